@@ -1,0 +1,7 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts on the home page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-ZarnApp')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home.png' });
+});

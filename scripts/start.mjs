@@ -1,0 +1,28 @@
+// `npm start`: the substitute services and the app for the web, side by side.
+import { spawn } from 'node:child_process';
+
+const servicesPort = process.env.DEMO_PORT ?? '8787';
+const webPort = process.env.WEB_PORT ?? '8081';
+const children = [];
+
+function start(cmd, args, env = {}) {
+  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill();
+    process.exit(code ?? 0);
+  });
+}
+
+start('npx', ['tsx', 'services/demo/main.ts'], { DEMO_PORT: servicesPort });
+start('npx', ['expo', 'start', '--web', '--port', webPort], { BROWSER: 'none', EXPO_NO_TELEMETRY: '1' });
+
+setTimeout(() => {
+  console.log(`\nZarnApp: open http://localhost:${webPort} in a browser (services on http://localhost:${servicesPort}).\n`);
+}, 4000);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill(signal);
+  });
+}

@@ -1,0 +1,129 @@
+// Alert subscriptions and account languages: their answers, their persistence across a
+// restart, and bad input that must neither stop the services nor touch what is stored.
+import { readdirSync, readFileSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import type { RunningServices } from './server';
+import { SubscriptionStore } from './store';
+import { call, postForm, postJson, removeDir, start, tempDir, WEB_KEY } from './testClient';
+
+const TOKEN = 'fcm-token:APA91bH-demo_device_0001';
+
+let dir: string;
+let services: RunningServices;
+
+beforeEach(async () => {
+  dir = tempDir();
+  services = await start(dir);
+});
+
+afterEach(async () => {
+  await services.close();
+  removeDir(dir);
+});
+
+async function alerts(token = TOKEN): Promise<string[]> {
+  const answer = await postJson(services.url, '/zarnapp/alerts', { token });
+  expect(answer.status).toBe(200);
+  return JSON.parse(answer.text) as string[];
+}
+
+async function switchAlert(id: string, enabled: 0 | 1, token = TOKEN): Promise<string> {
+  const answer = await postJson(services.url, '/zarnapp/alerts/add', { token, id, enabled });
+  expect(answer.status).toBe(200);
+  return answer.text;
+}
+
+describe('alert subscriptions', () => {
+  it('answers the token\'s ids in the order they were switched on, and switches one at a time', async () => {
+    expect(await alerts()).toEqual([]);
+    expect(await switchAlert('Character_B', 1)).toContain('ENABLED');
+    expect(await switchAlert('Character_A', 1)).toContain('ENABLED');
+    // Switching on again keeps the id once, in its place.
+    await switchAlert('Character_B', 1);
+    expect(await alerts()).toEqual(['Character_B', 'Character_A']);
+
+    const off = await switchAlert('Character_B', 0);
+    expect(off).toContain('DISABLED');
+    expect(off).not.toContain('ENABLED');
+    expect(await alerts()).toEqual(['Character_A']);
+    expect(await alerts('another-device')).toEqual([]);
+  });
+
+  it('keeps the subscriptions and the account language across a restart with the same data folder', async () => {
+    await switchAlert('Pickaxe_X', 1);
+    await switchAlert('Glider_Y', 1);
+    expect((await postForm(services.url, '/zarnapp/account', { token: TOKEN, lang: 'es-419' }, WEB_KEY)).status).toBe(200);
+    await services.close();
+
+    services = await start(dir);
+    expect(await alerts()).toEqual(['Pickaxe_X', 'Glider_Y']);
+    await services.close();
+
+    const store = new SubscriptionStore(dir);
+    try {
+      expect(store.language(TOKEN)).toBe('es-419');
+    } finally {
+      store.close();
+    }
+    services = await start(dir);
+  });
+
+  it('does not store the push token itself', async () => {
+    await switchAlert('Character_A', 1);
+    await postForm(services.url, '/zarnapp/account', { token: TOKEN, lang: 'en' }, WEB_KEY);
+    await services.close();
+    for (const file of readdirSync(dir)) {
+      expect(readFileSync(path.join(dir, file)).includes(Buffer.from(TOKEN))).toBe(false);
+    }
+    services = await start(dir);
+    expect(await alerts()).toEqual(['Character_A']);
+  });
+});
+
+describe('bad input', () => {
+  const big = JSON.stringify({ token: TOKEN, id: 'x'.repeat(70 * 1024), enabled: 1 });
+
+  it.each([
+    ['/zarnapp/alerts', '{"token":', 400],
+    ['/zarnapp/alerts', '[]', 400],
+    ['/zarnapp/alerts', '{}', 400],
+    ['/zarnapp/alerts', '{"token":""}', 400],
+    ['/zarnapp/alerts', '{"token":42}', 400],
+    ['/zarnapp/alerts/add', `{"token":"${TOKEN}","enabled":1}`, 400],
+    ['/zarnapp/alerts/add', `{"id":"Character_A","enabled":0}`, 400],
+    ['/zarnapp/alerts/add', `{"token":"${TOKEN}","id":"Character_A","enabled":"yes"}`, 400],
+    ['/zarnapp/alerts/add', `{"token":"${TOKEN}","id":"Character_A"}`, 400],
+    ['/zarnapp/alerts/add', Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d]), 400],
+    ['/zarnapp/alerts/add', big, 413],
+  ])('POST %s, bad body #%#: a clear 4xx and the stored subscription stays', async (route, body, status) => {
+    await switchAlert('Character_A', 1);
+    const answer = await call(`${services.url}${route}`, { method: 'POST', headers: { authorization: WEB_KEY }, body });
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.text)).toEqual({ error: expect.any(String) });
+    expect(await alerts()).toEqual(['Character_A']);
+  });
+
+  it.each([
+    ['token=&lang=en'],
+    ['lang=en'],
+    [`token=${TOKEN}`],
+    ['token=abc%zz&lang=en'],
+  ])('POST /zarnapp/account with the form %s is refused', async (form) => {
+    const answer = await postForm(services.url, '/zarnapp/account', form, WEB_KEY);
+    expect(answer.status).toBe(400);
+  });
+
+  it('a request line too broken to parse gets 400 and the services keep serving', async () => {
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(services.port, '127.0.0.1', () => socket.write('GARBAGE \u0000 HTTP/9\r\n\r\n'));
+      let text = '';
+      socket.on('data', (d) => (text += d.toString()));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 400/);
+    expect(await alerts()).toEqual([]);
+  });
+});

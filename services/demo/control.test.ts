@@ -1,0 +1,175 @@
+// The test control surface: faults per path, reset, and push messages over server-sent events.
+import http from 'node:http';
+
+import { isLoopbackAddress } from './control';
+import type { RunningServices } from './server';
+import { call, content, postJson, removeDir, start, tempDir } from './testClient';
+
+let dir: string;
+let services: RunningServices;
+let base: string;
+
+beforeAll(async () => {
+  dir = tempDir();
+  services = await start(dir);
+  base = services.url;
+});
+
+afterAll(async () => {
+  await services.close();
+  removeDir(dir);
+});
+
+afterEach(async () => {
+  expect((await control('/__control/reset', {})).status).toBe(200);
+});
+
+function control(path: string, body: unknown) {
+  return call(`${base}${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+}
+
+describe('faults', () => {
+  it('a status applies to every following request on the path, whatever the query, until reset', async () => {
+    expect((await control('/__control/fault', { path: '/api/shop/', status: 503 })).status).toBe(200);
+    for (const query of ['?lang=en', '?lang=es&dbg', '']) {
+      const answer = await content(base, `/api/shop/${query}`);
+      expect(answer.status).toBe(503);
+      expect(answer.headers['access-control-allow-origin']).toBe('*');
+    }
+    // Other paths are untouched, and the trailing slash does not matter.
+    expect((await content(base, '/api/items/upcoming/?lang=en')).status).toBe(200);
+    expect((await content(base, '/api/shop?lang=en')).status).toBe(503);
+
+    await control('/__control/reset', {});
+    expect((await content(base, '/api/shop/?lang=en')).status).toBe(200);
+  });
+
+  it('a body alone answers 200 with that malformed body', async () => {
+    await control('/__control/fault', { path: '/zarnapp/config', body: '{"as1": 5,' });
+    const answer = await postJson(base, '/zarnapp/config', '');
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe('{"as1": 5,');
+  });
+
+  it('a status without body sends none where the status allows none', async () => {
+    await control('/__control/fault', { path: '/api/news/', status: 204 });
+    const answer = await content(base, '/api/news/?lang=en&t');
+    expect(answer.status).toBe(204);
+    expect(answer.text).toBe('');
+  });
+
+  it('a delay holds the answer back and then answers normally', async () => {
+    await control('/__control/fault', { path: '/api/items/rarities/', delayMs: 1500 });
+    const order: string[] = [];
+    const slow = content(base, '/api/items/rarities/?lang=en').then((a) => {
+      order.push('delayed');
+      return a;
+    });
+    const fast = content(base, '/api/items/upcoming/?lang=en').then(() => order.push('other'));
+    const [answer] = await Promise.all([slow, fast]);
+    expect(order).toEqual(['other', 'delayed']);
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text).data.epic).toBeDefined();
+  });
+
+  it.each([
+    [{ status: 500 }],
+    [{ path: 'api/shop/', status: 500 }],
+    [{ path: '/api/shop/' }],
+    [{ path: '/api/shop/', status: 99 }],
+    [{ path: '/api/shop/', status: 500.5 }],
+    [{ path: '/api/shop/', delayMs: -1 }],
+    [{ path: '/api/shop/', body: 42 }],
+    [{ path: '/__control/reset', status: 500 }],
+  ])('refuses the fault %j with 400', async (fault) => {
+    expect((await control('/__control/fault', fault)).status).toBe(400);
+    expect((await content(base, '/api/shop/?lang=en')).status).toBe(200);
+  });
+});
+
+// Reads server-sent events until `count` data events have arrived.
+function readEvents(count: number): { events: Promise<unknown[]>; opened: Promise<http.IncomingMessage>; close: () => void } {
+  let req!: http.ClientRequest;
+  let opened!: (res: http.IncomingMessage) => void;
+  const openedPromise = new Promise<http.IncomingMessage>((resolve) => (opened = resolve));
+  const events = new Promise<unknown[]>((resolve, reject) => {
+    req = http.get(`${base}/__control/push/stream`, { agent: false, headers: { accept: 'text/event-stream' } }, (res) => {
+      opened(res);
+      let buffer = '';
+      const found: unknown[] = [];
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffer += chunk;
+        let cut: number;
+        while ((cut = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, cut);
+          buffer = buffer.slice(cut + 2);
+          for (const line of block.split('\n')) if (line.startsWith('data: ')) found.push(JSON.parse(line.slice(6)));
+          if (found.length >= count) {
+            resolve(found);
+            req.destroy();
+          }
+        }
+      });
+    });
+    req.on('error', (e) => {
+      if (!(e as NodeJS.ErrnoException).code?.includes('ECONNRESET')) reject(e);
+    });
+  });
+  return { events, opened: openedPromise, close: () => req.destroy() };
+}
+
+describe('push messages', () => {
+  const first = { title: 'Item Shop', body: 'Your item is back!', data: { tab: '0', img: 'http://127.0.0.1/x.png' } };
+  const second = { title: 'News', body: 'Read the latest news', data: { messageNot: 'Hello', bp: '1', clItMd: '1', clRts: '1' } };
+
+  it('sends each queued message as one data event of the same JSON', async () => {
+    const stream = readEvents(2);
+    const res = await stream.opened;
+    expect(res.headers['content-type']).toContain('text/event-stream');
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect((await control('/__control/push', first)).status).toBe(200);
+    expect((await control('/__control/push', second)).status).toBe(200);
+    expect(await stream.events).toEqual([first, second]);
+  });
+
+  it('keeps messages pushed while no stream is open for the next stream', async () => {
+    await control('/__control/push', { title: 'Queued', body: 'while nobody listened' });
+    const stream = readEvents(1);
+    expect(await stream.events).toEqual([{ title: 'Queued', body: 'while nobody listened' }]);
+  });
+
+  it.each([
+    [{ body: 'no title' }],
+    [{ title: 'no body' }],
+    [{ title: 't', body: 'b', data: { tab: 2 } }],
+    [{ title: 't', body: 'b', data: { unknown: 'x' } }],
+    [{ title: 't', body: 'b', data: 'tab' }],
+  ])('refuses the push %j with 400', async (push) => {
+    expect((await control('/__control/push', push)).status).toBe(400);
+  });
+
+  it('a malformed control body is refused and the surface keeps answering', async () => {
+    const answer = await call(`${base}/__control/push`, { method: 'POST', body: '{"title":' });
+    expect(answer.status).toBe(400);
+    expect((await call(`${base}/__control/nothing`, { method: 'POST', body: '{}' })).status).toBe(404);
+    expect((await call(`${base}/__control/reset`)).status).toBe(405);
+  });
+});
+
+describe('loopback test', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.10.20.30', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.2', false],
+    ['192.168.1.20', false],
+    ['::ffff:192.168.1.20', false],
+    ['fe80::1', false],
+    ['1127.0.0.1', false],
+    [undefined, false],
+  ])('%s counts as loopback: %s', (address, expected) => {
+    expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});

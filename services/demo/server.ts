@@ -1,0 +1,120 @@
+// Starts the substitute services on one port, in-process: `npm run services`, the tests
+// and the browser-test harness all go through startServices.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { buildFixtures } from './fixtures/index';
+import { Router } from './router';
+import { SubscriptionStore } from './store';
+
+export type ServicesOptions = {
+  // 0 picks a free port.
+  port: number;
+  dataDir: string;
+  // By default the services listen on loopback only (127.0.0.1, and ::1 where the machine
+  // has it); give "0.0.0.0" or "::" to reach them from a phone on the same network.
+  host?: string;
+  seed?: string;
+  contentKey?: string;
+  webKey?: string;
+  publicUrl?: string;
+  now?: () => number;
+  log?: (line: string) => void;
+};
+
+export type RunningServices = {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+};
+
+export const DEFAULTS = {
+  port: 8787,
+  dataDir: path.join('services', 'demo', 'data'),
+  seed: 'zarnapp',
+  contentKey: 'zarnapi',
+  webKey: 'Zarn2026',
+};
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (e: Error) => reject(e);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+export async function startServices(options: ServicesOptions): Promise<RunningServices> {
+  const now = options.now ?? Date.now;
+  const seed = options.seed ?? DEFAULTS.seed;
+  const fixtures = buildFixtures(seed, Math.floor(now() / 1000));
+  const store = new SubscriptionStore(options.dataDir);
+  const router = new Router({
+    fixtures,
+    store,
+    contentKey: options.contentKey ?? DEFAULTS.contentKey,
+    webKey: options.webKey ?? DEFAULTS.webKey,
+    publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    now,
+    log: options.log,
+  });
+
+  const make = () => {
+    const server = http.createServer((req, res) => void router.handle(req, res));
+    // A request too broken to parse gets a plain 400; the server keeps serving.
+    server.on('clientError', (_err, socket) => {
+      if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+      else socket.destroy();
+    });
+    return server;
+  };
+
+  const servers: http.Server[] = [];
+  let port: number;
+  try {
+    const main = make();
+    servers.push(main);
+    port = await listen(main, options.port, options.host ?? '127.0.0.1');
+    if (!options.host) {
+      // Browsers may try "localhost" over IPv6 first; serve it there too when possible.
+      const v6 = make();
+      try {
+        await listen(v6, port, '::1');
+        servers.push(v6);
+      } catch {
+        // no IPv6 loopback on this machine
+      }
+    }
+  } catch (e) {
+    router.close();
+    store.close();
+    await Promise.all(servers.map(closeServer));
+    throw e;
+  }
+
+  let closing: Promise<void> | undefined;
+  return {
+    port,
+    url: `http://127.0.0.1:${port}`,
+    close() {
+      closing ??= (async () => {
+        router.close();
+        await Promise.all(servers.map(closeServer));
+        store.close();
+      })();
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,143 @@
+// The root page: theme, fonts, the one stack navigator with the named routes, and the
+// hosts of the rating dialog and the toasts.
+import {
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { type ComponentType, useState, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Challenges } from '../data/records/challenges';
+import { HomePlaceholderScreen } from './HomePlaceholderPage';
+import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
+import { main } from './main';
+import { MainPageState } from './mainPageState';
+import { MessageNotificationScreen } from './MessageNotificationPage';
+import { PlaceholderScreen } from './PlaceholderPage';
+import { RatingDialogHost } from './RatingDialogHost';
+import { hasValidParams, isRouteName, type RootStackParamList } from './routes';
+import { SettingsPlaceholderScreen } from './SettingsPlaceholderPage';
+import { Splash } from './Splash';
+import { type AppTheme, FONT_FAMILY, themeController, Themes } from './themes';
+import { ToastHost } from './ToastHost';
+
+/** The title the system shows for the running app (the browser tab's title on the web). */
+export const TASK_TITLE = 'ZarnApp - Shop, Challenges, Upcoming, Items & News';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Each page under its own boundary: a page that fails to draw leaves the app bar working.
+function guarded<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  function GuardedPage(props: P) {
+    return (
+      <InterfaceErrorBoundary>
+        <Page {...props} />
+      </InterfaceErrorBoundary>
+    );
+  }
+  GuardedPage.displayName = `Guarded(${Page.displayName ?? Page.name})`;
+  return GuardedPage;
+}
+
+const pages = {
+  home: guarded(HomePlaceholderScreen),
+  message: guarded(MessageNotificationScreen),
+  settings: guarded(SettingsPlaceholderScreen),
+  item: guarded(PlaceholderScreen),
+  challenge: guarded(PlaceholderScreen),
+  itemalert: guarded(PlaceholderScreen),
+  media: guarded(PlaceholderScreen),
+  bp: guarded(PlaceholderScreen),
+};
+
+/**
+ * Addresses of the routes on the web. An address is outside input like a push message:
+ * routes that are not in the table, or lack the argument their page needs, are dropped
+ * (a challenge's record is not in its address, so it does not survive a reload).
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: {
+    initialRouteName: 'home',
+    screens: {
+      home: '',
+      message: 'message',
+      settings: 'settings',
+      item: 'item/:id',
+      challenge: {
+        path: 'challenge/:challenge',
+        stringify: { challenge: (c: Challenges | undefined) => c?.challengeId ?? c?.id ?? '' },
+      },
+      itemalert: 'itemalert',
+      media: 'media/:id',
+      bp: 'bp',
+    },
+  },
+  getStateFromPath(path, options) {
+    const state = defaultGetStateFromPath(path, options);
+    if (!state) return state;
+    const routes = state.routes.filter((r) => isRouteName(r.name) && hasValidParams(r.name, r.params));
+    if (routes.length === 0) return undefined;
+    return { ...state, routes, index: routes.length - 1 };
+  },
+};
+
+function screenOptions(theme: AppTheme): NativeStackNavigationOptions {
+  const { zarn } = theme.paper;
+  return {
+    headerStyle: { backgroundColor: zarn.appBar },
+    headerTintColor: zarn.onAppBar,
+    headerTitleStyle: { fontFamily: FONT_FAMILY },
+    headerTitle: () => main.getTitleZarnApp(),
+    title: 'ZarnApp',
+    contentStyle: { backgroundColor: zarn.page },
+  };
+}
+
+const fonts = { [FONT_FAMILY]: require('../../assets/fonts/ZarnFont.ttf') };
+
+export function MainPage() {
+  // Before the first frame: the saved theme then applies without a light flash.
+  useState(() => MainPageState.start());
+  useSyncExternalStore(themeController.notice.subscribe, themeController.notice.version, themeController.notice.version);
+  const theme = Themes.current();
+  const [fontsLoaded, fontError] = useFonts(fonts);
+
+  if (!fontsLoaded && !fontError) return <Splash />;
+
+  return (
+    <InterfaceErrorBoundary>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme.paper}>
+          <NavigationContainer
+            ref={main.navigatorKey}
+            theme={theme.navigation}
+            linking={linking}
+            documentTitle={{ formatter: () => TASK_TITLE }}
+            onReady={() => main.routeObserver.didChangeState(main.navigatorKey.getRootState())}
+            onStateChange={(state) => main.routeObserver.didChangeState(state)}
+          >
+            <Stack.Navigator initialRouteName="home" screenOptions={screenOptions(theme)}>
+              <Stack.Screen name="home" component={pages.home} />
+              <Stack.Screen name="message" component={pages.message} />
+              <Stack.Screen name="settings" component={pages.settings} />
+              <Stack.Screen name="item" component={pages.item} />
+              <Stack.Screen name="challenge" component={pages.challenge} />
+              <Stack.Screen name="itemalert" component={pages.itemalert} />
+              <Stack.Screen name="media" component={pages.media} />
+              <Stack.Screen name="bp" component={pages.bp} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <RatingDialogHost prompt={main.ratingPrompt} />
+          <ToastHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </InterfaceErrorBoundary>
+  );
+}

@@ -1,0 +1,33 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useAppLocalization } from './appLocalization';
+import type { RatingPrompt } from './ratingPrompt';
+
+/** The rating dialog, drawn above every page while the prompt shows it. */
+export function RatingDialogHost({ prompt }: { prompt: RatingPrompt }) {
+  useSyncExternalStore(prompt.notice.subscribe, prompt.notice.version, prompt.notice.version);
+  const l10n = useAppLocalization();
+  const visible = prompt.isDialogVisible();
+
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={() => prompt.dismiss()} testID="rating-dialog">
+        <Dialog.Title>{l10n.rateTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{l10n.rateMessage}</Text>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <Button onPress={() => void prompt.answer('rate')}>{l10n.rateOption}</Button>
+          <Button onPress={() => void prompt.answer('later')}>{l10n.laterOption}</Button>
+          <Button onPress={() => void prompt.answer('no')}>{l10n.noRateOption}</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexWrap: 'wrap' },
+});

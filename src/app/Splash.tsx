@@ -1,0 +1,17 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+export const SPLASH_COLOR = '#3f51b5';
+
+/** Indigo with the app's icon in the middle, shown until the root page may appear. */
+export function Splash() {
+  return (
+    <View style={styles.fill} testID="splash">
+      <Image source={require('../../assets/images/zarnapp_icon192.png')} style={styles.icon} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: SPLASH_COLOR, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 192, height: 192, maxWidth: '100%', maxHeight: '100%' },
+});

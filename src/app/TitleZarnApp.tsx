@@ -1,0 +1,21 @@
+import { useSyncExternalStore } from 'react';
+
+import { useAppLocalization } from './appLocalization';
+import { AutoSizeText } from './AutoSizeText';
+import { FONT_FAMILY, themeController, Themes } from './themes';
+
+/** The title line of the pages' app bars: one line, shrinking to fit, never below 12 points. */
+export function TitleZarnApp() {
+  const l10n = useAppLocalization();
+  useSyncExternalStore(themeController.notice.subscribe, themeController.notice.version, themeController.notice.version);
+  const color = Themes.current().paper.zarn.onAppBar;
+  return (
+    <AutoSizeText
+      testID="title-zarnapp"
+      text={l10n.titleZarnApp}
+      maxFontSize={20}
+      minFontSize={12}
+      style={{ color, fontFamily: FONT_FAMILY }}
+    />
+  );
+}

@@ -1,0 +1,139 @@
+// The program's start-up and the app-wide objects every page uses: the root navigator's
+// handle, the route observer and the rating prompt.
+//
+// Start-up runs in a fixed order. A platform step that fails is logged and the sequence
+// goes on, so the root page always appears: a phone without push or ads still shows the
+// app. The root component itself is registered by the entry file before any of this runs
+// and shows the splash until the root page may be shown.
+import { createElement, type ReactElement } from 'react';
+
+import { buildSettings } from '../data/buildSettings';
+import { zaprint } from '../data/log';
+import { createNotice } from '../data/notice';
+import { ads } from '../platform/ads';
+import { installTestHooks } from '../platform/background';
+import { crash } from '../platform/crash';
+import { firebaseApp } from '../platform/firebase';
+import { push } from '../platform/push';
+import type { PushMessage } from '../platform/push.types';
+import { installErrorGuard } from './errorGuard';
+import { navigatorKey, openNamedRoute, routeObserver } from './navigation';
+import { RatingPrompt } from './ratingPrompt';
+import { TitleZarnApp } from './TitleZarnApp';
+
+const NOTIFICATION_OPTIONS = { alert: true, badge: true, sound: true } as const;
+
+let rootPageShown = false;
+const rootPageNotice = createNotice();
+let started = false;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// A failed platform step is reported and start-up goes on with the next one.
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    zaprint(`start-up: ${name} failed: ${describe(error)}`);
+    crash.log(`start-up: ${name} failed: ${describe(error)}`);
+  }
+}
+
+// Errors that nothing else caught: recorded as non-fatal, and the app goes on.
+function recordUncaught(error: unknown): void {
+  zaprint(error);
+  void crash.recordError(error, false);
+}
+
+async function startAds(): Promise<void> {
+  try {
+    const status = await ads.initialize();
+    zaprint(`ads: ${status}`);
+  } catch (error) {
+    // Without a started service the test device stays unset; nothing else depends on it.
+    zaprint(`ads: start failed: ${describe(error)}`);
+    return;
+  }
+  await step('ads request configuration', () =>
+    ads.updateRequestConfiguration({ testDeviceIds: [buildSettings.adsTestDeviceId] }),
+  );
+}
+
+async function runGuarded(): Promise<void> {
+  try {
+    await main.ratingPrompt.init();
+  } catch (error) {
+    recordUncaught(error);
+  }
+  showRootPage();
+}
+
+function showRootPage(): void {
+  if (rootPageShown) return;
+  rootPageShown = true;
+  rootPageNotice.emit();
+}
+
+// Browser tests open routes as push handling would, by name and argument from outside.
+function installFrameTestHooks(): void {
+  if (!buildSettings.debug) return;
+  const holder = globalThis as { __zarnTest?: Record<string, unknown> };
+  holder.__zarnTest = { ...(holder.__zarnTest ?? {}), openNamedRoute };
+}
+
+export const main = {
+  /** The root navigator: pushes and pops go through it. */
+  navigatorKey,
+  /** The app's only navigator observer; pages subscribe to learn when they are pushed and uncovered. */
+  routeObserver,
+  /** The store rating prompt, initialised at start-up before the root page shows. */
+  ratingPrompt: new RatingPrompt(),
+
+  /**
+   * Brings the platform services up, in order, then starts the guarded rest of the app
+   * without waiting for it. Runs once per process.
+   */
+  async main(): Promise<void> {
+    if (started) return;
+    started = true;
+    // The interface bindings are up: the entry file registered the root component first.
+    installTestHooks();
+    installFrameTestHooks();
+    await step('firebase app', () => firebaseApp.initialize());
+    await step('notification presentation', () => push.setForegroundPresentation(NOTIFICATION_OPTIONS));
+    // The answer does not matter: a refusal changes nothing in the start-up.
+    await step('notification permission', () => push.requestPermission(NOTIFICATION_OPTIONS));
+    await step('background message handler', async () => push.setBackgroundHandler(main._backgroundMessageHandler));
+    // Ads and the guarded part start in the same turn; nothing waits for the ads.
+    void startAds();
+    installErrorGuard(recordUncaught);
+    void runGuarded();
+  },
+
+  /**
+   * Messages that arrive while the app is not in the foreground. This runs in the push
+   * service's own context: it shares nothing with the running app and changes nothing the
+   * user sees. A later tap on the notification is handled by the running app.
+   */
+  async _backgroundMessageHandler(message: PushMessage): Promise<void> {
+    zaprint('========== onBackgroundMessage ========');
+    await step('firebase app (background)', () => firebaseApp.initialize());
+    if (message.title !== undefined || message.body !== undefined) {
+      zaprint({ title: message.title, body: message.body });
+      zaprint(message.data);
+    }
+  },
+
+  /** The title of the pages' app bars. */
+  getTitleZarnApp(): ReactElement {
+    return createElement(TitleZarnApp);
+  },
+
+  isRootPageShown(): boolean {
+    return rootPageShown;
+  },
+
+  rootPageNotice,
+};

@@ -1,0 +1,69 @@
+// The start of the root page: crash reporting with the interface-error hook, push
+// handling, the device's interface language and the saved theme.
+import { getLocales } from 'expo-localization';
+
+import { globals } from '../data/globals';
+import { zaprint } from '../data/log';
+import type { Locale } from '../l10n/localization';
+import { supportedLocales } from '../l10n/localization';
+import { crash } from '../platform/crash';
+import { AppLocalizationDelegate } from './appLocalization';
+import { installInterfaceErrorHook } from './interfaceErrors';
+import { themeController } from './themes';
+
+let started = false;
+
+/**
+ * The supported locale that the device's preferred languages pick: the first preferred
+ * language that has one, else the first supported locale. Countries do not matter: the
+ * supported locales carry language codes only.
+ */
+export function resolveDeviceLocale(preferred: readonly { languageCode?: string | null }[]): Locale {
+  for (const locale of preferred) {
+    const match = supportedLocales.find((s) => s.languageCode === locale.languageCode);
+    if (match) return match;
+  }
+  return supportedLocales[0];
+}
+
+function deviceLocales(): { languageCode?: string | null }[] {
+  try {
+    return getLocales();
+  } catch (error) {
+    zaprint(`localisation: device languages unavailable: ${String(error)}`);
+    return [];
+  }
+}
+
+// Push notification handling (the token, foreground and opened-app messages) is started
+// from here, after crash reporting, once it exists; it is never shown.
+function startPushHandling(): void {}
+
+export const MainPageState = {
+  /** The app's localisation delegate, kept for the app's life. */
+  delegate: new AppLocalizationDelegate(),
+
+  /** Runs once, when the root page first mounts. */
+  start(): void {
+    if (started) return;
+    started = true;
+    void MainPageState._initializeCrashReporting();
+    startPushHandling();
+    const locale = resolveDeviceLocale(deviceLocales());
+    if (MainPageState.delegate.isSupported(locale)) {
+      MainPageState.delegate.load(locale).catch((error: unknown) => zaprint(error));
+    }
+    void themeController.load();
+  },
+
+  /** Switches crash collection on; the interface-error hook is in place once that has answered. */
+  async _initializeCrashReporting(): Promise<void> {
+    try {
+      await crash.setCollectionEnabled(true);
+      if (globals.inDebugMode) await crash.setCustomKey('isDebug', true);
+    } catch (error) {
+      zaprint(`crash reporting: ${String(error)}`);
+    }
+    installInterfaceErrorHook();
+  },
+};

@@ -1,0 +1,96 @@
+// The named routes of the app's one stack navigator, the parameters each takes, and the
+// checks that stand between a route name or argument from outside (configuration, push
+// data, a web address) and the navigator.
+import type { Challenges } from '../data/records/challenges';
+
+export type RootStackParamList = {
+  /** The home page; an argument, when one is ever given, reaches the page as a text. */
+  home: { arg?: string } | undefined;
+  /** The text that a push message carried. */
+  message: { text: string };
+  settings: undefined;
+  /** An item id and, when known, its name. */
+  item: { id: string; name?: string };
+  challenge: { challenge: Challenges };
+  itemalert: undefined;
+  /** An item id, or a challenge id and a quest or completion id joined by "-". */
+  media: { id: string };
+  bp: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const routeNames: readonly RouteName[] = [
+  'home',
+  'message',
+  'settings',
+  'item',
+  'challenge',
+  'itemalert',
+  'media',
+  'bp',
+];
+
+/** Routes whose page cannot be built without an argument. */
+export const routesNeedingArgument: ReadonlySet<RouteName> = new Set<RouteName>(['message', 'item', 'challenge', 'media']);
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && (routeNames as readonly string[]).includes(name);
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+const isOptionalText = (v: unknown): boolean => v === undefined || v === null || typeof v === 'string';
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Whether `params` can build the page of `name` (used for web addresses and pushes alike). */
+export function hasValidParams(name: RouteName, params: unknown): boolean {
+  switch (name) {
+    case 'message':
+      return isRecord(params) && isText(params.text);
+    case 'item':
+      return isRecord(params) && isText(params.id) && isOptionalText(params.name);
+    case 'challenge':
+      return isRecord(params) && isRecord(params.challenge);
+    case 'media':
+      return isRecord(params) && isText(params.id);
+    case 'home':
+      return params === undefined || (isRecord(params) && isOptionalText(params.arg));
+    default:
+      return true;
+  }
+}
+
+export type RouteRequest = { [N in RouteName]: { name: N; params: RootStackParamList[N] } }[RouteName];
+
+export type RouteLookup = { ok: true; route: RouteRequest } | { ok: false; reason: string };
+
+/**
+ * Turns a route name and argument from outside into a route of the table. The arguments
+ * take the shapes their callers hand over: the message as a text, an item as its id or as
+ * [id, name], a challenge as its record, a media page as its id text.
+ */
+export function lookupRoute(name: unknown, arg?: unknown): RouteLookup {
+  if (!isRouteName(name)) return { ok: false, reason: `no route named ${JSON.stringify(String(name))}` };
+  const missing: RouteLookup = { ok: false, reason: `route "${name}" needs an argument` };
+  switch (name) {
+    case 'message':
+      return isText(arg) ? { ok: true, route: { name, params: { text: arg } } } : missing;
+    case 'item': {
+      const [id, itemName] = Array.isArray(arg) ? arg : isRecord(arg) ? [arg.id, arg.name] : [arg, undefined];
+      if (!isText(id) || !isOptionalText(itemName)) return missing;
+      const params: RootStackParamList['item'] = typeof itemName === 'string' ? { id, name: itemName } : { id };
+      return { ok: true, route: { name, params } };
+    }
+    case 'challenge':
+      return isRecord(arg) ? { ok: true, route: { name, params: { challenge: arg as Challenges } } } : missing;
+    case 'media':
+      return isText(arg) ? { ok: true, route: { name, params: { id: arg } } } : missing;
+    case 'home':
+      return {
+        ok: true,
+        route: { name, params: arg === undefined || arg === null ? undefined : { arg: String(arg) } },
+      };
+    default:
+      return { ok: true, route: { name, params: undefined } };
+  }
+}

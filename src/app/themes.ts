@@ -1,0 +1,233 @@
+// The three themes, the current theme id (shared state: pickers are called outside React
+// too) and the small theme-dependent pickers that pages use.
+import { DarkTheme as NavigationDarkTheme, DefaultTheme as NavigationLightTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import type { ImageSourcePropType } from 'react-native';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { zaprint } from '../data/log';
+import { createNotice } from '../data/notice';
+import { Prefs, type PrefsStore } from '../data/prefs';
+
+export const themeIds = ['light_theme', 'dark_theme', 'ultra_dark_theme'] as const;
+export type ThemeId = (typeof themeIds)[number];
+
+export const FONT_FAMILY = 'ZarnFont';
+
+/** Colours beyond Paper's scheme that the app's own pieces use. */
+export interface ZarnColors {
+  /** App bar background and its text/icon colour. */
+  appBar: string;
+  onAppBar: string;
+  /** Page background behind every route. */
+  page: string;
+  /** Active colour of switches and checkboxes. */
+  toggleActive: string;
+  accent: string;
+  card: string;
+  dialog: string;
+  canvas: string;
+}
+
+export type AppPaperTheme = MD3Theme & { zarn: ZarnColors };
+
+export interface AppTheme {
+  id: ThemeId;
+  description: string;
+  paper: AppPaperTheme;
+  navigation: NavigationTheme;
+}
+
+const INDIGO = '#3f51b5';
+const INDIGO_200 = '#9fa8da';
+const GREY = '#9e9e9e';
+const GREY_800 = '#424242';
+const GREY_850 = '#303030';
+const GREY_900 = '#212121';
+const BLACK = '#000000';
+const WHITE = '#ffffff';
+
+const paperFonts = configureFonts({ config: { fontFamily: FONT_FAMILY } });
+const navigationFonts: NavigationTheme['fonts'] = {
+  regular: { fontFamily: FONT_FAMILY, fontWeight: '400' },
+  medium: { fontFamily: FONT_FAMILY, fontWeight: '500' },
+  bold: { fontFamily: FONT_FAMILY, fontWeight: '600' },
+  heavy: { fontFamily: FONT_FAMILY, fontWeight: '700' },
+};
+
+function elevation(surface: string): MD3Theme['colors']['elevation'] {
+  return { level0: 'transparent', level1: surface, level2: surface, level3: surface, level4: surface, level5: surface };
+}
+
+function build(id: ThemeId, description: string, dark: boolean, zarn: ZarnColors, primary: string): AppTheme {
+  const base = dark ? MD3DarkTheme : MD3LightTheme;
+  const paper: AppPaperTheme = {
+    ...base,
+    dark,
+    fonts: paperFonts,
+    colors: {
+      ...base.colors,
+      primary,
+      onPrimary: dark ? BLACK : WHITE,
+      primaryContainer: dark ? GREY_800 : '#c5cae9',
+      onPrimaryContainer: dark ? WHITE : '#1a237e',
+      secondary: zarn.accent,
+      onSecondary: dark ? BLACK : WHITE,
+      background: zarn.page,
+      surface: zarn.card,
+      surfaceVariant: dark ? GREY_800 : '#e8eaf6',
+      elevation: elevation(zarn.dialog),
+      ...(dark ? { onSurface: WHITE, onBackground: WHITE } : {}),
+    },
+    zarn,
+  };
+  const navBase = dark ? NavigationDarkTheme : NavigationLightTheme;
+  const navigation: NavigationTheme = {
+    ...navBase,
+    dark,
+    colors: {
+      ...navBase.colors,
+      primary: dark ? zarn.accent : primary,
+      background: zarn.page,
+      card: zarn.appBar,
+      text: dark ? WHITE : '#212121',
+    },
+    fonts: navigationFonts,
+  };
+  return { id, description, paper, navigation };
+}
+
+const light = build(
+  'light_theme',
+  'Light',
+  false,
+  {
+    appBar: INDIGO,
+    onAppBar: WHITE,
+    page: '#fafafa',
+    toggleActive: INDIGO,
+    accent: INDIGO,
+    card: WHITE,
+    dialog: WHITE,
+    canvas: '#fafafa',
+  },
+  INDIGO,
+);
+
+const darkColors: ZarnColors = {
+  appBar: GREY_900,
+  onAppBar: WHITE,
+  page: GREY_850,
+  toggleActive: INDIGO_200,
+  accent: INDIGO_200,
+  card: GREY_800,
+  dialog: GREY_800,
+  canvas: GREY_850,
+};
+
+const dark = build('dark_theme', 'Dark', true, darkColors, GREY);
+
+// As dark, with black for the primary colour and the backgrounds, grey 900 for the raised
+// surfaces. Paper's "primary" stays grey: it fills buttons and marks selections, which black
+// would hide on a black page; the black primary colour is the app bar's.
+const ultraDark = build(
+  'ultra_dark_theme',
+  'Ultra Dark',
+  true,
+  { ...darkColors, appBar: BLACK, page: BLACK, card: GREY_900, dialog: GREY_900, canvas: GREY_900 },
+  GREY,
+);
+
+const ZOOM_HINT_DARK = 'assets/images/icon-finger-expand-white.png';
+const ZOOM_HINT_LIGHT = 'assets/images/icon-finger-expand.png';
+
+// Images are bundled by static require, so the path texts map to their modules here.
+const imageAssets: Record<string, ImageSourcePropType> = {
+  [ZOOM_HINT_DARK]: require('../../assets/images/icon-finger-expand-white.png'),
+  [ZOOM_HINT_LIGHT]: require('../../assets/images/icon-finger-expand.png'),
+};
+
+// --- the current theme ------------------------------------------------------------------
+
+let currentId: ThemeId = 'light_theme';
+const themeNotice = createNotice();
+
+export function isThemeId(value: unknown): value is ThemeId {
+  return typeof value === 'string' && (themeIds as readonly string[]).includes(value);
+}
+
+function apply(id: ThemeId): void {
+  if (id === currentId) return;
+  currentId = id;
+  themeNotice.emit();
+}
+
+// Only one of the three ids is taken; anything else (or nothing) leaves the light theme.
+function applySaved(store: PrefsStore): void {
+  const saved = store.get('zarnTheme');
+  apply(isThemeId(saved) ? saved : 'light_theme');
+}
+
+export const Themes = {
+  appThemes: [light, dark, ultraDark] as readonly AppTheme[],
+
+  currentId(): ThemeId {
+    return currentId;
+  },
+
+  current(): AppTheme {
+    return Themes.appThemes.find((t) => t.id === currentId) ?? light;
+  },
+
+  /** The colour for the current theme; ultra dark falls back to the dark one when none is given. */
+  changeColorByTheme<T>(lightColor: T, darkColor: T, ultraDarkColor?: T): T {
+    if (currentId === 'ultra_dark_theme') return ultraDarkColor ?? darkColor;
+    if (currentId === 'dark_theme') return darkColor;
+    return lightColor;
+  },
+
+  /** The path of the zoom hint that shows on the current theme's background. */
+  changeStringByTheme(): string {
+    return Themes.isDarkTheme() ? ZOOM_HINT_DARK : ZOOM_HINT_LIGHT;
+  },
+
+  /** The bundled image behind a path that `changeStringByTheme` gives. */
+  imageAsset(path: string): ImageSourcePropType | undefined {
+    return imageAssets[path];
+  },
+
+  isDarkTheme(): boolean {
+    return currentId === 'dark_theme' || currentId === 'ultra_dark_theme';
+  },
+
+  isUltraDarkTheme(): boolean {
+    return currentId === 'ultra_dark_theme';
+  },
+};
+
+/** Holds the chosen theme: restores it from the preferences and saves every change. */
+export const themeController = {
+  /** Emitted when the theme changes; the root page and theme-dependent pieces redraw on it. */
+  notice: themeNotice,
+
+  /**
+   * Restores the saved theme. The store is normally open already (start-up reads it before
+   * the root page shows), and then the saved theme applies before the first frame.
+   */
+  load(): Promise<void> {
+    const open = Prefs.current();
+    if (open) {
+      applySaved(open);
+      return Promise.resolve();
+    }
+    return Prefs.open().then(applySaved, (error: unknown) => {
+      zaprint(`theme: could not read the saved theme: ${String(error)}`);
+    });
+  },
+
+  /** Switches the app to a theme and saves the choice. */
+  async setTheme(id: ThemeId): Promise<void> {
+    apply(id);
+    const store = Prefs.current() ?? (await Prefs.open());
+    await store.set('zarnTheme', id);
+  },
+};

@@ -1,0 +1,8 @@
+// Redraws the calling component whenever the notice is emitted.
+import { useSyncExternalStore } from 'react';
+
+import type { Notice } from '../data/notice';
+
+export function useNotice(notice: Notice): number {
+  return useSyncExternalStore(notice.subscribe, notice.version, notice.version);
+}

@@ -1,0 +1,198 @@
+// The content lists and their result caches.
+//
+// Each list is asked for through one operation that returns the cached pending result or
+// sends the request. Asks are not merged: every ask made before an answer has been stored
+// sends its own request, and each answer replaces the cached entry (the last one to arrive
+// wins). An answer is filed under the key read when its request was sent, also when the
+// screen has moved on meanwhile. A failed request caches nothing; a failed decoding stays
+// cached until a refresh drops it.
+import { BattlePassPage } from '../battlePassPage';
+import { buildSettings } from '../buildSettings';
+import { globals } from '../globals';
+import { ItemPage } from '../itemPage';
+import { zaprint } from '../log';
+import type { BattlePassLevels } from '../records/battlePass';
+import type { Challenges } from '../records/challenges';
+import { parseAllItemsGeneralMiscTexts, parseChallengeVariousTexts } from '../records/answers';
+import { generalShopFromJson, type ItemShop, type ItemSingle, type UpcomingItem } from '../records/items';
+import { expectObject, parseContentJson, readInt, readRequiredObject, readText } from '../records/json';
+import type { News } from '../records/news';
+import { ZarnBody } from '../zarnBody';
+import { runInBackground } from '../../platform/background';
+import { loadItemsAlert } from './alerts';
+import { exchange, utf8Text, type HttpAnswer, type HttpClient } from './http';
+import { loadItemsMedia } from './mediaIndex';
+
+// Query values come from answers and route arguments: escaped, so that an id cannot add
+// parameters or change the path. Ordinary ids come out unchanged.
+const q = encodeURIComponent;
+
+function contentHeaders(): Record<string, string> {
+  return { authorization: buildSettings.contentKey };
+}
+
+function getContent(pathAndQuery: string): Promise<HttpAnswer> {
+  const address = `${buildSettings.contentUrl}${pathAndQuery}`;
+  return exchange((signal) => globals.sendGet(address, { headers: contentHeaders(), signal }));
+}
+
+// The answer's text, or the list's own error for any status but 200.
+function okText(answer: HttpAnswer, failure: string): string {
+  if (answer.status !== 200) throw new Error(failure);
+  return utf8Text(answer.bytes);
+}
+
+type PreSteps = { alerts?: boolean; media?: 'Shop' | 'Upcoming' | 'Challenges' | 'AllItems' | 'Single' };
+
+// Run on every ask, cached or not. A step whose load is under way (or failed and is still
+// flagged) is skipped rather than waited for; a step that fails fails the ask.
+async function preSteps({ alerts = false, media }: PreSteps): Promise<void> {
+  if (alerts && !globals.itemsAlertLoading) await loadItemsAlert();
+  if (media !== undefined && !globals.itemsMediaLoading) {
+    zaprint(`${media}: loadItemsMedia`);
+    await loadItemsMedia();
+  }
+}
+
+export async function fetchShop(): Promise<ItemShop[]> {
+  await preSteps({ media: 'Shop' });
+  if (ZarnBody.fetchShopStore !== undefined) return ZarnBody.fetchShopStore;
+  zaprint('fetchShop');
+  const answer = await getContent(`/api/shop/?lang=${q(ZarnBody.langSelected)}${globals.inDebugMode ? '&dbg' : ''}`);
+  zaprint('fetchShop responsed');
+  const decoded = parseContentJson(okText(answer, String(answer.status)));
+  const general = generalShopFromJson(readRequiredObject(expectObject(decoded, 'answer'), 'general'));
+  // The next change is the earlier of the two; a missing time reads as 0 and so wins.
+  globals.timeShop = general.featuredStoreUpdate;
+  if (general.dailyStoreUpdate < globals.timeShop) globals.timeShop = general.dailyStoreUpdate;
+  zaprint(`timeshop: ${globals.timeShop}`);
+  const pending = runInBackground('parseItems', decoded) as Promise<ItemShop[]>;
+  ZarnBody.fetchShopStore = pending;
+  return pending;
+}
+
+export async function fetchUpcoming(): Promise<UpcomingItem[]> {
+  await preSteps({ media: 'Upcoming' });
+  if (ZarnBody.fetchUpcomingStore !== undefined) return ZarnBody.fetchUpcomingStore;
+  const answer = await getContent(`/api/items/upcoming/?lang=${q(ZarnBody.langSelected)}`);
+  const text = okText(answer, `Upcoming: Falla ${answer.status}`);
+  const pending = runInBackground('parseUpcomingItems', text) as Promise<UpcomingItem[]>;
+  ZarnBody.fetchUpcomingStore = pending;
+  return pending;
+}
+
+export async function fetchAllItems(): Promise<UpcomingItem[]> {
+  await preSteps({ alerts: true, media: 'AllItems' });
+  const type = ZarnBody._selectedAllType;
+  const cached = ZarnBody.fetchAllItemsStore.get(type);
+  if (cached !== undefined) return cached;
+  const answer = await getContent(`/api/items/all/?lang=${q(ZarnBody.langSelected)}&type=${q(type)}`);
+  const text = okText(answer, `All: Falla ${answer.status}`);
+  ZarnBody.allItemsMiscText = parseAllItemsGeneralMiscTexts(text);
+  const pending = runInBackground('parseAllItems', text) as Promise<UpcomingItem[]>;
+  ZarnBody.fetchAllItemsStore.set(type, pending);
+  return pending;
+}
+
+export async function fetchChallenges(): Promise<Challenges[]> {
+  await preSteps({ media: 'Challenges' });
+  // The list is of no use to the screens without its texts.
+  if (ZarnBody.fetchChallengesStore !== undefined && ZarnBody.challengeVariousTextsStore !== undefined) {
+    return ZarnBody.fetchChallengesStore;
+  }
+  const answer = await getContent(`/api/challenges/current?lang=${q(ZarnBody.langSelected)}`);
+  const text = okText(answer, `Challenges: Falla ${answer.status}`);
+  ZarnBody.challengeVariousTextsStore = parseChallengeVariousTexts(text);
+  const pending = runInBackground('parseChallenges', text) as Promise<Challenges[]>;
+  ZarnBody.fetchChallengesStore = pending;
+  return pending;
+}
+
+/** The news, requested through the caller's client in the given language. */
+export async function fetchNews(client: HttpClient, lang: string): Promise<News[]> {
+  if (ZarnBody.fetchNewsStore !== undefined) return ZarnBody.fetchNewsStore;
+  const address = `${buildSettings.contentUrl}/api/news/?lang=${q(lang)}&t`;
+  const answer = await exchange((signal) => client.get(address, { headers: contentHeaders(), signal }));
+  const text = okText(answer, `News: Falla ${answer.status}`);
+  const pending = runInBackground('parseNews', text) as Promise<News[]>;
+  ZarnBody.fetchNewsStore = pending;
+  return pending;
+}
+
+/** The current item of the item page; nothing while no item is current. */
+export async function fetchSingle(): Promise<ItemSingle[] | undefined> {
+  await preSteps({ alerts: true, media: 'Single' });
+  const id = ItemPage.itemCurrent;
+  if (id === '') return undefined;
+  const cached = ItemPage.fetchSingleStore.get(id);
+  if (cached !== undefined) return cached;
+  const answer = await getContent(`/api/items/id/?id=${q(id)}&lang=${q(ZarnBody.langSelected)}&m`);
+  const text = okText(answer, String(answer.status));
+  const pending = runInBackground('parseItemsSingle', text) as Promise<ItemSingle[]>;
+  ItemPage.fetchSingleStore.set(id, pending);
+  return pending;
+}
+
+export async function fetchItemsBySet(setId: string): Promise<UpcomingItem[]> {
+  const cached = ItemPage.fetchItemsBySetStore.get(setId);
+  if (cached !== undefined) return cached;
+  const answer = await getContent(`/api/items/set/?id=${q(setId)}&lang=${q(ZarnBody.langSelected)}`);
+  const text = okText(answer, String(answer.status));
+  const pending = runInBackground('parseItemsBySet', text) as Promise<UpcomingItem[]>;
+  ItemPage.fetchItemsBySetStore.set(setId, pending);
+  return pending;
+}
+
+// The labels and times of the battle pass, written one by one: a malformed value stops
+// there and leaves the earlier ones written.
+function takeBattlePassGlobals(decoded: unknown): void {
+  const answer = expectObject(decoded, 'answer');
+  const labels = readRequiredObject(readRequiredObject(answer, 'general'), 'text');
+  globals.battlePassFreeText = readText(labels, 'free') ?? 'Free!';
+  globals.battlePassLevelText = readText(labels, 'level') ?? 'Level {0}';
+  globals.battlePassStyleText = readText(labels, 'style') ?? 'Style';
+  globals.battlePassSeasonText = readText(labels, 'season') ?? 'Season {0}';
+  globals.battlePassChapterText = readText(labels, 'chapter') ?? 'Chapter {0}';
+  globals.battlePassChapterSeasonText = readText(labels, 'chapterSeason') ?? '{0}, {1}';
+  const data = readRequiredObject(answer, 'data');
+  globals.battlePassNameId = readText(data, 'nameId') ?? 'Season.0';
+  globals.battlePassTimeStart = readInt(data, 'startTime');
+  globals.battlePassTimeEnd = readInt(data, 'endTime');
+}
+
+export async function fetchBattlePass(): Promise<BattlePassLevels[]> {
+  if (BattlePassPage.battlePassStore !== undefined) return BattlePassPage.battlePassStore;
+  const answer = await getContent(`/api/battlepass/?lang=${q(ZarnBody.langSelected)}`);
+  const decoded = parseContentJson(okText(answer, 'Error battlepass'));
+  takeBattlePassGlobals(decoded);
+  const pending = runInBackground('parseBattlePass', decoded) as Promise<BattlePassLevels[]>;
+  BattlePassPage.battlePassStore = pending;
+  return pending;
+}
+
+/**
+ * Drops every cached list (and the media index). The loading flags, the alert list, the
+ * all-items season texts and the stored media copy stay; with cleanRarities the rarity
+ * styling and its stored copy go too.
+ */
+export function cleanFetchs({ cleanRarities = false }: { cleanRarities?: boolean } = {}): void {
+  ItemPage.itemsMediaList = undefined;
+  ZarnBody.fetchShopStore = undefined;
+  ZarnBody.fetchUpcomingStore = undefined;
+  ZarnBody.fetchAllItemsStore.clear();
+  ItemPage.fetchItemsBySetStore.clear();
+  ZarnBody.fetchChallengesStore = undefined;
+  ItemPage.fetchSingleStore.clear();
+  ZarnBody.fetchNewsStore = undefined;
+  ZarnBody.challengeVariousTextsStore = undefined;
+  BattlePassPage.battlePassStore = undefined;
+  BattlePassPage.isBPLoaded = false;
+  if (cleanRarities) {
+    globals.raritiesIsLoading = false;
+    ZarnBody.raritiesColors = undefined;
+    if (globals.prefs !== undefined) {
+      void globals.prefs.set('rtsTmp', '');
+      void globals.prefs.set('rtsTmpTime', 0);
+    }
+  }
+}

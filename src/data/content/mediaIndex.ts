@@ -1,0 +1,67 @@
+// The item media index: videos and images that the web service attaches to items and to
+// challenge quests. Loaded once and kept in memory; the content lists load it first.
+import { buildSettings } from '../buildSettings';
+import { globals } from '../globals';
+import { ItemPage } from '../itemPage';
+import { zaprint } from '../log';
+import { expectObject, parseContentJson, prefixError, readRequiredList } from '../records/json';
+import { itemMediaFromJson, type ItemMedia } from '../records/items';
+import { stringToBase64 } from '../utils';
+import { exchange, printableText, utf8Text } from './http';
+
+/** The entries of the answer's "media" list, in order; one malformed entry fails them all. */
+export function parseItemsMedia(text: string): ItemMedia[] {
+  const media = readRequiredList(expectObject(parseContentJson(text), 'answer'), 'media');
+  return media.map((entry, i) => {
+    try {
+      return itemMediaFromJson(expectObject(entry, 'entry'));
+    } catch (error) {
+      throw prefixError(error, `"media"[${i}]`);
+    }
+  });
+}
+
+/**
+ * Loads the index unless it is loaded or a load has been started. A load that ended without
+ * a usable answer (time-out, network error, undecodable body) rejects and leaves the loading
+ * flag set, so later asks go on without the index until another part clears the flag.
+ */
+export async function loadItemsMedia(): Promise<void> {
+  if (ItemPage.itemsMediaList !== undefined || globals.itemsMediaLoading) return;
+  globals.itemsMediaLoading = true;
+  zaprint('loadItemsMedia');
+  const answer = await exchange((signal) =>
+    globals.sendGet(`${buildSettings.webUrl}/zarnapp/items/media2v`, {
+      headers: { authorization: buildSettings.webKey },
+      signal,
+    }),
+  );
+  if (answer.status === 200) {
+    const text = utf8Text(answer.bytes);
+    // A copy only, never read back as a source.
+    void globals.prefs?.set('itMdTmp', stringToBase64.encode(text));
+    ItemPage.itemsMediaList = parseItemsMedia(text);
+  } else {
+    zaprint(`ERROR loadItemsMedia: Status: ${answer.status} Error: ${printableText(answer.bytes)}`);
+    ItemPage.itemsMediaList = undefined;
+    if (globals.prefs?.containsKey('itMdTmp')) void globals.prefs.set('itMdTmp', '');
+  }
+  globals.itemsMediaLoading = false;
+}
+
+export function isItemMedia(itemId: string): boolean {
+  return ItemPage.itemsMediaList?.some((m) => m.itemId === itemId) ?? false;
+}
+
+export function isItemMediaByQuestId(challengeId: string, questId: string): boolean {
+  return ItemPage.itemsMediaList?.some((m) => m.itemId === challengeId && m.questId === questId) ?? false;
+}
+
+// Callers ask only after the matching test; no match gives nothing, as an unloaded index does.
+export function getItemMedia(itemId: string): ItemMedia | undefined {
+  return ItemPage.itemsMediaList?.find((m) => m.itemId === itemId);
+}
+
+export function getItemMediaByQuestId(challengeId: string, questId: string): ItemMedia | undefined {
+  return ItemPage.itemsMediaList?.find((m) => m.itemId === challengeId && m.questId === questId);
+}

@@ -1,0 +1,75 @@
+// Test helpers for the content client: a fetch that answers from a handler and records every
+// request, and a reset of the shared state the client reads and writes. Used by tests only.
+import { BattlePassPage } from '../battlePassPage';
+import { globals } from '../globals';
+import { ItemPage } from '../itemPage';
+import { PushNotificationProvider } from '../pushNotificationProvider';
+import { ZarnBody } from '../zarnBody';
+import { httpLimits, REQUEST_LIMIT_MS } from './http';
+
+export type SentRequest = { url: string; method: string; headers: Record<string, string>; body: string | undefined };
+
+// An answer: a status and a body (text or bytes); 'hang' never answers; an Error is a network failure.
+export type FakeAnswer = { status?: number; body?: string | Uint8Array } | 'hang' | Error;
+
+export type FakeHandler = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  new Headers(headers).forEach((value, key) => {
+    out[key] = value;
+  });
+  return out;
+}
+
+/** Puts a fetch in place that answers through the handler; returns the list of requests sent. */
+export function installFetch(handler: FakeHandler): SentRequest[] {
+  const sent: SentRequest[] = [];
+  const fake = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const request: SentRequest = {
+      url: String(input),
+      method: init.method ?? 'GET',
+      headers: headerRecord(init.headers),
+      body: typeof init.body === 'string' ? init.body : undefined,
+    };
+    sent.push(request);
+    const signal = init.signal ?? undefined;
+    const answer = await Promise.race([
+      Promise.resolve(handler(request)),
+      new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(signal.reason), { once: true })),
+    ]);
+    if (answer === 'hang') return new Promise<never>(() => undefined);
+    if (answer instanceof Error) throw answer;
+    const status = answer.status ?? 200;
+    const body = status === 204 || status === 304 ? null : (answer.body ?? '');
+    return new Response(body, { status });
+  };
+  globalThis.fetch = fake as typeof fetch;
+  return sent;
+}
+
+// The path and query of a request, for comparing addresses without the base.
+export function pathOf(request: SentRequest): string {
+  const url = new URL(request.url);
+  return `${url.pathname}${url.search}`;
+}
+
+/** Every static the content client touches, back to its value at start. */
+export function resetContentState(): void {
+  globals.inDebugMode = false;
+  globals.itemsMediaLoading = false;
+  globals.itemsAlertLoading = false;
+  globals.raritiesIsLoading = false;
+  globals.timeShop = 0;
+  globals.prefs = undefined;
+  ZarnBody.langSelected = 'en';
+  ZarnBody._selectedAllType = 'outfit';
+  ZarnBody.itemsAlertList = undefined;
+  ZarnBody.itemsAlertLoaded = false;
+  ZarnBody.raritiesColors = undefined;
+  ZarnBody.allItemsMiscText = undefined;
+  ItemPage.itemCurrent = '';
+  PushNotificationProvider.tokenFCM = '';
+  ZarnBody.cleanFetchs();
+  httpLimits.requestMs = REQUEST_LIMIT_MS;
+}

@@ -1,0 +1,124 @@
+// Process-wide state that every subsystem reads and writes directly. Nothing here is
+// persisted; all of it starts afresh at each start of the app.
+import { buildSettings } from './buildSettings';
+import * as http from './content/http';
+import type { PrefsStore } from './prefs';
+
+// What the language change, the countdown and the filter menu need of the home page.
+export interface ZarnBodyStateHandle {
+  refreshShop(): unknown;
+  refreshUpcoming(): unknown;
+  refreshAllItems(): unknown;
+  refreshChallenges(): unknown;
+  refreshNews(): unknown;
+}
+
+export interface TabControllerHandle {
+  readonly length: number;
+  jumpTo(index: number): void;
+}
+
+export interface TimePageStateHandle {
+  resetCountdown(): unknown;
+  initializeTimer(): unknown;
+}
+
+export interface Globals {
+  prefs: PrefsStore | undefined;
+  inDebugMode: boolean;
+  isWifi: boolean;
+  tabId: string;
+  blockDispose: boolean;
+  zarnBodyState: ZarnBodyStateHandle | undefined;
+  tabPrincipalController: TabControllerHandle | undefined;
+  timePageState: TimePageStateHandle | undefined;
+  timeShop: number;
+  timeShopText: string;
+  timestampServer: number;
+  reporterId: string;
+  checkFLang: boolean;
+  checkedTrackingLoading: boolean;
+  raritiesIsLoading: boolean;
+  itemsMediaLoading: boolean;
+  itemsAlertLoading: boolean;
+  isBattlePassIconDisabled: boolean;
+  _adsCountConfig: number;
+  _battlepassDisabled: boolean;
+  _challengesDisabled: boolean;
+  sharedZarnAppEN: string;
+  sharedZarnAppES: string;
+  notifyEmergencyText: string | undefined;
+  notifyEmergencyPage: string;
+  notifyEmergencyPageType: string;
+  notifyEmergencyColorBox: string;
+  notifyEmergencyColorText: string;
+  notifyEmergencyColorGoIcon: string;
+  notifyEmergencyColorWarningIcon: string | undefined;
+  // A Material icon name.
+  notifyEmergencyIcon: string;
+  notifyEmergencyIsIconNone: boolean;
+  notifyEmergencyBoxIsURL: boolean;
+  notifyEmergencyIgnored: boolean;
+  notifyEmergencyOS: string;
+  battlePassNameId: string;
+  battlePassSeasonText: string;
+  battlePassChapterText: string;
+  battlePassChapterSeasonText: string;
+  battlePassFreeText: string | undefined;
+  battlePassStyleText: string | undefined;
+  battlePassLevelText: string | undefined;
+  battlePassTimeStart: number | undefined;
+  battlePassTimeEnd: number | undefined;
+  // A GET through a new HTTP client, printed with the time in debug builds.
+  sendGet(address: string, options?: http.GetOptions): Promise<Response>;
+}
+
+export const globals: Globals = {
+  prefs: undefined,
+  inDebugMode: buildSettings.debug,
+  isWifi: false,
+  tabId: '-1',
+  blockDispose: false,
+  zarnBodyState: undefined,
+  tabPrincipalController: undefined,
+  timePageState: undefined,
+  timeShop: 0,
+  timeShopText: '00:00:00',
+  timestampServer: 0,
+  reporterId: '',
+  checkFLang: false,
+  checkedTrackingLoading: false,
+  raritiesIsLoading: false,
+  itemsMediaLoading: false,
+  itemsAlertLoading: false,
+  isBattlePassIconDisabled: false,
+  // The interstitial period before any configuration arrives (the configuration's own default is 2).
+  _adsCountConfig: 3,
+  _battlepassDisabled: false,
+  _challengesDisabled: false,
+  sharedZarnAppEN: '',
+  sharedZarnAppES: '',
+  notifyEmergencyText: undefined,
+  notifyEmergencyPage: '',
+  notifyEmergencyPageType: 'page',
+  notifyEmergencyColorBox: '0xFFFFEB3B',
+  notifyEmergencyColorText: '0xFF000000',
+  notifyEmergencyColorGoIcon: '0xFFF44336',
+  notifyEmergencyColorWarningIcon: undefined,
+  notifyEmergencyIcon: 'warning',
+  notifyEmergencyIsIconNone: false,
+  notifyEmergencyBoxIsURL: false,
+  notifyEmergencyIgnored: false,
+  notifyEmergencyOS: 'all',
+  battlePassNameId: 'Season.0',
+  battlePassSeasonText: 'Season {0}',
+  battlePassChapterText: 'Chapter {0}',
+  battlePassChapterSeasonText: '{0}, {1}',
+  battlePassFreeText: undefined,
+  battlePassStyleText: undefined,
+  battlePassLevelText: undefined,
+  battlePassTimeStart: 0,
+  battlePassTimeEnd: 0,
+  // Looked up at call time: the http module and this one import each other.
+  sendGet: (address, options) => http.sendGet(address, options),
+};

@@ -1,0 +1,58 @@
+// Every key the app keeps in the preference store, with its type and the value a reader
+// gets when nothing (or nothing readable) is stored. Keys with a dynamic part (challenge
+// marks entries live inside one list; the rating prompt's "rateZarnApp_" keys) are listed
+// as they are used; other dynamic keys go through the store's raw typed access.
+
+export type PrefKind = 'string' | 'int' | 'bool' | 'stringList';
+
+export type PrefEntry<K extends PrefKind = PrefKind, A = unknown> = { readonly kind: K; readonly absent: A };
+
+const text = <A extends string | undefined>(absent: A): PrefEntry<'string', A> => ({ kind: 'string', absent });
+const int = <A extends number | undefined>(absent: A): PrefEntry<'int', A> => ({ kind: 'int', absent });
+const bool = <A extends boolean | undefined>(absent: A): PrefEntry<'bool', A> => ({ kind: 'bool', absent });
+const textList = (absent: readonly string[]): PrefEntry<'stringList', readonly string[]> => ({ kind: 'stringList', absent });
+
+export const RATE_PREFIX = 'rateZarnApp_';
+
+export const prefKeys = {
+  // Content-language code, one of the codes of Languages.
+  lang: text<string>('en'),
+  // Option bits: 1 shop, 2 news, 4 mobile data savings, 8 image disk cache, 16 sound.
+  optionsValues: int<number>(27),
+  // Image disk cache age in days; 61 means "Permanently".
+  cacheDuration: int<number>(2),
+  alwaysOnDisplayChallenges: bool<boolean>(true),
+  hideNavBar: bool<boolean>(true),
+  checkFLang: bool<boolean>(false),
+  checkedZATT: bool<boolean>(false),
+  cNS: bool<boolean>(false),
+  clZarnApp215: bool<boolean>(false),
+  // Never written; read with no effect.
+  newEpicIcon: bool<boolean>(false),
+  // Search history: JSON list of flat UpcomingItem objects.
+  recentItems: text<string>('[]'),
+  // Stored copy of the rarity styling (base64 of the UTF-8 JSON) and its end of validity.
+  rtsTmp: text<string>(''),
+  rtsTmpTime: int<number>(0),
+  // Copy of the media index; written and cleared, never read back as a source.
+  itMdTmp: text<string>(''),
+  challengesMarked: textList([]),
+  // Rating prompt. The earliest time has no fixed default: the prompt computes "now plus 3 days".
+  rateZarnApp_minimumDate: int<number | undefined>(undefined),
+  rateZarnApp_launches: int<number>(0),
+  rateZarnApp_doNotOpenAgain: bool<boolean>(false),
+  // The theme controller's choice.
+  zarnTheme: text<string>('light_theme'),
+} as const;
+
+export type PrefKey = keyof typeof prefKeys;
+
+type KindValue = { string: string; int: number; bool: boolean; stringList: string[] };
+
+// The value a stored key holds.
+export type PrefStored<K extends PrefKey> = KindValue[(typeof prefKeys)[K]['kind']];
+
+// What a typed read gives: the stored value, or the key's absent value.
+export type PrefRead<K extends PrefKey> = (typeof prefKeys)[K]['absent'] extends undefined
+  ? PrefStored<K> | undefined
+  : PrefStored<K>;

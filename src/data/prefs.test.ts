@@ -1,0 +1,155 @@
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
+
+import type * as PrefsModule from './prefs';
+
+// Each test gets a fresh module and a fresh storage mock, as a new start of the app would.
+function fresh(stored: Record<string, string> = {}) {
+  let prefs!: typeof PrefsModule;
+  let storage!: typeof AsyncStorageType;
+  jest.isolateModules(() => {
+    const m = require('@react-native-async-storage/async-storage');
+    storage = m.default ?? m;
+    prefs = require('./prefs');
+  });
+  return {
+    ...prefs,
+    storage,
+    seed: () => storage.multiSet(Object.entries(stored)),
+  };
+}
+
+async function opened(stored: Record<string, string> = {}) {
+  const f = fresh(stored);
+  await f.storage.clear();
+  await f.seed();
+  const store = await f.Prefs.open();
+  return { ...f, store };
+}
+
+describe('Prefs', () => {
+  it('a fresh install reads every key as its absent value', async () => {
+    const { store } = await opened();
+    expect({
+      lang: store.get('lang'),
+      optionsValues: store.get('optionsValues'),
+      cacheDuration: store.get('cacheDuration'),
+      hideNavBar: store.get('hideNavBar'),
+      alwaysOnDisplayChallenges: store.get('alwaysOnDisplayChallenges'),
+      recentItems: store.get('recentItems'),
+      challengesMarked: store.get('challengesMarked'),
+      rtsTmpTime: store.get('rtsTmpTime'),
+      rateZarnApp_minimumDate: store.get('rateZarnApp_minimumDate'),
+    }).toEqual({
+      lang: 'en',
+      optionsValues: 27,
+      cacheDuration: 2,
+      hideNavBar: true,
+      alwaysOnDisplayChallenges: true,
+      recentItems: '[]',
+      challengesMarked: [],
+      rtsTmpTime: 0,
+      rateZarnApp_minimumDate: undefined,
+    });
+  });
+
+  it.each([
+    ['optionsValues', 'not json', 27],
+    ['optionsValues', '"19"', 27],
+    ['optionsValues', '19.5', 27],
+    ['optionsValues', 'null', 27],
+    ['cacheDuration', 'true', 2],
+    ['lang', '5', 'en'],
+    ['lang', 'es', 'en'], // stored without its JSON quotes
+    ['hideNavBar', '0', true],
+    ['hideNavBar', '"false"', true],
+    ['checkFLang', '{}', false],
+    ['recentItems', '[]', '[]'],
+    ['recentItems', '{', '[]'],
+    ['challengesMarked', '["ch_q_1",2]', []],
+    ['challengesMarked', '"ch_q_1"', []],
+  ] as const)('%s stored as %s reads as %p', async (key, raw, expected) => {
+    const { store } = await opened({ [key]: raw });
+    expect(store.get(key)).toEqual(expected);
+    expect(store.containsKey(key)).toBe(true);
+  });
+
+  it('reads back what was written, in the next run as well', async () => {
+    const first = await opened();
+    await first.store.set('optionsValues', 11);
+    await first.store.setString('rateZarnApp_custom', 'x');
+    await first.store.set('challengesMarked', ['ch1_q_q1']);
+    const raw = await first.storage.multiGet(['optionsValues', 'rateZarnApp_custom', 'challengesMarked']);
+
+    const again = fresh(Object.fromEntries(raw.map(([k, v]) => [k, v ?? ''])));
+    await again.storage.clear();
+    await again.seed();
+    const store = await again.Prefs.open();
+    expect(store.get('optionsValues')).toBe(11);
+    expect(store.getString('rateZarnApp_custom')).toBe('x');
+    expect(store.get('challengesMarked')).toEqual(['ch1_q_q1']);
+  });
+
+  it('the raw readers check the type as well', async () => {
+    const { store } = await opened({ rateZarnApp_launches: '"3"', rateZarnApp_doNotOpenAgain: 'true' });
+    expect(store.getInt('rateZarnApp_launches')).toBeUndefined();
+    expect(store.getString('rateZarnApp_doNotOpenAgain')).toBeUndefined();
+    expect(store.getBool('rateZarnApp_doNotOpenAgain')).toBe(true);
+  });
+
+  it('writes show at once in memory and reach the storage in the order made', async () => {
+    const { store, storage } = await opened();
+    const writes = [store.setString('lang', 'es'), store.remove('lang'), store.setString('lang', 'fr')];
+    expect(store.getString('lang')).toBe('fr');
+    await Promise.all(writes);
+    expect(await storage.getItem('lang')).toBe('"fr"');
+  });
+
+  it('a list read is a copy: editing it changes nothing until it is written', async () => {
+    const { store } = await opened({ challengesMarked: '["a"]' });
+    store.get('challengesMarked').push('b');
+    expect(store.get('challengesMarked')).toEqual(['a']);
+  });
+
+  it('a failed write keeps the value in memory and reports false', async () => {
+    const { store, storage } = await opened();
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.setInt('cacheDuration', 7)).resolves.toBe(false);
+    expect(store.get('cacheDuration')).toBe(7);
+    await expect(store.setInt('cacheDuration', 8)).resolves.toBe(true);
+  });
+
+  it('opens once: every caller shares one pending result', async () => {
+    const f = fresh();
+    const getAllKeys = jest.spyOn(f.storage, 'getAllKeys');
+    const [a, b] = await Promise.all([f.Prefs.open(), f.Prefs.open()]);
+    expect(a).toBe(b);
+    expect(await f.Prefs.open()).toBe(a);
+    expect(getAllKeys).toHaveBeenCalledTimes(1);
+  });
+
+  it('a store that cannot be read opens empty, so start-up goes on', async () => {
+    const f = fresh();
+    jest.spyOn(f.storage, 'getAllKeys').mockRejectedValueOnce(new Error('broken'));
+    const store = await f.Prefs.open();
+    expect(store.get('optionsValues')).toBe(27);
+  });
+
+  it('module-level access: defaults and no writes before open, the open copy after', async () => {
+    const f = fresh({ alwaysOnDisplayChallenges: 'false', lang: '"es"' });
+    await f.storage.clear();
+    await f.seed();
+    expect(f.Prefs.isAlwaysOnDisplayChallenges()).toBe(true);
+    expect(f.Prefs.get('lang')).toBe('en');
+    expect(f.Prefs.getString('lang')).toBeUndefined();
+    expect(() => f.Prefs.setString('lang', 'fr')).toThrow(/not open/);
+    await f.Prefs.open();
+    expect(f.Prefs.isAlwaysOnDisplayChallenges()).toBe(false);
+    expect(f.Prefs.get('lang')).toBe('es');
+  });
+
+  it('refuses a fraction for a whole-number key', async () => {
+    const { store } = await opened();
+    expect(() => store.setInt('cacheDuration', 2.5)).toThrow(RangeError);
+    expect(store.get('cacheDuration')).toBe(2);
+  });
+});

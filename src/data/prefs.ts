@@ -1,0 +1,187 @@
+// The preference store over AsyncStorage. The whole store is read into memory once;
+// reads are synchronous from that copy, writes change the copy at once and reach the
+// storage in the background, in the order they were made.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { zaprint } from './log';
+import { prefKeys, type PrefKey, type PrefRead, type PrefStored } from './prefKeys';
+
+// Values are stored as JSON text. One that does not decode is kept as this marker so
+// that the key still counts as present while every read falls back to the default.
+const UNREADABLE: unique symbol = Symbol('unreadable');
+
+export interface PrefsStore {
+  /** Typed read over the key table; a missing or wrongly typed value gives the key's absent value. */
+  get<K extends PrefKey>(key: K): PrefRead<K>;
+  set<K extends PrefKey>(key: K, value: PrefStored<K>): Promise<boolean>;
+  getString(key: string): string | undefined;
+  getInt(key: string): number | undefined;
+  getBool(key: string): boolean | undefined;
+  getStringList(key: string): string[] | undefined;
+  /** Each write resolves true once stored, false when storing failed (it never rejects; the failure is logged). */
+  setString(key: string, value: string): Promise<boolean>;
+  setInt(key: string, value: number): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  setStringList(key: string, value: readonly string[]): Promise<boolean>;
+  containsKey(key: string): boolean;
+  remove(key: string): Promise<boolean>;
+  keys(): string[];
+}
+
+function absentValue<K extends PrefKey>(key: K): PrefRead<K> {
+  const absent = prefKeys[key].absent as unknown;
+  return (Array.isArray(absent) ? [...absent] : absent) as PrefRead<K>;
+}
+
+function decode(raw: string | null): unknown {
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+function createStore(initial: Map<string, unknown>): PrefsStore {
+  const memory = initial;
+  let tail: Promise<unknown> = Promise.resolve();
+
+  // Chained so that two writes of one key reach the storage in the order they were made.
+  function persist(key: string, op: () => Promise<void>): Promise<boolean> {
+    const done = tail.then(op).then(
+      () => true,
+      (error: unknown) => {
+        zaprint(`Prefs: storing "${key}" failed: ${error instanceof Error ? error.message : String(error)}`);
+        return false;
+      },
+    );
+    tail = done;
+    return done;
+  }
+
+  function write(key: string, value: unknown): Promise<boolean> {
+    memory.set(key, Array.isArray(value) ? [...(value as unknown[])] : value);
+    const text = JSON.stringify(value);
+    return persist(key, () => AsyncStorage.setItem(key, text));
+  }
+
+  const store: PrefsStore = {
+    get<K extends PrefKey>(key: K): PrefRead<K> {
+      const entry = prefKeys[key];
+      let value: unknown;
+      switch (entry.kind) {
+        case 'string':
+          value = store.getString(key);
+          break;
+        case 'int':
+          value = store.getInt(key);
+          break;
+        case 'bool':
+          value = store.getBool(key);
+          break;
+        case 'stringList':
+          value = store.getStringList(key);
+          break;
+      }
+      return value !== undefined ? (value as PrefRead<K>) : absentValue(key);
+    },
+    set<K extends PrefKey>(key: K, value: PrefStored<K>): Promise<boolean> {
+      return write(key, value);
+    },
+    getString(key) {
+      const v = memory.get(key);
+      return typeof v === 'string' ? v : undefined;
+    },
+    getInt(key) {
+      const v = memory.get(key);
+      return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
+    },
+    getBool(key) {
+      const v = memory.get(key);
+      return typeof v === 'boolean' ? v : undefined;
+    },
+    getStringList(key) {
+      const v = memory.get(key);
+      // A copy: callers edit the list before writing it back.
+      return Array.isArray(v) && v.every((e) => typeof e === 'string') ? [...(v as string[])] : undefined;
+    },
+    setString: (key, value) => write(key, value),
+    setInt: (key, value) => {
+      // A fraction here is a caller's fault, not a storage failure: fail loudly at the call.
+      if (!Number.isSafeInteger(value)) throw new RangeError(`Prefs: "${key}" needs a whole number`);
+      return write(key, value);
+    },
+    setBool: (key, value) => write(key, value),
+    setStringList: (key, value) => write(key, [...value]),
+    containsKey: (key) => memory.has(key),
+    remove(key) {
+      memory.delete(key);
+      return persist(key, () => AsyncStorage.removeItem(key));
+    },
+    keys: () => [...memory.keys()],
+  };
+  return store;
+}
+
+async function load(): Promise<PrefsStore> {
+  const memory = new Map<string, unknown>();
+  try {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    for (const [key, raw] of pairs) {
+      const slot = decode(raw);
+      if (slot !== undefined) memory.set(key, slot);
+    }
+  } catch (error) {
+    // Start-up must go on: the app runs on defaults and still tries to store what it writes.
+    zaprint(`Prefs: reading the store failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  return createStore(memory);
+}
+
+let opening: Promise<PrefsStore> | undefined;
+let opened: PrefsStore | undefined;
+
+export const PrefsTypes = {
+  alwaysOnDisplayChallenges: 'alwaysOnDisplayChallenges',
+} as const;
+
+function openStore(): PrefsStore {
+  if (opened === undefined) throw new Error('Prefs: the store is not open yet');
+  return opened;
+}
+
+// Module-level access to the open store: reads before open() has finished give nothing
+// (or the key's absent value), writes then throw, since there is no copy to write into.
+export const Prefs = {
+  /** Reads the whole store once; every caller shares the same pending result. */
+  open(): Promise<PrefsStore> {
+    opening ??= load().then((store) => {
+      opened = store;
+      return store;
+    });
+    return opening;
+  },
+  /** The open store, or undefined before open() has finished. */
+  current(): PrefsStore | undefined {
+    return opened;
+  },
+  /** Whether the media page keeps the screen awake: true until the store is open. */
+  isAlwaysOnDisplayChallenges(): boolean {
+    return opened === undefined ? true : opened.get(PrefsTypes.alwaysOnDisplayChallenges);
+  },
+  get<K extends PrefKey>(key: K): PrefRead<K> {
+    return opened !== undefined ? opened.get(key) : absentValue(key);
+  },
+  set: <K extends PrefKey>(key: K, value: PrefStored<K>): Promise<boolean> => openStore().set(key, value),
+  getString: (key: string): string | undefined => opened?.getString(key),
+  getInt: (key: string): number | undefined => opened?.getInt(key),
+  getBool: (key: string): boolean | undefined => opened?.getBool(key),
+  getStringList: (key: string): string[] | undefined => opened?.getStringList(key),
+  setString: (key: string, value: string): Promise<boolean> => openStore().setString(key, value),
+  setInt: (key: string, value: number): Promise<boolean> => openStore().setInt(key, value),
+  setBool: (key: string, value: boolean): Promise<boolean> => openStore().setBool(key, value),
+  setStringList: (key: string, value: readonly string[]): Promise<boolean> => openStore().setStringList(key, value),
+  containsKey: (key: string): boolean => opened?.containsKey(key) ?? false,
+  remove: (key: string): Promise<boolean> => openStore().remove(key),
+};

@@ -1,0 +1,245 @@
+// Small helpers many screens share.
+import { Dimensions } from 'react-native';
+
+import { appLocalizationLoad } from '../l10n/localization';
+import { browser } from '../platform/browser';
+import { device } from '../platform/device';
+import { isWebAddress } from '../platform/webAddress';
+import { zaprint } from './log';
+import { toast } from './toast';
+import { ZarnBody } from './zarnBody';
+
+export { zaprint, appLocalizationLoad };
+
+export type OpenURLOptions = {
+  // The text is a complete address, opened as it is.
+  isFull?: boolean;
+  // Query values added to a host-and-path text, form-encoded.
+  params?: Readonly<Record<string, string>>;
+};
+
+// Form encoding of a query value (UTF-8, a space becomes "+"): only letters, digits and *-._ stay.
+function formEncode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function withQuery(address: string, params: Readonly<Record<string, string>> | undefined): string {
+  const pairs = Object.entries(params ?? {}).map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`);
+  if (pairs.length === 0) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+/** Opens a web address in the platform's browser; every failure is swallowed. */
+export async function openURL(text: string, { isFull = false, params }: OpenURLOptions = {}): Promise<void> {
+  try {
+    let address: string;
+    if (isFull) {
+      address = text;
+    } else {
+      // A host and path such as "www.example.com/results"; an address given with its
+      // scheme keeps it (still only http or https).
+      const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `https://${text}`;
+      address = withQuery(base, params);
+      zaprint(address);
+    }
+    // Anything but a web address (javascript:, intent:, file:, an app scheme) could make the
+    // system do something other than show a page.
+    if (!isWebAddress(address)) {
+      zaprint('openURL: not a web address, not opened');
+      return;
+    }
+    if (await browser.canOpen(address)) await browser.open(address);
+  } catch (error) {
+    zaprint(error);
+  }
+}
+
+// The major number of an iOS version text ("14.2" gives 14); undefined when not a number.
+function iosMajor(): number | undefined {
+  if (device.os() !== 'ios' || ZarnBody.iosDevice === undefined) return undefined;
+  const head = ZarnBody.iosDevice.osVersion.split('.')[0];
+  return /^\d+$/.test(head) ? Number.parseInt(head, 10) : undefined;
+}
+
+export function isIOS14Higher(): boolean {
+  const major = iosMajor();
+  return major !== undefined && major >= 14;
+}
+
+export function isIOS14Lower(): boolean {
+  const major = iosMajor();
+  return major !== undefined && major < 14;
+}
+
+export function isTablet(): boolean {
+  if (device.os() === 'ios' && ZarnBody.iosDevice !== undefined) {
+    return ZarnBody.iosDevice.model.toLowerCase() === 'ipad';
+  }
+  const { width, height } = Dimensions.get('window');
+  return Math.min(width, height) > 600;
+}
+
+/** Whole seconds since the Unix epoch, never rounded up. */
+export function getUnixtime(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+export function showToast(): void {
+  toast.show('Copied!', { durationMs: 6000, background: '#FFC107', color: '#000000', position: 'top' });
+}
+
+export function isJsonValid(text: string): boolean {
+  zaprint(`isJsonValid: ${text}`);
+  try {
+    JSON.parse(text);
+    return true;
+  } catch (error) {
+    zaprint(`Error: isJsonValid: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}
+
+// Standard base64 (with padding) over UTF-8, written out here: the app has no Buffer,
+// and btoa/atob only take Latin-1.
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const REVERSE = new Int16Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) REVERSE[ALPHABET.charCodeAt(i)] = i;
+
+function utf8Encode(text: string): Uint8Array {
+  const out = new Uint8Array(text.length * 3);
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    let c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
+        i++;
+      }
+    }
+    if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd; // a lone surrogate has no UTF-8 form
+    if (c < 0x80) out[n++] = c;
+    else if (c < 0x800) {
+      out[n++] = 0xc0 | (c >> 6);
+      out[n++] = 0x80 | (c & 63);
+    } else if (c < 0x10000) {
+      out[n++] = 0xe0 | (c >> 12);
+      out[n++] = 0x80 | ((c >> 6) & 63);
+      out[n++] = 0x80 | (c & 63);
+    } else {
+      out[n++] = 0xf0 | (c >> 18);
+      out[n++] = 0x80 | ((c >> 12) & 63);
+      out[n++] = 0x80 | ((c >> 6) & 63);
+      out[n++] = 0x80 | (c & 63);
+    }
+  }
+  return out.subarray(0, n);
+}
+
+function utf8Decode(bytes: Uint8Array): string {
+  const units: number[] = [];
+  let out = '';
+  const flush = () => {
+    out += String.fromCharCode(...units);
+    units.length = 0;
+  };
+  const bad = () => new Error('stringToBase64: not UTF-8');
+  for (let i = 0; i < bytes.length; ) {
+    const b = bytes[i];
+    let c: number;
+    let extra: number;
+    if (b < 0x80) [c, extra] = [b, 0];
+    else if (b >= 0xc2 && b < 0xe0) [c, extra] = [b & 31, 1];
+    else if (b >= 0xe0 && b < 0xf0) [c, extra] = [b & 15, 2];
+    else if (b >= 0xf0 && b < 0xf5) [c, extra] = [b & 7, 3];
+    else throw bad();
+    for (let k = 1; k <= extra; k++) {
+      const cont = bytes[i + k];
+      if (cont === undefined || (cont & 0xc0) !== 0x80) throw bad();
+      c = (c << 6) | (cont & 63);
+    }
+    if ((extra === 2 && (c < 0x800 || (c >= 0xd800 && c <= 0xdfff))) || (extra === 3 && (c < 0x10000 || c > 0x10ffff))) {
+      throw bad();
+    }
+    i += extra + 1;
+    if (c >= 0x10000) {
+      c -= 0x10000;
+      units.push(0xd800 + (c >> 10), 0xdc00 + (c & 1023));
+    } else units.push(c);
+    if (units.length > 4096) flush();
+  }
+  flush();
+  return out;
+}
+
+function base64Encode(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  let chunk = '';
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    chunk += ALPHABET[v >> 18] + ALPHABET[(v >> 12) & 63] + ALPHABET[(v >> 6) & 63] + ALPHABET[v & 63];
+    if (chunk.length >= 8192) {
+      parts.push(chunk);
+      chunk = '';
+    }
+  }
+  const rest = bytes.length - i;
+  if (rest === 1) {
+    const v = bytes[i] << 16;
+    chunk += `${ALPHABET[v >> 18]}${ALPHABET[(v >> 12) & 63]}==`;
+  } else if (rest === 2) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8);
+    chunk += `${ALPHABET[v >> 18]}${ALPHABET[(v >> 12) & 63]}${ALPHABET[(v >> 6) & 63]}=`;
+  }
+  parts.push(chunk);
+  return parts.join('');
+}
+
+function base64Decode(text: string): Uint8Array {
+  const bad = () => new Error('stringToBase64: not base64');
+  if (text.length % 4 !== 0) throw bad();
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array((text.length / 4) * 3 - padding);
+  let n = 0;
+  for (let i = 0; i < text.length; i += 4) {
+    const last = i + 4 === text.length;
+    const q: number[] = [];
+    for (let k = 0; k < 4; k++) {
+      const code = text.charCodeAt(i + k);
+      if (last && code === 61 /* = */ && k >= 4 - padding) {
+        q.push(0);
+        continue;
+      }
+      const v = code < 128 ? REVERSE[code] : -1;
+      if (v < 0) throw bad();
+      q.push(v);
+    }
+    const v = (q[0] << 18) | (q[1] << 12) | (q[2] << 6) | q[3];
+    if (n < out.length) out[n++] = v >> 16;
+    if (n < out.length) out[n++] = (v >> 8) & 255;
+    if (n < out.length) out[n++] = v & 255;
+  }
+  return out;
+}
+
+/** Base64 of a text's UTF-8 bytes, and back; decoding throws on text that is not such base64. */
+export const stringToBase64 = {
+  encode: (text: string): string => base64Encode(utf8Encode(text)),
+  decode: (base64: string): string => utf8Decode(base64Decode(base64)),
+};
+
+export const utils = {
+  zaprint,
+  openURL,
+  isTablet,
+  isIOS14Higher,
+  isIOS14Lower,
+  getUnixtime,
+  showToast,
+  isJsonValid,
+  stringToBase64,
+  appLocalizationLoad,
+};

@@ -1,0 +1,36 @@
+import type { DecoderName } from '../data/decoders';
+import { installHook, runDecoder } from './background.run';
+import type { RunInBackground } from './background.types';
+import { createCallLog } from './callLog';
+
+const log = createCallLog();
+// Outcomes queued by tests; each decode takes the first. Without one the real decoder runs.
+const queued: ({ value: unknown } | { error: string })[] = [];
+
+export const calls = log.calls;
+
+export const runInBackground = (async (decoderName: DecoderName, input: unknown) => {
+  log.record('runInBackground', decoderName, input);
+  await Promise.resolve();
+  const next = queued.shift();
+  if (next && 'error' in next) throw new Error(next.error);
+  if (next) return next.value;
+  return structuredClone(runDecoder(decoderName, input));
+}) satisfies RunInBackground;
+
+export function installTestHooks(): void {
+  installHook('runInBackground', runInBackground);
+}
+
+export function __setNext(value: unknown): void {
+  queued.push({ value });
+}
+
+export function __failNext(message: string): void {
+  queued.push({ error: message });
+}
+
+export function __reset(): void {
+  queued.length = 0;
+  log.clear();
+}

@@ -1,0 +1,10 @@
+import type { DecoderName } from '../data/decoders';
+
+// Runs one decoder of src/data/decoders.ts away from the UI thread where the platform allows.
+// Input and result cross as plain data (structured clone): class instances arrive as plain
+// objects. A decoder's error comes back as a rejection with the error's message.
+export type RunInBackground = (decoderName: DecoderName, input: unknown) => Promise<unknown>;
+
+// The request a decode worker answers, and its answer.
+export type DecodeRequest = { id: number; decoderName: string; input: unknown };
+export type DecodeAnswer = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };

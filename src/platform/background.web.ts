@@ -1,0 +1,49 @@
+import type { DecoderName } from '../data/decoders';
+import { buildSettings } from '../data/buildSettings';
+import { installHook } from './background.run';
+import type { DecodeAnswer, DecodeRequest, RunInBackground } from './background.types';
+
+let nextId = 1;
+
+// One dedicated worker per decode, terminated once it has answered: decodes are rare and
+// large, and a fresh worker holds no memory from the previous one.
+export const runInBackground = ((decoderName: DecoderName, input: unknown) =>
+  new Promise<unknown>((resolve, reject) => {
+    const id = nextId++;
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./decode.worker.ts', import.meta.url));
+    } catch (e) {
+      reject(new Error(`Decode worker did not start: ${e instanceof Error ? e.message : String(e)}`));
+      return;
+    }
+    const finish = () => worker.terminate();
+    worker.onmessage = (event: MessageEvent<DecodeAnswer>) => {
+      const reply = event.data;
+      if (reply.id !== id) return;
+      finish();
+      if (reply.ok) resolve(reply.value);
+      else reject(new Error(reply.error));
+    };
+    worker.onmessageerror = () => {
+      finish();
+      reject(new Error('Decode result could not be read'));
+    };
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      finish();
+      reject(new Error(event.message || 'Decode worker failed'));
+    };
+    const request: DecodeRequest = { id, decoderName, input };
+    try {
+      worker.postMessage(request);
+    } catch (e) {
+      // The input could not be cloned (a function, a class with private state, ...).
+      finish();
+      reject(new Error(e instanceof Error ? e.message : String(e)));
+    }
+  })) satisfies RunInBackground;
+
+export function installTestHooks(): void {
+  if (buildSettings.debug) installHook('runInBackground', runInBackground);
+}

@@ -1,0 +1,13 @@
+import type { BrowserFacility } from './browser.types';
+import { isWebAddress } from './webAddress';
+
+export const browser = {
+  async canOpen(url: string) {
+    return isWebAddress(url);
+  },
+  async open(url: string) {
+    if (!isWebAddress(url)) throw new Error('Only http and https addresses are opened');
+    // A new tab that cannot reach back into the app's page.
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+} satisfies BrowserFacility;

@@ -1,0 +1,39 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import type { Connection, ConnectivityFacility } from './connectivity.types';
+
+// NetInfo serves phones and browsers alike; both builds share this implementation.
+
+export function toConnection(state: Pick<NetInfoState, 'type' | 'isConnected'>): Connection {
+  switch (state.type) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    case 'unknown':
+      // Reported before the first reading and by some browsers; only a definite "not
+      // connected" counts as no connection.
+      return state.isConnected === false ? 'none' : 'other';
+    default:
+      return 'other';
+  }
+}
+
+export const netInfoConnectivity = {
+  async current() {
+    return toConnection(await NetInfo.fetch());
+  },
+  subscribe(listener: (connection: Connection) => void) {
+    // NetInfo calls back at once with the current state and again for every detail that
+    // changes (reachability, signal); only a change of kind is passed on.
+    let last: Connection | undefined;
+    return NetInfo.addEventListener((state) => {
+      const next = toConnection(state);
+      const previous = last;
+      last = next;
+      if (previous !== undefined && previous !== next) listener(next);
+    });
+  },
+} satisfies ConnectivityFacility;

@@ -1,0 +1,21 @@
+import { createCallLog } from './callLog';
+import { subtleSha1Hex } from './crypto.hex';
+import type { CryptoFacility } from './crypto.types';
+
+const log = createCallLog();
+
+export const calls = log.calls;
+
+// A real digest, so that ids derived from it are the ones the app computes.
+export const crypto = {
+  async sha1Hex(text: string) {
+    log.record('sha1Hex', text);
+    return subtleSha1Hex(text);
+  },
+} satisfies CryptoFacility;
+
+export const sha1Hex = crypto.sha1Hex;
+
+export function __reset(): void {
+  log.clear();
+}

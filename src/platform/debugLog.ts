@@ -1,0 +1,12 @@
+import { buildSettings } from '../data/buildSettings';
+
+// The platform layer's own diagnostic output: debug builds only, like the app's print helper.
+// Callers pass descriptions, never keys, tokens or settings.
+export function debugLog(...parts: unknown[]): void {
+  if (buildSettings.debug) console.log('[platform]', ...parts);
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

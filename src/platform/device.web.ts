@@ -1,0 +1,26 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+import type { DeviceFacility } from './device.types';
+
+// The browser build behaves as the Android variant; the version and build number come from
+// the app config that the bundler embeds (the Android version code is the build number).
+export const device = {
+  os: () => 'android' as const,
+  async readDeviceInfo() {
+    return {
+      os: 'android' as const,
+      osVersion: Device.osVersion ?? '',
+      model: Device.modelName ?? 'Browser',
+      brand: Device.brand ?? 'web',
+    };
+  },
+  async readAppInfo() {
+    const config = Constants.expoConfig;
+    const versionCode = config?.android?.versionCode;
+    return {
+      version: config?.version ?? '',
+      buildNumber: versionCode !== undefined ? String(versionCode) : '',
+    };
+  },
+} satisfies DeviceFacility;

@@ -1,0 +1,60 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { Image } from 'expo-image';
+
+import { crypto } from './crypto';
+import { createInflight, fetchWithLimit, isFresh } from './imageCache.rules';
+import type { ImageCacheFacility } from './imageCache.types';
+import { isWebAddress } from './webAddress';
+
+// One file per address in the app's cache directory, named by the SHA-1 of the address; the
+// file's modification time is the fetch time. expo-image's own disk cache keeps no age per
+// entry and cannot drop one entry, so the age limit is kept here and expo-image displays the
+// local file.
+function folder(): Directory {
+  return new Directory(Paths.cache, 'zarn-images');
+}
+
+async function fileFor(url: string): Promise<File> {
+  return new File(folder(), `${await crypto.sha1Hex(url)}.img`);
+}
+
+const inflight = createInflight<string>();
+
+async function download(url: string, file: File): Promise<string> {
+  const response = await fetchWithLimit(url);
+  if (!response.ok) throw new Error(`Image answered ${response.status}`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const dir = folder();
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  file.write(bytes);
+  return file.uri;
+}
+
+export const imageCache = {
+  async resolve(url: string, maxAgeDays: number) {
+    if (!isWebAddress(url)) return url;
+    const file = await fileFor(url);
+    if (file.exists && isFresh(file.lastModified ?? Number.NaN, Date.now(), maxAgeDays)) return file.uri;
+    return inflight(url, () => download(url, file));
+  },
+  async evict(url: string) {
+    if (!isWebAddress(url)) return;
+    const file = await fileFor(url);
+    if (file.exists) file.delete();
+  },
+  async sizeBytes() {
+    const dir = folder();
+    return dir.exists ? (dir.size ?? 0) : 0;
+  },
+  async clear() {
+    try {
+      const dir = folder();
+      if (dir.exists) dir.delete();
+      // Images that other code loaded straight through expo-image go as well.
+      await Image.clearDiskCache();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+} satisfies ImageCacheFacility;

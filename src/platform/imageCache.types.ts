@@ -1,0 +1,15 @@
+// The age-limited disk cache under the network image loader.
+export type ImageCacheFacility = {
+  // An address to display the image from: the cached copy while it is younger than
+  // maxAgeDays, else the image fetched afresh (30-second limit) and stored. Addresses other
+  // than http and https come back unchanged. Rejects when the download fails or times out.
+  // On phones the answer is a local file that a refresh rewrites in place, so the view should
+  // not keep its own memory copy of it past a refresh.
+  resolve(url: string, maxAgeDays: number): Promise<string>;
+  // Drops one image (one that failed to display), so that the next resolve fetches it again.
+  evict(url: string): Promise<void>;
+  // Bytes held by the cache.
+  sizeBytes(): Promise<number>;
+  // Empties the cache; resolves false when it could not be emptied.
+  clear(): Promise<boolean>;
+};

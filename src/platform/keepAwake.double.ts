@@ -1,0 +1,26 @@
+import { createCallLog } from './callLog';
+import type { KeepAwakeFacility } from './keepAwake.types';
+
+const log = createCallLog();
+let active = false;
+
+export const calls = log.calls;
+
+export const keepAwake = {
+  async activate() {
+    log.record('activate');
+    active = true;
+  },
+  async deactivate() {
+    log.record('deactivate');
+    active = false;
+  },
+  async isActive() {
+    return active;
+  },
+} satisfies KeepAwakeFacility;
+
+export function __reset(): void {
+  log.clear();
+  active = false;
+}

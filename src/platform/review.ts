@@ -1,0 +1,14 @@
+import * as StoreReview from 'expo-store-review';
+
+import type { ReviewFacility } from './review.types';
+
+export const review = {
+  async isAvailable() {
+    try {
+      return await StoreReview.isAvailableAsync();
+    } catch {
+      return false;
+    }
+  },
+  requestReview: () => StoreReview.requestReview(),
+} satisfies ReviewFacility;

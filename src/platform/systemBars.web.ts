@@ -1,0 +1,6 @@
+import type { SystemBarsFacility, SystemBarsMode } from './systemBars.types';
+
+// A browser page has no system bars of its own to switch.
+export const systemBars = {
+  async setMode(_mode: SystemBarsMode) {},
+} satisfies SystemBarsFacility;

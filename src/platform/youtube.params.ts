@@ -1,0 +1,23 @@
+// Video ids are 11 characters of letters, digits, "-" and "_"; anything else is not embedded,
+// so that an id from the media index cannot change the player's address.
+const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
+
+export function isVideoId(id: string): boolean {
+  return VIDEO_ID.test(id);
+}
+
+export function heightFor(width: number): number {
+  return Math.round((width * 9) / 16);
+}
+
+// The browser build's embed address: no autoplay, captions on, from the start.
+export function embedUrl(videoId: string, captionsLanguage: string): string {
+  const query = new URLSearchParams({
+    autoplay: '0',
+    cc_load_policy: '1',
+    cc_lang_pref: captionsLanguage,
+    start: '0',
+    rel: '0',
+  });
+  return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?${query.toString()}`;
+}

@@ -1,0 +1,25 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { YouTubePlayerComponent, YouTubePlayerProps } from './youtube.types';
+import { embedUrl, heightFor, isVideoId } from './youtube.params';
+
+// react-native-youtube-iframe needs a native web view; the browser embeds the player's page.
+export const YouTubePlayer = ((props: YouTubePlayerProps) => {
+  const height = heightFor(props.width);
+  if (!isVideoId(props.videoId)) return <View style={{ width: props.width, height }} />;
+  return (
+    <View style={{ width: props.width, height }}>
+      {createElement('iframe', {
+        src: embedUrl(props.videoId, props.captionsLanguage ?? 'en'),
+        width: props.width,
+        height,
+        title: 'YouTube video',
+        allow: 'encrypted-media; picture-in-picture; fullscreen',
+        allowFullScreen: true,
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        style: { border: 0 },
+      })}
+    </View>
+  );
+}) satisfies YouTubePlayerComponent;
