@@ -1,6 +1,7 @@
 // Generates the app's small bitmap assets (splash icon, zoom hints, badges) into
 // assets/images/. No image library is needed: shapes are rasterised with 4×4 supersampling
 // and written as RGBA PNG through zlib. Run: `node scripts/gen-images.mjs`.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

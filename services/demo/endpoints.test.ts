@@ -29,9 +29,6 @@ import {
   WEB_KEY,
 } from './testClient';
 
-// babel-preset-expo turns the app's process.env reads into this ES module, which the
-// plain-Node test project does not transform; the app's records only need the values.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 const ITEM_TYPES = [
   'outfit', 'backpack', 'pickaxe', 'glider', 'emote', 'music', 'wrap', 'contrail',

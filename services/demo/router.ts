@@ -32,11 +32,8 @@ type Access = 'content' | 'web' | 'open';
 type Method = 'GET' | 'POST';
 
 type Ctx = {
-  req: IncomingMessage;
-  path: string;
   query: URLSearchParams;
   lang: Lang;
-  base: string;
   body: Buffer;
 };
 
@@ -274,7 +271,7 @@ export class Router {
     }
     const body = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
     const base = this.baseUrl(req);
-    const reply = await route.handle({ req, path, query: url.searchParams, lang: textLang(url.searchParams.get('lang')), base, body });
+    const reply = await route.handle({ query: url.searchParams, lang: textLang(url.searchParams.get('lang')), body });
     if (typeof reply.body === 'string' && reply.headers?.['content-type']?.startsWith('application/json')) {
       reply.body = fillBase(reply.body, base);
     }

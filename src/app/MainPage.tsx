@@ -18,6 +18,7 @@ import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
 import { main } from './main';
 import { MainPageState } from './mainPageState';
 import { MessageNotificationScreen } from './MessageNotificationPage';
+import { navigatorKey, routeObserver } from './navigation';
 import { PlaceholderScreen } from './PlaceholderPage';
 import { RatingDialogHost } from './RatingDialogHost';
 import { hasValidParams, isRouteName, type RootStackParamList } from './routes';
@@ -116,12 +117,12 @@ export function MainPage() {
       <SafeAreaProvider>
         <PaperProvider theme={theme.paper}>
           <NavigationContainer
-            ref={main.navigatorKey}
+            ref={navigatorKey}
             theme={theme.navigation}
             linking={linking}
             documentTitle={{ formatter: () => TASK_TITLE }}
-            onReady={() => main.routeObserver.didChangeState(main.navigatorKey.getRootState())}
-            onStateChange={(state) => main.routeObserver.didChangeState(state)}
+            onReady={() => routeObserver.didChangeState(navigatorKey.getRootState())}
+            onStateChange={(state) => routeObserver.didChangeState(state)}
           >
             <Stack.Navigator initialRouteName="home" screenOptions={screenOptions(theme)}>
               <Stack.Screen name="home" component={pages.home} />

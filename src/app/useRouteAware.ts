@@ -11,7 +11,9 @@ import type { RouteAware } from './routeObserver';
 export function useRouteAware(aware: RouteAware): void {
   const routeKey = useRoute().key;
   const latest = useRef(aware);
-  latest.current = aware;
+  useEffect(() => {
+    latest.current = aware;
+  });
 
   useEffect(() => {
     const forward: RouteAware = {

@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import * as crashDouble from '../platform/crash.double';
+import { main } from './main';
+import { MainPage } from './MainPage';
+import { openNamedRoute, pushRoute } from './navigation';
+import { openItemAskingRating } from './openItemAskingRating';
+import type { RouteAware } from './routeObserver';
+
+jest.mock('../platform/crash', () => require('../platform/crash.double'));
+jest.mock('../platform/device', () => require('../platform/device.double'));
+jest.mock('../platform/browser', () => require('../platform/browser.double'));
+jest.mock('../platform/review', () => require('../platform/review.double'));
+
+const stackNames = () => main.navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+async function renderApp() {
+  const view = render(<MainPage />);
+  await screen.findByTestId('home-page');
+  return view;
+}
+
+beforeEach(() => crashDouble.__reset());
+
+describe('root page', () => {
+  it('switches crash collection on when it starts', async () => {
+    await renderApp();
+    expect(crashDouble.state.collectionEnabled).toBe(true);
+  });
+
+  it('shows the app bar title on home', async () => {
+    await renderApp();
+    expect(screen.getByTestId('title-zarnapp')).toHaveTextContent('ZarnApp - Shop, Items, Challenges & News');
+  });
+
+  it('stacks the same route twice, keeps the covered page, and tells pages when they are covered and uncovered', async () => {
+    await renderApp();
+    const heard: string[] = [];
+    const home: RouteAware = {
+      didPush: () => heard.push('home pushed'),
+      didPushNext: () => heard.push('home covered'),
+      didPopNext: () => heard.push('home uncovered'),
+    };
+    main.routeObserver.subscribe(main.navigatorKey.getRootState()!.routes[0].key, home);
+
+    fireEvent.press(screen.getByLabelText('Settings'));
+    await act(async () => {
+      pushRoute('settings');
+    });
+    expect(stackNames()).toEqual(['home', 'settings', 'settings']);
+    // Covered pages stay mounted (hidden from accessibility) with their state.
+    expect(screen.getAllByTestId('settings-page', { includeHiddenElements: true }).length).toBe(2);
+    expect(screen.getByTestId('home-page', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(async () => main.navigatorKey.goBack());
+    await act(async () => main.navigatorKey.goBack());
+    expect(stackNames()).toEqual(['home']);
+    expect(heard).toEqual(['home pushed', 'home covered', 'home uncovered']);
+    main.routeObserver.unsubscribe(home);
+  });
+
+  it.each([
+    ['an unknown name', 'shopp', undefined],
+    ['an empty name', '', undefined],
+    ['"item" without its id', 'item', undefined],
+    ['"message" without its text', 'message', undefined],
+  ])('opens nothing for %s from outside, and logs it', async (_label, name, arg) => {
+    await renderApp();
+    let opened = true;
+    await act(async () => {
+      opened = openNamedRoute(name, arg);
+    });
+    expect(opened).toBe(false);
+    expect(stackNames()).toEqual(['home']);
+    expect(crashDouble.calls.filter((c) => c.fn === 'log')).toHaveLength(1);
+  });
+
+  it('opens a route of the table from outside with its argument', async () => {
+    await renderApp();
+    await act(async () => {
+      openNamedRoute('message', 'The shop has been updated');
+    });
+    expect(stackNames()).toEqual(['home', 'message']);
+    expect(screen.getByText('The shop has been updated')).toBeTruthy();
+  });
+});
+
+describe('rating prompt before an item opens', () => {
+  const tile = (shown: boolean) => ({ itemKey: 'shopItem', id: 'CID_028', name: 'Renegade Raider', isShown: () => shown });
+
+  it('shows the dialog first with its texts and buttons in order, then opens the item', async () => {
+    await renderApp();
+    jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(true);
+    let opening: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      opening = openItemAskingRating(tile(true));
+    });
+    const dialog = screen.getByTestId('rating-dialog');
+    expect(within(dialog).getByText('Rate ZarnApp')).toBeTruthy();
+    expect(within(dialog).getByText(/It really helps us/)).toBeTruthy();
+    const labels = within(dialog).getAllByText(/^(RATE|MAYBE LATER|NO THANKS)$/).map((t) => t.props.children);
+    expect(labels).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(stackNames()).toEqual(['home']);
+
+    await act(async () => {
+      fireEvent.press(within(dialog).getByText('MAYBE LATER'));
+    });
+    expect(await opening).toBe(true);
+    expect(stackNames()).toEqual(['home', 'item']);
+    expect(main.navigatorKey.getCurrentRoute()?.params).toEqual({ id: 'CID_028', name: 'Renegade Raider' });
+    expect(crashDouble.customKeys).toEqual({ rateActive: true, shopItem: 'CID_028' });
+    expect(main.ratingPrompt.isDialogVisible()).toBe(false);
+  });
+
+  it('a tap beside the dialog still opens the item, and the prompt stays due', async () => {
+    await renderApp();
+    const due = jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(true);
+    let opening: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      opening = openItemAskingRating(tile(true));
+    });
+    const handle = jest.spyOn(main.ratingPrompt, 'handle');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('rating-dialog-backdrop'));
+    });
+    expect(await opening).toBe(true);
+    expect(handle).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['home', 'item']);
+    due.mockRestore();
+    expect(main.ratingPrompt.current().doNotOpenAgain).toBe(false);
+  });
+
+  it('opens nothing when the tile has gone by the time the dialog closes', async () => {
+    await renderApp();
+    jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(true);
+    let opening: Promise<boolean> = Promise.resolve(true);
+    await act(async () => {
+      opening = openItemAskingRating(tile(false));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('NO THANKS'));
+    });
+    expect(await opening).toBe(false);
+    expect(stackNames()).toEqual(['home']);
+    expect(crashDouble.customKeys).toEqual({});
+  });
+
+  it('opens the item at once when the prompt is not due', async () => {
+    await renderApp();
+    jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(false);
+    await act(async () => {
+      await openItemAskingRating({ itemKey: 'battlePassItem', id: 'BP_1', isShown: () => true });
+    });
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+    expect(stackNames()).toEqual(['home', 'item']);
+    expect(main.navigatorKey.getCurrentRoute()?.params).toEqual({ id: 'BP_1' });
+    expect(crashDouble.customKeys).toEqual({ battlePassItem: 'BP_1' });
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());

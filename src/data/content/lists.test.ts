@@ -1,0 +1,473 @@
+import { BattlePassPage } from '../battlePassPage';
+import { buildSettings } from '../buildSettings';
+import { globals } from '../globals';
+import { ItemPage } from '../itemPage';
+import { Prefs, type PrefsStore } from '../prefs';
+import { PushNotificationProvider } from '../pushNotificationProvider';
+import * as fx from '../records/fixtures';
+import { ZarnBody } from '../zarnBody';
+import { createHttpClient, httpLimits } from './http';
+import { installFetch, pathOf, resetContentState, type FakeAnswer, type SentRequest } from './testFetch';
+
+const CONTENT = buildSettings.contentUrl;
+const WEB = buildSettings.webUrl;
+
+const bpText = (over: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    data: { levels: [[fx.bpSlotJson, { level: 2 }], [{ level: 3 }]], nameId: 'Season.35', startTime: 1767225600, endTime: 1775000000 },
+    general: {
+      text: { free: 'Gratis', level: 'Nivel {0}', style: 'Estilo', season: 'Temporada {0}', chapter: 'Capítulo {0}', chapterSeason: '{0} - {1}' },
+    },
+    ...over,
+  });
+
+// A good answer for every path the client asks.
+function goodAnswer(request: SentRequest): FakeAnswer {
+  const path = new URL(request.url).pathname;
+  const answers: Record<string, string> = {
+    '/zarnapp/items/media2v': JSON.stringify({ media: [fx.mediaJson] }),
+    '/zarnapp/alerts': '["cid_028"]',
+    '/api/shop/': fx.answerText([fx.shopEntryJson], fx.generalShopJson),
+    '/api/items/upcoming/': fx.answerText([fx.upcomingJson]),
+    '/api/items/all/': fx.answerText([fx.upcomingJson], { misc: fx.miscJson }),
+    '/api/challenges/current': fx.answerText([fx.challengeJson], fx.challengeTextsJson),
+    '/api/news/': fx.answerText([fx.newsJson]),
+    '/api/items/id/': fx.answerText([fx.singleJson]),
+    '/api/items/set/': fx.answerText([fx.upcomingJson]),
+    '/api/battlepass/': bpText(),
+  };
+  return answers[path] !== undefined ? { body: answers[path] } : { status: 404, body: '{"error":"not found"}' };
+}
+
+// Every list ask, as a screen makes it.
+const asks = {
+  shop: () => ZarnBody.fetchShop(),
+  upcoming: () => ZarnBody.fetchUpcoming(),
+  allItems: () => ZarnBody.fetchAllItems(),
+  challenges: () => ZarnBody.fetchChallenges(),
+  news: () => ZarnBody.fetchNews(createHttpClient(), 'de'),
+  single: () => ItemPage.fetchSingle(),
+  set: () => ItemPage.fetchItemsBySet('set_7'),
+  battlePass: () => BattlePassPage.fetchBattlePass(),
+};
+type AskName = keyof typeof asks;
+
+const contentOnly = (sent: SentRequest[]) => sent.filter((r) => r.url.startsWith(`${CONTENT}/api/`));
+
+let logSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  resetContentState();
+  ZarnBody.langSelected = 'es-419';
+  ItemPage.itemCurrent = 'cid_028';
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => logSpy.mockRestore());
+
+describe('addresses and headers', () => {
+  const table: [AskName, string, string][] = [
+    ['shop', '/api/shop/?lang=es-419', '/api/shop/?lang=es-419&dbg'],
+    ['upcoming', '/api/items/upcoming/?lang=es-419', '/api/items/upcoming/?lang=es-419'],
+    ['allItems', '/api/items/all/?lang=es-419&type=outfit', '/api/items/all/?lang=es-419&type=outfit'],
+    ['challenges', '/api/challenges/current?lang=es-419', '/api/challenges/current?lang=es-419'],
+    ['news', '/api/news/?lang=de&t', '/api/news/?lang=de&t'],
+    ['single', '/api/items/id/?id=cid_028&lang=es-419&m', '/api/items/id/?id=cid_028&lang=es-419&m'],
+    ['set', '/api/items/set/?id=set_7&lang=es-419', '/api/items/set/?id=set_7&lang=es-419'],
+    ['battlePass', '/api/battlepass/?lang=es-419', '/api/battlepass/?lang=es-419'],
+  ];
+
+  it.each(table)('%s asks %s (debug: %s) with the content access value', async (name, plain, debug) => {
+    for (const inDebug of [false, true]) {
+      resetContentState();
+      ZarnBody.langSelected = 'es-419';
+      ItemPage.itemCurrent = 'cid_028';
+      globals.inDebugMode = inDebug;
+      const sent = installFetch(goodAnswer);
+      await asks[name]();
+      const [request] = contentOnly(sent);
+      expect(request.url).toBe(`${CONTENT}${inDebug ? debug : plain}`);
+      expect(request.method).toBe('GET');
+      expect(request.headers).toEqual({ authorization: buildSettings.contentKey });
+    }
+  });
+
+  it('loads the media index from the web service first, with the service access value', async () => {
+    const sent = installFetch(goodAnswer);
+    await asks.shop();
+    expect(sent.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['GET', `${WEB}/zarnapp/items/media2v`, buildSettings.webKey],
+      ['GET', `${CONTENT}/api/shop/?lang=es-419`, buildSettings.contentKey],
+    ]);
+  });
+
+  it('loads the alert list, then the media index, before the all-items and single-item lists', async () => {
+    PushNotificationProvider.tokenFCM = 'token-1';
+    for (const name of ['allItems', 'single'] as const) {
+      resetContentState();
+      PushNotificationProvider.tokenFCM = 'token-1';
+      ItemPage.itemCurrent = 'cid_028';
+      const sent = installFetch(goodAnswer);
+      await asks[name]();
+      expect(sent.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
+        'POST /zarnapp/alerts',
+        'GET /zarnapp/items/media2v',
+        `GET ${name === 'allItems' ? '/api/items/all/' : '/api/items/id/'}`,
+      ]);
+    }
+  });
+
+  it('prints each GET with the time in debug builds, the news (own client) and nothing in release builds', async () => {
+    globals.inDebugMode = true;
+    installFetch(goodAnswer);
+    await asks.shop();
+    await asks.news();
+    const lines = logSpy.mock.calls.map((c) => String(c[0]));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(new RegExp(`^\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d\\.\\d{3}: ${WEB}/zarnapp/items/media2v$`)),
+        'Shop: loadItemsMedia',
+        'fetchShop',
+        expect.stringMatching(/: http.*\/api\/shop\/\?lang=es-419&dbg$/),
+        'fetchShop responsed',
+        'timeshop: 1767225600',
+      ]),
+    );
+    expect(lines.some((l) => l.includes('/api/news/'))).toBe(false);
+    // Keys travel in headers only and are never printed.
+    expect(lines.some((l) => l.includes(buildSettings.contentKey) || l.includes(buildSettings.webKey))).toBe(false);
+
+    resetContentState();
+    logSpy.mockClear();
+    installFetch(goodAnswer);
+    await asks.shop();
+    expect(logSpy).not.toHaveBeenCalled();
+  });
+
+  it('escapes query values from outside; ordinary ids pass unchanged', async () => {
+    const sent = installFetch(goodAnswer);
+    ZarnBody.langSelected = 'en';
+    ZarnBody._selectedAllType = 'outfit&lang=ru';
+    ItemPage.itemCurrent = 'cid_1/../x?y=1#z';
+    await asks.allItems();
+    await asks.single();
+    await ItemPage.fetchItemsBySet('set 1&id=2');
+    expect(contentOnly(sent).map(pathOf)).toEqual([
+      '/api/items/all/?lang=en&type=outfit%26lang%3Dru',
+      '/api/items/id/?id=cid_1%2F..%2Fx%3Fy%3D1%23z&lang=en&m',
+      '/api/items/set/?id=set%201%26id%3D2&lang=en',
+    ]);
+    // The entries are filed under the raw keys.
+    expect([...ZarnBody.fetchAllItemsStore.keys()]).toEqual(['outfit&lang=ru']);
+    expect([...ItemPage.fetchSingleStore.keys()]).toEqual(['cid_1/../x?y=1#z']);
+  });
+});
+
+describe('answers', () => {
+  it('decodes each list into its records and keeps the result for later asks', async () => {
+    const sent = installFetch(goodAnswer);
+    const shop = await asks.shop();
+    expect(shop).toEqual([expect.objectContaining({ itemId: 'cid_028', store: expect.objectContaining({ cost: 1200 }) })]);
+    expect(await asks.news()).toEqual([expect.objectContaining({ title: 'Patch notes' })]);
+    const before = contentOnly(sent).length;
+    expect(await asks.shop()).toEqual(shop);
+    expect(await asks.news()).toHaveLength(1);
+    expect(contentOnly(sent)).toHaveLength(before);
+  });
+
+  it('takes the next shop change from "general": the earlier time, or 0 when one is missing', async () => {
+    installFetch(goodAnswer);
+    await asks.shop();
+    expect(globals.timeShop).toBe(fx.generalShopJson.dailyStoreUpdate);
+
+    resetContentState();
+    installFetch((r) =>
+      r.url.includes('/api/shop/') ? { body: fx.answerText([fx.shopEntryJson], { featuredStoreUpdate: 1767312000 }) } : goodAnswer(r),
+    );
+    await asks.shop();
+    expect(globals.timeShop).toBe(0);
+  });
+
+  it('keeps the all-items season texts and the challenge texts from the UI-thread step', async () => {
+    installFetch(goodAnswer);
+    await asks.allItems();
+    await asks.challenges();
+    expect(ZarnBody.allItemsMiscText).toEqual(fx.miscJson);
+    expect(ZarnBody.challengeVariousTextsStore).toEqual(expect.objectContaining({ objectivesTitle: 'Objectives' }));
+  });
+
+  it('asks for the challenges again when their texts are gone', async () => {
+    const sent = installFetch(goodAnswer);
+    await asks.challenges();
+    ZarnBody.challengeVariousTextsStore = undefined;
+    await asks.challenges();
+    expect(contentOnly(sent)).toHaveLength(2);
+    expect(ZarnBody.challengeVariousTextsStore).toBeDefined();
+  });
+
+  it('sets the battle pass labels and times and flattens the levels into slots', async () => {
+    installFetch(goodAnswer);
+    const slots = await asks.battlePass();
+    expect(slots.map((s) => s.level)).toEqual([2, 2, 3]);
+    expect(globals).toMatchObject({
+      battlePassFreeText: 'Gratis',
+      battlePassLevelText: 'Nivel {0}',
+      battlePassStyleText: 'Estilo',
+      battlePassSeasonText: 'Temporada {0}',
+      battlePassChapterText: 'Capítulo {0}',
+      battlePassChapterSeasonText: '{0} - {1}',
+      battlePassNameId: 'Season.35',
+      battlePassTimeStart: 1767225600,
+      battlePassTimeEnd: 1775000000,
+    });
+  });
+
+  it('gives the battle pass defaults for missing labels and leaves the times unset', async () => {
+    installFetch((r) =>
+      r.url.includes('/api/battlepass/') ? { body: JSON.stringify({ data: { levels: [] }, general: { text: {} } }) } : goodAnswer(r),
+    );
+    await asks.battlePass();
+    expect(globals).toMatchObject({
+      battlePassFreeText: 'Free!',
+      battlePassLevelText: 'Level {0}',
+      battlePassStyleText: 'Style',
+      battlePassSeasonText: 'Season {0}',
+      battlePassChapterText: 'Chapter {0}',
+      battlePassChapterSeasonText: '{0}, {1}',
+      battlePassNameId: 'Season.0',
+      battlePassTimeStart: undefined,
+      battlePassTimeEnd: undefined,
+    });
+  });
+
+  it('fails a battle pass answer without "data" after setting the six labels, and caches nothing', async () => {
+    globals.battlePassNameId = 'Season.9';
+    const body = JSON.stringify({ general: JSON.parse(bpText()).general });
+    installFetch((r) => (r.url.includes('/api/battlepass/') ? { body } : goodAnswer(r)));
+    await expect(asks.battlePass()).rejects.toThrow('"data"');
+    expect(globals.battlePassFreeText).toBe('Gratis');
+    expect(globals.battlePassChapterSeasonText).toBe('{0} - {1}');
+    expect(globals.battlePassNameId).toBe('Season.9');
+    expect(BattlePassPage.battlePassStore).toBeUndefined();
+  });
+
+  it('gives nothing for a single item while no item is current, and sends no request for it', async () => {
+    const sent = installFetch(goodAnswer);
+    ItemPage.itemCurrent = '';
+    await expect(asks.single()).resolves.toBeUndefined();
+    expect(contentOnly(sent)).toEqual([]);
+    expect(ItemPage.fetchSingleStore.size).toBe(0);
+  });
+});
+
+describe('failures', () => {
+  const failures: [AskName, string][] = [
+    ['shop', '404'],
+    ['upcoming', 'Upcoming: Falla 404'],
+    ['allItems', 'All: Falla 404'],
+    ['challenges', 'Challenges: Falla 404'],
+    ['news', 'News: Falla 404'],
+    ['single', '404'],
+    ['set', '404'],
+    ['battlePass', 'Error battlepass'],
+  ];
+
+  it.each(failures)('%s fails a status other than 200 with %j, caches nothing and asks again next time', async (name, message) => {
+    const sent = installFetch((r) => (r.url.startsWith(`${CONTENT}/api/`) ? { status: 404, body: '{"error":"x"}' } : goodAnswer(r)));
+    await expect(asks[name]()).rejects.toThrow(new Error(message));
+    await expect(asks[name]()).rejects.toThrow(new Error(message));
+    expect(contentOnly(sent)).toHaveLength(2);
+  });
+
+  it.each([204, 500])('fails a shop answer of status %i like any other but 200', async (status) => {
+    installFetch((r) => (r.url.includes('/api/shop/') ? { status } : goodAnswer(r)));
+    await expect(asks.shop()).rejects.toThrow(new Error(String(status)));
+    expect(ZarnBody.fetchShopStore).toBeUndefined();
+  });
+
+  it.each([
+    ['a body that is not UTF-8', { body: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]) }],
+    ['text that is no JSON', { body: '<html>' }],
+    ['an answer without "general"', { body: fx.answerText([fx.shopEntryJson]) }],
+    ['a network error', new TypeError('Network request failed')],
+  ])('fails the shop on %s and caches nothing', async (_, answer) => {
+    installFetch((r) => (r.url.includes('/api/shop/') ? (answer as FakeAnswer) : goodAnswer(r)));
+    await expect(asks.shop()).rejects.toThrow();
+    expect(ZarnBody.fetchShopStore).toBeUndefined();
+  });
+
+  it('gives up after the time limit even when the client ignores its signal', async () => {
+    httpLimits.requestMs = 30;
+    installFetch((r) => (r.url.includes('/api/items/upcoming/') ? 'hang' : goodAnswer(r)));
+    await expect(asks.upcoming()).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect(ZarnBody.fetchUpcomingStore).toBeUndefined();
+  });
+
+  it('keeps a failed decoding cached for every ask until a refresh drops it', async () => {
+    // One challenge without "info" passes the UI-thread step and fails on the worker.
+    const { info: _info, ...noInfo } = fx.challengeJson;
+    let body = fx.answerText([fx.challengeJson, noInfo], fx.challengeTextsJson);
+    const sent = installFetch((r) => (r.url.includes('/api/challenges/') ? { body } : goodAnswer(r)));
+    await expect(asks.challenges()).rejects.toThrow('"info"');
+    await expect(asks.challenges()).rejects.toThrow('"info"');
+    expect(contentOnly(sent)).toHaveLength(1);
+
+    body = fx.answerText([fx.challengeJson], fx.challengeTextsJson);
+    ZarnBody.fetchChallengesStore = undefined; // the tab's refresh
+    await expect(asks.challenges()).resolves.toHaveLength(1);
+    expect(contentOnly(sent)).toHaveLength(2);
+  });
+});
+
+// A fetch whose list answers wait until the test releases them, in any order.
+function heldAnswers(isHeld: (r: SentRequest) => boolean) {
+  const held: { request: SentRequest; release: (a: FakeAnswer) => void }[] = [];
+  const sent = installFetch((r) =>
+    isHeld(r) ? new Promise<FakeAnswer>((resolve) => held.push({ request: r, release: resolve })) : goodAnswer(r),
+  );
+  const until = async (n: number) => {
+    while (held.length < n) await new Promise((r) => setTimeout(r, 1));
+  };
+  return { sent, held, until };
+}
+
+describe('concurrent asks', () => {
+  it('sends two requests for two asks; both get their answers and the last to arrive stays cached', async () => {
+    const { sent, held, until } = heldAnswers((r) => r.url.includes('/api/shop/'));
+    // The index is loaded, so the two requests leave in the order of the asks.
+    ItemPage.itemsMediaList = [];
+    const first = asks.shop();
+    const second = asks.shop();
+    await until(2);
+    expect(contentOnly(sent)).toHaveLength(2);
+    // The second request is answered first.
+    held[1].release({ body: fx.answerText([{ ...fx.shopEntryJson, itemId: 'second' }], fx.generalShopJson) });
+    await expect(second).resolves.toEqual([expect.objectContaining({ itemId: 'second' })]);
+    held[0].release({ body: fx.answerText([{ ...fx.shopEntryJson, itemId: 'first' }], fx.generalShopJson) });
+    await expect(first).resolves.toEqual([expect.objectContaining({ itemId: 'first' })]);
+    await expect(asks.shop()).resolves.toEqual([expect.objectContaining({ itemId: 'first' })]);
+    expect(contentOnly(sent)).toHaveLength(2);
+  });
+
+  it('files an item answer under the item it was asked for after the page moved on', async () => {
+    const { held, until } = heldAnswers((r) => r.url.includes('/api/items/id/'));
+    const other = Promise.resolve([]);
+    ItemPage.fetchSingleStore.set('cid_B', other);
+    ItemPage.itemCurrent = 'cid_A';
+    const pending = asks.single();
+    await until(1);
+    ItemPage.itemCurrent = 'cid_B';
+    held[0].release({ body: fx.answerText([{ ...fx.singleJson, itemId: 'cid_A' }]) });
+    await pending;
+    await expect(ItemPage.fetchSingleStore.get('cid_A')).resolves.toEqual([expect.objectContaining({ itemId: 'cid_A' })]);
+    expect(ItemPage.fetchSingleStore.get('cid_B')).toBe(other);
+  });
+
+  it('files an all-items answer under the type it was asked for after the type changed', async () => {
+    const { held, until } = heldAnswers((r) => r.url.includes('/api/items/all/'));
+    const pending = asks.allItems();
+    await until(1);
+    ZarnBody._selectedAllType = 'emote';
+    held[0].release({ body: fx.answerText([fx.upcomingJson], { misc: fx.miscJson }) });
+    await pending;
+    expect([...ZarnBody.fetchAllItemsStore.keys()]).toEqual(['outfit']);
+  });
+
+  it('stores an answer that arrives after its entry was dropped', async () => {
+    const { held, until } = heldAnswers((r) => r.url.includes('/api/items/upcoming/'));
+    const pending = asks.upcoming();
+    await until(1);
+    ZarnBody.cleanFetchs();
+    held[0].release({ body: fx.answerText([fx.upcomingJson]) });
+    await pending;
+    expect(ZarnBody.fetchUpcomingStore).toBeDefined();
+  });
+});
+
+describe('the media index as a pre-step', () => {
+  it('fails the first shop ask on a media time-out; the next ask skips the index and gets the shop', async () => {
+    httpLimits.requestMs = 30;
+    const sent = installFetch((r) => (r.url.includes('/zarnapp/items/media2v') ? 'hang' : goodAnswer(r)));
+    await expect(asks.shop()).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect(contentOnly(sent)).toEqual([]);
+    expect(globals.itemsMediaLoading).toBe(true);
+
+    await expect(asks.shop()).resolves.toHaveLength(1);
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/zarnapp/items/media2v', '/api/shop/']);
+  });
+
+  it('sends one media request for two asks in a row; the second does not wait for it', async () => {
+    const { sent, held, until } = heldAnswers((r) => r.url.includes('/zarnapp/items/media2v'));
+    const shop = asks.shop();
+    await until(1);
+    await expect(asks.upcoming()).resolves.toHaveLength(1);
+    held[0].release({ body: JSON.stringify({ media: [] }) });
+    await shop;
+    expect(sent.filter((r) => r.url.includes('media2v'))).toHaveLength(1);
+  });
+});
+
+describe('cleanFetchs', () => {
+  let prefs: PrefsStore;
+
+  beforeAll(async () => {
+    prefs = await Prefs.open();
+  });
+
+  async function fillEverything() {
+    installFetch(goodAnswer);
+    for (const ask of Object.values(asks)) await ask();
+    BattlePassPage.isBPLoaded = true;
+    ZarnBody.itemsAlertList = ['cid_1'];
+    ZarnBody.raritiesColors = new Map();
+    globals.raritiesIsLoading = true;
+    globals.itemsMediaLoading = true;
+    globals.itemsAlertLoading = true;
+    globals.prefs = prefs;
+    await prefs.set('rtsTmp', 'e30=');
+    await prefs.set('rtsTmpTime', 1800000000);
+    await prefs.set('itMdTmp', 'bWVkaWE=');
+  }
+
+  it('drops every list and the media index, and leaves flags, alerts, season texts and stored copies', async () => {
+    await fillEverything();
+    ZarnBody.cleanFetchs();
+    expect({
+      media: ItemPage.itemsMediaList,
+      shop: ZarnBody.fetchShopStore,
+      upcoming: ZarnBody.fetchUpcomingStore,
+      all: ZarnBody.fetchAllItemsStore.size,
+      sets: ItemPage.fetchItemsBySetStore.size,
+      challenges: ZarnBody.fetchChallengesStore,
+      single: ItemPage.fetchSingleStore.size,
+      news: ZarnBody.fetchNewsStore,
+      texts: ZarnBody.challengeVariousTextsStore,
+      bp: BattlePassPage.battlePassStore,
+      bpLoaded: BattlePassPage.isBPLoaded,
+    }).toEqual({ all: 0, sets: 0, single: 0, bpLoaded: false });
+    expect(ZarnBody.allItemsMiscText).toEqual(fx.miscJson);
+    expect(ZarnBody.itemsAlertList).toEqual(['cid_1']);
+    expect([globals.itemsMediaLoading, globals.itemsAlertLoading]).toEqual([true, true]);
+    // Without cleanRarities the styling and its stored copy stay.
+    expect(ZarnBody.raritiesColors).toBeDefined();
+    expect(globals.raritiesIsLoading).toBe(true);
+    expect([prefs.get('rtsTmp'), prefs.get('rtsTmpTime'), prefs.get('itMdTmp')]).toEqual(['e30=', 1800000000, 'bWVkaWE=']);
+  });
+
+  it('with cleanRarities also drops the rarity styling and blanks its stored copy', async () => {
+    await fillEverything();
+    ZarnBody.cleanFetchs({ cleanRarities: true });
+    expect(ZarnBody.fetchShopStore).toBeUndefined();
+    expect(ZarnBody.raritiesColors).toBeUndefined();
+    expect(globals.raritiesIsLoading).toBe(false);
+    expect([prefs.get('rtsTmp'), prefs.get('rtsTmpTime'), prefs.get('itMdTmp')]).toEqual(['', 0, 'bWVkaWE=']);
+  });
+
+  it('with cleanRarities before the store is ready drops the styling without touching preferences', async () => {
+    await fillEverything();
+    globals.prefs = undefined;
+    ZarnBody.cleanFetchs({ cleanRarities: true });
+    expect(ZarnBody.raritiesColors).toBeUndefined();
+    expect(prefs.get('rtsTmp')).toBe('e30=');
+  });
+});

@@ -1,0 +1,110 @@
+import { buildSettings } from '../buildSettings';
+import { globals } from '../globals';
+import { ItemPage } from '../itemPage';
+import { Prefs, type PrefsStore } from '../prefs';
+import { stringToBase64 } from '../utils';
+import { ZarnBody } from '../zarnBody';
+import { installFetch, resetContentState, type FakeAnswer } from './testFetch';
+
+const MEDIA = [
+  { itemId: 'cid_1', video: 'vid-first' },
+  { itemId: 'cid_1', video: 'vid-second' },
+  { itemId: 'ch1', questId: 'q1', image: 'https://img.test/q1.png' },
+  { itemId: 'ch2', questId: 'q2', video: 'vid-q2' },
+];
+const MEDIA_TEXT = JSON.stringify({ media: MEDIA });
+
+let prefs: PrefsStore;
+
+beforeAll(async () => {
+  prefs = await Prefs.open();
+});
+
+beforeEach(async () => {
+  resetContentState();
+  await prefs.remove('itMdTmp');
+  globals.prefs = prefs;
+});
+
+function serve(media: FakeAnswer) {
+  return installFetch((r) => (r.url.includes('/zarnapp/items/media2v') ? media : { body: '{"data":[]}' }));
+}
+
+describe('loadItemsMedia', () => {
+  it('loads the index once from the web service and keeps a base64 copy of the answer', async () => {
+    const sent = serve({ body: MEDIA_TEXT });
+    await ItemPage.loadItemsMedia();
+    await ItemPage.loadItemsMedia();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method: 'GET', url: `${buildSettings.webUrl}/zarnapp/items/media2v` });
+    expect(sent[0].headers).toEqual({ authorization: buildSettings.webKey });
+    expect(ItemPage.itemsMediaList).toEqual(MEDIA);
+    expect(globals.itemsMediaLoading).toBe(false);
+    expect(stringToBase64.decode(prefs.get('itMdTmp'))).toBe(MEDIA_TEXT);
+  });
+
+  it('leaves the index unset and the flag clear on another status, blanks the copy, and the next shop ask loads again', async () => {
+    await prefs.set('itMdTmp', 'b2xk');
+    const sent = serve({ status: 404, body: '{"error":"gone"}' });
+    await ItemPage.loadItemsMedia();
+    expect(ItemPage.itemsMediaList).toBeUndefined();
+    expect(globals.itemsMediaLoading).toBe(false);
+    expect(prefs.get('itMdTmp')).toBe('');
+    await ZarnBody.fetchShop().catch(() => undefined);
+    expect(sent.filter((r) => r.url.includes('media2v'))).toHaveLength(2);
+  });
+
+  it('does not create the copy on another status when none was stored', async () => {
+    serve({ status: 500 });
+    await ItemPage.loadItemsMedia();
+    expect(prefs.containsKey('itMdTmp')).toBe(false);
+  });
+
+  it.each([
+    ['a list of something else', '{"media":[1]}'],
+    ['no "media" list', '{"data":[]}'],
+    ['text that is no JSON', 'media'],
+  ])('rejects an answer with %s and keeps the flag set', async (_, body) => {
+    serve({ body });
+    await expect(ItemPage.loadItemsMedia()).rejects.toThrow();
+    expect(ItemPage.itemsMediaList).toBeUndefined();
+    expect(globals.itemsMediaLoading).toBe(true);
+    // The copy is written before the answer is read.
+    expect(stringToBase64.decode(prefs.get('itMdTmp'))).toBe(body);
+  });
+
+  it('sends nothing while a failed load keeps the flag set', async () => {
+    globals.itemsMediaLoading = true;
+    const sent = serve({ body: MEDIA_TEXT });
+    await ItemPage.loadItemsMedia();
+    expect(sent).toEqual([]);
+  });
+
+  it('works before the preference store is ready', async () => {
+    globals.prefs = undefined;
+    serve({ body: MEDIA_TEXT });
+    await ItemPage.loadItemsMedia();
+    expect(ItemPage.itemsMediaList).toHaveLength(4);
+    expect(prefs.containsKey('itMdTmp')).toBe(false);
+  });
+});
+
+describe('lookups', () => {
+  it('answer false and nothing while the index is unset', () => {
+    expect(ItemPage.isItemMedia('cid_1')).toBe(false);
+    expect(ItemPage.isItemMediaByQuestId('ch1', 'q1')).toBe(false);
+    expect(ItemPage.getItemMedia('cid_1')).toBeUndefined();
+    expect(ItemPage.getItemMediaByQuestId('ch1', 'q1')).toBeUndefined();
+  });
+
+  it('find items by id and quests by challenge and quest id; the first of two entries wins', () => {
+    ItemPage.itemsMediaList = MEDIA;
+    expect(ItemPage.isItemMedia('cid_1')).toBe(true);
+    expect(ItemPage.getItemMedia('cid_1')?.video).toBe('vid-first');
+    expect(ItemPage.isItemMedia('cid_9')).toBe(false);
+    expect(ItemPage.getItemMediaByQuestId('ch1', 'q1')?.image).toBe('https://img.test/q1.png');
+    // The right challenge with a quest of another challenge is no match.
+    expect(ItemPage.isItemMediaByQuestId('ch1', 'q2')).toBe(false);
+    expect(ItemPage.getItemMediaByQuestId('ch1', 'q2')).toBeUndefined();
+  });
+});
