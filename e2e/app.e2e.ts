@@ -2,6 +2,6 @@ import { expect, test } from '@playwright/test';
 
 test('the app starts on the home page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-ZarnApp')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/home.png' });
 });

@@ -8,7 +8,8 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { type ComponentType, useState, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +21,7 @@ import { MainPageState } from './mainPageState';
 import { MessageNotificationScreen } from './MessageNotificationPage';
 import { navigatorKey, routeObserver } from './navigation';
 import { PlaceholderScreen } from './PlaceholderPage';
+import { PushMessageDialogHost } from './push/PushMessageDialogHost';
 import { RatingDialogHost } from './RatingDialogHost';
 import { hasValidParams, isRouteName, type RootStackParamList } from './routes';
 import { SettingsPlaceholderScreen } from './SettingsPlaceholderPage';
@@ -114,31 +116,38 @@ export function MainPage() {
 
   return (
     <InterfaceErrorBoundary>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme.paper}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={theme.navigation}
-            linking={linking}
-            documentTitle={{ formatter: () => TASK_TITLE }}
-            onReady={() => routeObserver.didChangeState(navigatorKey.getRootState())}
-            onStateChange={(state) => routeObserver.didChangeState(state)}
-          >
-            <Stack.Navigator initialRouteName="home" screenOptions={screenOptions(theme)}>
-              <Stack.Screen name="home" component={pages.home} />
-              <Stack.Screen name="message" component={pages.message} />
-              <Stack.Screen name="settings" component={pages.settings} />
-              <Stack.Screen name="item" component={pages.item} />
-              <Stack.Screen name="challenge" component={pages.challenge} />
-              <Stack.Screen name="itemalert" component={pages.itemalert} />
-              <Stack.Screen name="media" component={pages.media} />
-              <Stack.Screen name="bp" component={pages.bp} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <RatingDialogHost prompt={main.ratingPrompt} />
-          <ToastHost />
-        </PaperProvider>
-      </SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme.paper}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={theme.navigation}
+              linking={linking}
+              documentTitle={{ formatter: () => TASK_TITLE }}
+              onReady={() => routeObserver.didChangeState(navigatorKey.getRootState())}
+              onStateChange={(state) => routeObserver.didChangeState(state)}
+            >
+              <Stack.Navigator initialRouteName="home" screenOptions={screenOptions(theme)}>
+                <Stack.Screen name="home" component={pages.home} />
+                <Stack.Screen name="message" component={pages.message} />
+                <Stack.Screen name="settings" component={pages.settings} />
+                <Stack.Screen name="item" component={pages.item} />
+                <Stack.Screen name="challenge" component={pages.challenge} />
+                <Stack.Screen name="itemalert" component={pages.itemalert} />
+                <Stack.Screen name="media" component={pages.media} />
+                <Stack.Screen name="bp" component={pages.bp} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <RatingDialogHost prompt={main.ratingPrompt} />
+            <PushMessageDialogHost />
+            <ToastHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </InterfaceErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -17,7 +17,7 @@ import { firebaseApp } from '../platform/firebase';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push.types';
 import { installErrorGuard } from './errorGuard';
-import { navigatorKey, openNamedRoute, routeObserver } from './navigation';
+import { navigatorKey, routeObserver } from './navigation';
 import { RatingPrompt } from './ratingPrompt';
 import { TitleZarnApp } from './TitleZarnApp';
 
@@ -76,13 +76,6 @@ function showRootPage(): void {
   rootPageNotice.emit();
 }
 
-// Browser tests open routes as push handling would, by name and argument from outside.
-function installFrameTestHooks(): void {
-  if (!buildSettings.debug) return;
-  const holder = globalThis as { __zarnTest?: Record<string, unknown> };
-  holder.__zarnTest = { ...(holder.__zarnTest ?? {}), openNamedRoute };
-}
-
 export const main = {
   /** The root navigator: pushes and pops go through it. */
   navigatorKey,
@@ -100,7 +93,6 @@ export const main = {
     started = true;
     // The interface bindings are up: the entry file registered the root component first.
     installTestHooks();
-    installFrameTestHooks();
     await step('firebase app', () => firebaseApp.initialize());
     await step('notification presentation', () => push.setForegroundPresentation(NOTIFICATION_OPTIONS));
     // The answer does not matter: a refusal changes nothing in the start-up.

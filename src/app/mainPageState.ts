@@ -7,8 +7,10 @@ import { zaprint } from '../data/log';
 import type { Locale } from '../l10n/localization';
 import { supportedLocales } from '../l10n/localization';
 import { crash } from '../platform/crash';
+import { push } from '../platform/push';
 import { AppLocalizationDelegate } from './appLocalization';
 import { installInterfaceErrorHook } from './interfaceErrors';
+import { startPushHandling } from './push/PushNotificationProvider';
 import { themeController } from './themes';
 
 let started = false;
@@ -35,10 +37,6 @@ function deviceLocales(): { languageCode?: string | null }[] {
   }
 }
 
-// Push notification handling (the token, foreground and opened-app messages) is started
-// from here, after crash reporting, once it exists; it is never shown.
-function startPushHandling(): void {}
-
 export const MainPageState = {
   /** The app's localisation delegate, kept for the app's life. */
   delegate: new AppLocalizationDelegate(),
@@ -48,7 +46,8 @@ export const MainPageState = {
     if (started) return;
     started = true;
     void MainPageState._initializeCrashReporting();
-    startPushHandling();
+    // Push handling (the token, foreground and opened-app messages); it is never shown.
+    startPushHandling(push);
     const locale = resolveDeviceLocale(deviceLocales());
     if (MainPageState.delegate.isSupported(locale)) {
       MainPageState.delegate.load(locale).catch((error: unknown) => zaprint(error));

@@ -1,6 +1,6 @@
 import type { DecoderName } from '../data/decoders';
 import { buildSettings } from '../data/buildSettings';
-import { installHook } from './background.run';
+import { installHook, runDecoder } from './background.run';
 import type { DecodeAnswer, DecodeRequest, RunInBackground } from './background.types';
 
 let nextId = 1;
@@ -45,5 +45,8 @@ export const runInBackground = ((decoderName: DecoderName, input: unknown) =>
   })) satisfies RunInBackground;
 
 export function installTestHooks(): void {
-  if (buildSettings.debug) installHook('runInBackground', runInBackground);
+  if (!buildSettings.debug) return;
+  installHook('runInBackground', runInBackground);
+  // The same decode on the page's own thread, so a benchmark can compare the two.
+  installHook('runOnPageThread', (decoderName: DecoderName, input: unknown) => runDecoder(decoderName, input));
 }

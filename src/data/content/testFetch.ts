@@ -1,6 +1,7 @@
 // Test helpers for the content client: a fetch that answers from a handler and records every
 // request, and a reset of the shared state the client reads and writes. Used by tests only.
-import { BattlePassPage } from '../battlePassPage';
+import http from 'node:http';
+
 import { globals } from '../globals';
 import { ItemPage } from '../itemPage';
 import { PushNotificationProvider } from '../pushNotificationProvider';
@@ -41,11 +42,39 @@ export function installFetch(handler: FakeHandler): SentRequest[] {
     if (answer === 'hang') return new Promise<never>(() => undefined);
     if (answer instanceof Error) throw answer;
     const status = answer.status ?? 200;
-    const body = status === 204 || status === 304 ? null : (answer.body ?? '');
+    const raw = answer.body ?? '';
+    const body = status === 204 || status === 304 ? null : typeof raw === 'string' ? raw : new Uint8Array(raw);
     return new Response(body, { status });
   };
   globalThis.fetch = fake as typeof fetch;
   return sent;
+}
+
+/**
+ * A fetch over node:http, for tests against the substitute services (the test environment's
+ * own fetch is a stand-in for the phone's native one).
+ */
+export function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const signal = init.signal ?? undefined;
+    if (signal?.aborted) return reject(signal.reason);
+    const headers = headerRecord(init.headers);
+    const body = typeof init.body === 'string' ? init.body : undefined;
+    if (body !== undefined && headers['content-type'] === undefined) headers['content-type'] = 'text/plain;charset=UTF-8';
+    const req = http.request(String(input), { method: init.method ?? 'GET', headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const status = res.statusCode ?? 0;
+        resolve(new Response(status === 204 || status === 304 ? null : Buffer.concat(chunks), { status }));
+      });
+      res.on('error', reject);
+    });
+    signal?.addEventListener('abort', () => req.destroy(signal.reason instanceof Error ? signal.reason : new Error('aborted')), { once: true });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
 }
 
 // The path and query of a request, for comparing addresses without the base.

@@ -1,0 +1,177 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const TASK_TITLE = 'ZarnApp - Shop, Challenges, Upcoming, Items & News';
+const LIGHT_PAGE = 'rgb(250, 250, 250)';
+const DARK_PAGE = 'rgb(48, 48, 48)';
+const BLACK = 'rgb(0, 0, 0)';
+
+// The first painted background under a point of the page body.
+function backgroundAt(page: Page, x = 200, y = 600): Promise<string | null> {
+  return page.evaluate(
+    ([px, py]) => {
+      let el: Element | null = document.elementFromPoint(px, py);
+      while (el) {
+        const color = getComputedStyle(el).backgroundColor;
+        if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+        el = el.parentElement;
+      }
+      return null;
+    },
+    [x, y],
+  );
+}
+
+// Opens a route by name and argument as push handling does (a debug-build hook).
+function openNamedRoute(page: Page, name: string, arg?: unknown): Promise<boolean> {
+  return page.evaluate(
+    ([n, a]) => (globalThis as unknown as { __zarnTest: { openNamedRoute(n: string, a?: unknown): boolean } }).__zarnTest.openNamedRoute(n, a),
+    [name, arg] as const,
+  );
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+test('the app starts on home, with its title bar and the task title', async ({ page }) => {
+  await openHome(page);
+  await expect(page).toHaveTitle(TASK_TITLE);
+  await expect(page.getByTestId('title-zarnapp').last()).toHaveText('ZarnApp - Shop, Items, Challenges & News');
+  await expect(page.getByLabel('Settings')).toBeVisible();
+  expect(await backgroundAt(page)).toBe(LIGHT_PAGE);
+  await page.screenshot({ path: 'e2e/artifacts/frame-home.png' });
+  // The device's dark mode never changes the app's theme.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await backgroundAt(page)).toBe(LIGHT_PAGE);
+});
+
+test('a chosen theme survives a reload, and only the three themes exist', async ({ page }) => {
+  await openHome(page);
+  await page.getByLabel('Settings').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+
+  await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
+  await expect.poll(() => backgroundAt(page)).toBe(DARK_PAGE);
+  await page.getByRole('switch', { name: 'Ultra Dark mode' }).click();
+  await expect.poll(() => backgroundAt(page)).toBe(BLACK);
+  await expect(page.getByRole('switch', { name: 'Ultra Dark mode' })).toBeChecked();
+  await page.screenshot({ path: 'e2e/artifacts/frame-settings-ultra-dark.png' });
+
+  await page.reload();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Ultra Dark mode' })).toBeChecked();
+  expect(await backgroundAt(page)).toBe(BLACK);
+
+  await openHome(page);
+  expect(await backgroundAt(page)).toBe(BLACK);
+  await page.screenshot({ path: 'e2e/artifacts/frame-home-ultra-dark.png' });
+
+  // Turning dark mode off goes back to light, also after a reload.
+  await page.getByLabel('Settings').click();
+  await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
+  await expect(page.getByRole('switch', { name: 'Ultra Dark mode' })).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  expect(await backgroundAt(page)).toBe(LIGHT_PAGE);
+
+  // A saved value that is not one of the three ids leaves the light theme.
+  await page.evaluate(() => localStorage.setItem('zarnTheme', JSON.stringify('sepia_theme')));
+  await openHome(page);
+  expect(await backgroundAt(page)).toBe(LIGHT_PAGE);
+});
+
+test('"settings" pushed twice stacks two pages, and going back twice returns home', async ({ page }) => {
+  await openHome(page);
+  await page.getByLabel('Settings').click();
+  await expect(page.getByTestId('settings-page')).toHaveCount(1);
+  expect(await openNamedRoute(page, 'settings')).toBe(true);
+  await expect(page.getByTestId('settings-page')).toHaveCount(2);
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.screenshot({ path: 'e2e/artifacts/frame-settings-twice.png' });
+
+  // The header's back control, then the browser's.
+  await page.getByRole('link', { name: 'ZarnApp - Settings, back' }).click();
+  await expect(page.getByTestId('settings-page')).toHaveCount(1);
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('settings-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('route names and addresses from outside open only routes of the table with their argument', async ({ page }) => {
+  await openHome(page);
+  expect(await openNamedRoute(page, 'shop')).toBe(false);
+  expect(await openNamedRoute(page, 'item')).toBe(false);
+  expect(await openNamedRoute(page, 'message')).toBe(false);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  expect(await openNamedRoute(page, 'message', 'Double XP <b>weekend</b>')).toBe(true);
+  // Shown as plain text, markup and all.
+  await expect(page.getByText('Double XP <b>weekend</b>')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/frame-message.png' });
+
+  // An address without the argument its page needs opens home instead.
+  await page.goto('/message');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.goto('/item/CID_028?name=Renegade%20Raider');
+  await expect(page.getByTestId('placeholder-item')).toContainText('CID_028');
+});
+
+// A shop tile's tap as the grid makes it; resolves with whether the item page opened.
+function tapShopTile(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __zarnTest: { openItemAskingRating(r: { itemKey: string; id: string; name?: string; isShown(): boolean }): Promise<boolean> };
+      }
+    ).__zarnTest.openItemAskingRating({ itemKey: 'shopItem', id: 'CID_028', name: 'Renegade Raider', isShown: () => true }),
+  );
+}
+
+async function startDue(page: Page) {
+  await page.goto('/');
+  // Twelve launches after this start, the earliest time long past.
+  await page.evaluate(() => {
+    localStorage.setItem('rateZarnApp_launches', '11');
+    localStorage.setItem('rateZarnApp_minimumDate', String(Date.now() - 86_400_000));
+  });
+  await openHome(page);
+}
+
+test('a due rating prompt shows its dialog before the item opens; MAYBE LATER moves it on', async ({ page }) => {
+  await startDue(page);
+  const opened = tapShopTile(page);
+  const dialog = page.getByTestId('rating-dialog-surface');
+  await expect(dialog.getByText('Rate ZarnApp')).toBeVisible();
+  await expect(dialog.getByText(/Thanks for using ZarnApp! <3/)).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  await page.screenshot({ path: 'e2e/artifacts/frame-rating-dialog.png' });
+
+  await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+  expect(await opened).toBe(true);
+  await expect(page.getByTestId('placeholder-item')).toContainText('Renegade Raider');
+  expect(await page.evaluate(() => localStorage.getItem('rateZarnApp_launches'))).toBe('2');
+});
+
+test('a tap beside the rating dialog opens the item and leaves the prompt due', async ({ page }) => {
+  await startDue(page);
+  const opened = tapShopTile(page);
+  await expect(page.getByTestId('rating-dialog-surface')).toBeVisible();
+  await page.mouse.click(20, 840);
+  expect(await opened).toBe(true);
+  await expect(page.getByTestId('placeholder-item')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('rateZarnApp_launches'))).toBe('12');
+
+  await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const again = tapShopTile(page);
+  await expect(page.getByTestId('rating-dialog-surface')).toBeVisible();
+  await page.getByRole('button', { name: 'NO THANKS' }).click();
+  expect(await again).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('rateZarnApp_doNotOpenAgain'))).toBe('true');
+});

@@ -1,0 +1,60 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useAppLocalization } from '../appLocalization';
+import { useNotice } from '../useNotice';
+import { cancelPushDialog, pushDialogNotice, showPushDialog, topPushDialog } from './pushDialog';
+
+const RED = '#f44336';
+const IMAGE_SIZE = 100;
+
+/** The dialog of a foreground push message, drawn above every page. Texts are plain text. */
+export function PushMessageDialogHost() {
+  useNotice(pushDialogNotice);
+  const l10n = useAppLocalization();
+  const dialog = topPushDialog();
+
+  return (
+    <Portal>
+      {dialog ? (
+        <Dialog key={dialog.id} visible onDismiss={() => cancelPushDialog(dialog.id)} testID="push-dialog">
+          {dialog.title !== undefined ? <Dialog.Title>{dialog.title}</Dialog.Title> : null}
+          <Dialog.Content>
+            {dialog.imageUrl !== undefined ? (
+              <View style={styles.column}>
+                <Image
+                  source={{ uri: dialog.imageUrl }}
+                  style={styles.image}
+                  contentFit="contain"
+                  testID="push-dialog-image"
+                  accessibilityIgnoresInvertColors
+                />
+                <Text variant="bodyMedium" style={styles.bodyBelowImage}>
+                  {dialog.body}
+                </Text>
+              </View>
+            ) : (
+              <Text variant="bodyMedium">{dialog.body}</Text>
+            )}
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={RED} onPress={() => cancelPushDialog(dialog.id)}>
+              {l10n.cancel.toUpperCase()}
+            </Button>
+            <Button labelStyle={styles.show} onPress={() => showPushDialog(dialog.id)}>
+              {l10n.show.toUpperCase()}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      ) : null}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  image: { width: IMAGE_SIZE, height: IMAGE_SIZE },
+  bodyBelowImage: { marginTop: 20, alignSelf: 'stretch' },
+  show: { fontSize: 17 },
+});

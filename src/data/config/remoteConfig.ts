@@ -1,0 +1,155 @@
+// The remote configuration: the request to the configuration server, the built-in defaults,
+// the typed getters over ConfigPage.settingsConfig and the home page's loader that replaces
+// the map and copies the switches that other screens read from globals.
+import { buildSettings } from '../buildSettings';
+import { ConfigPage } from '../configPage';
+import { globals } from '../globals';
+import { zaprint } from '../log';
+import { isJsonObject, jsonValueText, parseContentJson } from '../records/json';
+import { isJsonValid } from '../utils';
+import { loadNotifyEmergency } from './emergency';
+
+export type ConfigMap = Record<string, unknown>;
+
+/** The 18 keys that stand in for an unusable answer, as a whole. */
+export function builtInDefaults(): ConfigMap {
+  return {
+    notifyEmergency: '',
+    notifyEmergencyV2: '',
+    notifyEmergencyV2Android: '',
+    notifyEmergencyV2IOS: '',
+    as1: 2,
+    iaiis: true,
+    bpd: false,
+    cgd: false,
+    newEpicIcon: false,
+    epicLoginDisabled: true,
+    epicSACDisabled: false,
+    epicCopyrightDisabled: true,
+    battlePassDisabled: true,
+    reporterIdIsDisplayedAndroidVersion: 0,
+    iosATTDisabled: true,
+    mediaAdDisabled: true,
+    sharedEN: '',
+    sharedES: '',
+  };
+}
+
+/**
+ * POSTs an empty body to the configuration server. No time-limit: the answer (any status)
+ * ends the pending result, and it fails only when no answer arrives.
+ */
+export function configLoad(): Promise<Response> {
+  return globalThis.fetch(`${buildSettings.configUrl}/zarnapp/config`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: buildSettings.webKey },
+    body: '',
+  });
+}
+
+function has(key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(ConfigPage.settingsConfig, key);
+}
+
+/** The value's text form ("null" for a JSON null, the digits as written for a number); "" when absent. */
+export function getConfigString(key: string): string {
+  return has(key) ? jsonValueText(ConfigPage.settingsConfig[key]) : '';
+}
+
+/** True for JSON true and for the text "true" in any letter case. */
+export function getConfigBool(key: string): boolean {
+  return has(key) && jsonValueText(ConfigPage.settingsConfig[key]).toLowerCase() === 'true';
+}
+
+/** The value read as a decimal integer (2 and "2" alike); 0 when absent or not a whole number (2.5, 5.0). */
+export function getConfigInt(key: string): number {
+  if (!has(key)) return 0;
+  const text = jsonValueText(ConfigPage.settingsConfig[key]);
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+function latin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 4096) out += String.fromCharCode(...bytes.subarray(i, i + 4096));
+  return out;
+}
+
+// The body by the charset its content type names; ISO-8859-1 when it names none (or one this
+// engine cannot decode). Bytes that are not valid in the named charset throw.
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const label = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+  if (label === undefined || ['iso-8859-1', 'latin1', 'l1', 'us-ascii', 'ascii'].includes(label)) return latin1(bytes);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(label, { fatal: true });
+  } catch {
+    return latin1(bytes);
+  }
+  return decoder.decode(bytes);
+}
+
+export class ConfigNotAnObject extends Error {
+  constructor() {
+    super('configuration answer is JSON but not an object');
+    this.name = 'ConfigNotAnObject';
+  }
+}
+
+/**
+ * The map an answer gives: its object for a 200 JSON object, the defaults for any other
+ * status or a body that is not JSON. Throws (the map is then kept) for JSON that is no
+ * object and for a body that cannot be read.
+ */
+export async function configFromAnswer(response: Response, defaults: ConfigMap): Promise<ConfigMap> {
+  if (response.status !== 200) return defaults;
+  const text = decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
+  if (!isJsonValid(text)) return defaults;
+  let value: unknown;
+  try {
+    // Kept apart from 5: an "as1" of 5.0 reads as no whole number.
+    value = parseContentJson(text);
+  } catch {
+    return defaults;
+  }
+  if (!isJsonObject(value)) throw new ConfigNotAnObject();
+  return value;
+}
+
+function copySwitches(): void {
+  globals._adsCountConfig = getConfigInt('as1');
+  globals._battlepassDisabled = getConfigBool('bpd');
+  globals._challengesDisabled = getConfigBool('cgd');
+  loadNotifyEmergency();
+  globals.isBattlePassIconDisabled = getConfigBool('battlePassDisabled');
+  globals.sharedZarnAppEN = getConfigString('sharedEN');
+  globals.sharedZarnAppES = getConfigString('sharedES');
+}
+
+/** What the loader needs of the home page. */
+export type ConfigHost = {
+  isMounted(): boolean;
+  // Runs the change inside a state update of the page, so that it redraws with the new values.
+  update(change: () => void): void;
+};
+
+/**
+ * The home page's configuration loader. Answers are applied as they arrive, also after the
+ * page has gone (only the redraw is skipped then); overlapping loads each replace the whole
+ * map in the order their answers come. Rejects, leaving the map and the switches as they
+ * were, when no answer came or the answer was JSON but no object.
+ */
+export async function initConfig(host?: ConfigHost): Promise<void> {
+  if (host !== undefined && !host.isMounted()) return;
+  zaprint('initConfig');
+  const defaults = builtInDefaults();
+  const response = await ConfigPage.configLoad();
+  const next = await configFromAnswer(response, defaults);
+  const apply = () => {
+    ConfigPage.settingsConfig = next;
+    copySwitches();
+  };
+  if (host !== undefined && host.isMounted()) host.update(apply);
+  else apply();
+}
