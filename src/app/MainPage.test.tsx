@@ -8,6 +8,8 @@ import { openItemAskingRating } from './openItemAskingRating';
 import type { RouteAware } from './routeObserver';
 
 jest.mock('../platform/crash', () => require('../platform/crash.double'));
+jest.mock('../platform/push', () => require('../platform/push.double'));
+jest.mock('../platform/firebase', () => require('../platform/firebase.double'));
 jest.mock('../platform/device', () => require('../platform/device.double'));
 jest.mock('../platform/browser', () => require('../platform/browser.double'));
 jest.mock('../platform/review', () => require('../platform/review.double'));

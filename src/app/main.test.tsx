@@ -7,6 +7,9 @@ jest.mock('../platform/device', () => require('../platform/device.double'));
 jest.mock('../platform/browser', () => require('../platform/browser.double'));
 jest.mock('../platform/review', () => require('../platform/review.double'));
 
+// Each test loads the whole app afresh; the first load also compiles it.
+jest.setTimeout(30_000);
+
 type Deferred = { promise: Promise<void>; resolve: () => void };
 const deferred = (): Deferred => {
   let resolve!: () => void;
@@ -35,7 +38,8 @@ function load() {
 
 type Loaded = ReturnType<typeof load>;
 
-// One list of the platform calls, across modules, in the order they were made.
+// One list of the start-up's platform calls, across modules, in the order they were made,
+// with the moment the root page may show.
 function recordOrder(t: Loaded): string[] {
   const order: string[] = [];
   const track = <O extends object>(owner: O, method: keyof O & string, label: string) => {
@@ -51,6 +55,7 @@ function recordOrder(t: Loaded): string[] {
   track(t.push.push, 'setBackgroundHandler', 'background handler');
   track(t.ads.ads, 'initialize', 'ads');
   track(t.main.ratingPrompt, 'init', 'rating prompt');
+  t.main.rootPageNotice.subscribe(() => order.push('root page'));
   return order;
 }
 
@@ -75,6 +80,7 @@ describe('start-up', () => {
 
     await t.rntl.act(async () => gate.resolve());
     expect(await screen.findByTestId('home-page')).toBeTruthy();
+    expect(order.indexOf('root page')).toBe(6);
     expect(await t.AsyncStorage.getItem('rateZarnApp_launches')).toBe('5');
     expect(t.push.calls.find((c) => c.fn === 'requestPermission')?.args[0]).toEqual({ alert: true, badge: true, sound: true });
     expect(t.ads.adsState.configuration.testDeviceIds).toEqual(['ZARN-TEST-DEVICE']);
@@ -97,7 +103,15 @@ describe('start-up', () => {
     const screen = t.rntl.render(t.React.createElement(t.AppRoot));
     await t.rntl.act(() => t.main.main());
     expect(await screen.findByTestId('home-page')).toBeTruthy();
-    expect(order).toEqual(['firebase', 'presentation', 'permission', 'background handler', 'ads', 'rating prompt']);
+    expect(order.slice(0, order.indexOf('root page') + 1)).toEqual([
+      'firebase',
+      'presentation',
+      'permission',
+      'background handler',
+      'ads',
+      'rating prompt',
+      'root page',
+    ]);
     const logged = t.crash.calls.filter((c) => c.fn === 'log').map((c) => String(c.args[0]));
     expect(logged).toEqual(
       expect.arrayContaining([

@@ -22,6 +22,8 @@ export const buildSettings = {
   adsBannerUnitIos: read(process.env.EXPO_PUBLIC_ADS_BANNER_IOS, 'ca-app-pub-3940256099942544/2934735716'),
   adsInterstitialUnitAndroid: read(process.env.EXPO_PUBLIC_ADS_INTERSTITIAL_ANDROID, 'ca-app-pub-3940256099942544/1033173712'),
   adsInterstitialUnitIos: read(process.env.EXPO_PUBLIC_ADS_INTERSTITIAL_IOS, 'ca-app-pub-3940256099942544/4411468910'),
+  // The content address of the ad request: the game's official web page.
+  adsContentUrl: read(process.env.EXPO_PUBLIC_ADS_CONTENT_URL, 'https://www.fortnite.com'),
   storeIdAndroid: read(process.env.EXPO_PUBLIC_STORE_ID_ANDROID, 'com.zarnapp.app'),
   storeIdIos: read(process.env.EXPO_PUBLIC_STORE_ID_IOS, '0000000000'),
 } as const;

@@ -1,7 +1,9 @@
 // Process-wide state that every subsystem reads and writes directly. Nothing here is
 // persisted; all of it starts afresh at each start of the app.
 import { buildSettings } from './buildSettings';
+import * as emergency from './config/emergency';
 import * as http from './content/http';
+import * as language from './language/changeLanguage';
 import type { PrefsStore } from './prefs';
 
 // What the language change, the countdown and the filter menu need of the home page.
@@ -71,6 +73,11 @@ export interface Globals {
   battlePassTimeEnd: number | undefined;
   // A GET through a new HTTP client, printed with the time in debug builds.
   sendGet(address: string, options?: http.GetOptions): Promise<Response>;
+  // Switches the content language; returns at once.
+  changeLanguage(code: string): void;
+  // Reads the emergency notice of the configuration into the notice variables.
+  loadNotifyEmergency(): void;
+  isNotifyEmergencyActivated(): boolean;
 }
 
 export const globals: Globals = {
@@ -121,4 +128,7 @@ export const globals: Globals = {
   battlePassTimeEnd: 0,
   // Looked up at call time: the http module and this one import each other.
   sendGet: (address, options) => http.sendGet(address, options),
+  changeLanguage: (code) => language.changeLanguage(code),
+  loadNotifyEmergency: () => emergency.loadNotifyEmergency(),
+  isNotifyEmergencyActivated: () => emergency.isNotifyEmergencyActivated(),
 };

@@ -2,6 +2,7 @@
 // The screen itself is ZarnBodyScreen in src/home.
 import type { AppInfo, DeviceInfo } from '../platform/device.types';
 import { zarnBodyContent } from './content/zarnBodyOps';
+import { zarnBodyStyling } from './styling/zarnBodyStylingOps';
 import type { RaritiesInfo } from './records/colors';
 import type { ChallengeVariousTexts, Challenges } from './records/challenges';
 import type { GeneralMisc, ItemShop, UpcomingItem } from './records/items';
@@ -39,4 +40,7 @@ export const ZarnBody = {
 
   // Content lists, alert subscriptions, challenge mark counts and their decoders.
   ...zarnBodyContent,
+
+  // Rarity styling with its getters, and the language topic.
+  ...zarnBodyStyling,
 };

@@ -1,3 +1,5 @@
+import type { DownloadProgress } from './imageCache.types';
+
 export const DAY_MS = 24 * 60 * 60 * 1000;
 export const DOWNLOAD_TIMEOUT_MS = 30_000;
 
@@ -45,4 +47,29 @@ export function createInflight<T>() {
     running.set(key, started);
     return started;
   };
+}
+
+// The whole body. With a listener, and where the engine streams bodies, it is read chunk by
+// chunk and each chunk reported; otherwise in one piece.
+export async function readBody(response: Response, onProgress?: DownloadProgress): Promise<Uint8Array> {
+  const reader = onProgress !== undefined ? response.body?.getReader() : undefined;
+  if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  const declared = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(declared) && declared > 0 ? declared : undefined;
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.length;
+    onProgress?.(loaded, total);
+  }
+  const bytes = new Uint8Array(loaded);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }

@@ -2,8 +2,8 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 
 import { crypto } from './crypto';
-import { createInflight, fetchWithLimit, isFresh } from './imageCache.rules';
-import type { ImageCacheFacility } from './imageCache.types';
+import { createInflight, fetchWithLimit, isFresh, readBody } from './imageCache.rules';
+import type { DownloadProgress, ImageCacheFacility } from './imageCache.types';
 import { isWebAddress } from './webAddress';
 
 // One file per address in the app's cache directory, named by the SHA-1 of the address; the
@@ -20,10 +20,10 @@ async function fileFor(url: string): Promise<File> {
 
 const inflight = createInflight<string>();
 
-async function download(url: string, file: File): Promise<string> {
+async function download(url: string, file: File, onProgress?: DownloadProgress): Promise<string> {
   const response = await fetchWithLimit(url);
   if (!response.ok) throw new Error(`Image answered ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = await readBody(response, onProgress);
   const dir = folder();
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   file.write(bytes);
@@ -31,11 +31,11 @@ async function download(url: string, file: File): Promise<string> {
 }
 
 export const imageCache = {
-  async resolve(url: string, maxAgeDays: number) {
+  async resolve(url: string, maxAgeDays: number, onProgress?: DownloadProgress) {
     if (!isWebAddress(url)) return url;
     const file = await fileFor(url);
     if (file.exists && isFresh(file.lastModified ?? Number.NaN, Date.now(), maxAgeDays)) return file.uri;
-    return inflight(url, () => download(url, file));
+    return inflight(url, () => download(url, file, onProgress));
   },
   async evict(url: string) {
     if (!isWebAddress(url)) return;

@@ -1,11 +1,16 @@
 // The age-limited disk cache under the network image loader.
+
+// Bytes read so far and, when the answer says, the whole size; called as a download proceeds.
+export type DownloadProgress = (loaded: number, total: number | undefined) => void;
+
 export type ImageCacheFacility = {
   // An address to display the image from: the cached copy while it is younger than
   // maxAgeDays, else the image fetched afresh (30-second limit) and stored. Addresses other
   // than http and https come back unchanged. Rejects when the download fails or times out.
   // On phones the answer is a local file that a refresh rewrites in place, so the view should
-  // not keep its own memory copy of it past a refresh.
-  resolve(url: string, maxAgeDays: number): Promise<string>;
+  // not keep its own memory copy of it past a refresh. onProgress hears of a download where the
+  // engine reads bodies as a stream; a load that joins one under way hears nothing.
+  resolve(url: string, maxAgeDays: number, onProgress?: DownloadProgress): Promise<string>;
   // Drops one image (one that failed to display), so that the next resolve fetches it again.
   evict(url: string): Promise<void>;
   // Bytes held by the cache.

@@ -1,5 +1,5 @@
-import { createInflight, DownloadTimeout, fetchWithLimit, isFresh } from './imageCache.rules';
-import type { ImageCacheFacility } from './imageCache.types';
+import { createInflight, DownloadTimeout, fetchWithLimit, isFresh, readBody } from './imageCache.rules';
+import type { DownloadProgress, ImageCacheFacility } from './imageCache.types';
 import { isWebAddress } from './webAddress';
 
 // Cache Storage, with the fetch time and the body's size stored as headers of each entry.
@@ -31,7 +31,7 @@ function objectUrlFor(url: string, fetchedAt: number, body: Blob): string {
   return objectUrl;
 }
 
-async function download(url: string): Promise<string> {
+async function download(url: string, onProgress?: DownloadProgress): Promise<string> {
   let response: Response;
   try {
     response = await fetchWithLimit(url);
@@ -42,7 +42,10 @@ async function download(url: string): Promise<string> {
     return url;
   }
   if (!response.ok) throw new Error(`Image answered ${response.status}`);
-  const body = await response.blob();
+  const body =
+    onProgress === undefined
+      ? await response.blob()
+      : new Blob([await readBody(response, onProgress)], { type: response.headers.get('content-type') ?? '' });
   const fetchedAt = Date.now();
   const cache = await caches.open(CACHE_NAME);
   await cache.put(
@@ -55,7 +58,7 @@ async function download(url: string): Promise<string> {
 }
 
 export const imageCache = {
-  async resolve(url: string, maxAgeDays: number) {
+  async resolve(url: string, maxAgeDays: number, onProgress?: DownloadProgress) {
     if (!isWebAddress(url) || !available()) return url;
     const cache = await caches.open(CACHE_NAME);
     const hit = await cache.match(url);
@@ -67,7 +70,7 @@ export const imageCache = {
         return objectUrlFor(url, fetchedAt, await hit.blob());
       }
     }
-    return inflight(url, () => download(url));
+    return inflight(url, () => download(url, onProgress));
   },
   async evict(url: string) {
     forget(url);

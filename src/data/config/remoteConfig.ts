@@ -130,7 +130,7 @@ function copySwitches(): void {
 /** What the loader needs of the home page. */
 export type ConfigHost = {
   isMounted(): boolean;
-  // Runs the change inside a state update of the page, so that it redraws with the new values.
+  // Runs the change at once, as a state update of the page, so that it redraws with the new values.
   update(change: () => void): void;
 };
 

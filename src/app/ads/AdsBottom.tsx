@@ -1,0 +1,48 @@
+// The bottom ad strip that pages place last over their content: a small "ADS" bar over a
+// box of banner height holding one banner. Lists leave ZarnBody.adjustPaddingBanner free
+// below them so that the strip never covers their last row.
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getSmartBannerHeight } from '../../data/display';
+import { useAppLocalization } from '../appLocalization';
+import { FONT_FAMILY, themeController, Themes } from '../themes';
+import { useNotice } from '../useNotice';
+import { Ads } from './Ads';
+import { BannerAdView } from './BannerAdView';
+
+export const ADS_BAR_HEIGHT = 16;
+
+export function AdsBottom() {
+  useNotice(themeController.notice);
+  const l10n = useAppLocalization();
+  const screen = useWindowDimensions();
+
+  if (Ads._adsFree) return <View testID="ads-bottom-empty" />;
+
+  const bannerHeight = getSmartBannerHeight(screen, Ads._adsFree);
+  // The banner is sized for portrait: the screen's short side wide.
+  const bannerWidth = Math.min(screen.width, screen.height);
+  const barColor = Themes.changeColorByTheme('#fffde7', '#bdbdbd');
+  const boxColor = Themes.changeColorByTheme('#ffffff', '#212121', '#000000');
+
+  return (
+    <View style={styles.strip} pointerEvents="box-none" testID="ads-bottom">
+      <View style={[styles.bar, { width: screen.width, backgroundColor: barColor }]} testID="ads-bottom-bar">
+        <Text style={styles.barText}>{l10n.adsTitle}</Text>
+      </View>
+      <View
+        style={[styles.box, { width: screen.width, height: bannerHeight, backgroundColor: boxColor }]}
+        testID="ads-bottom-box"
+      >
+        <BannerAdView size={{ width: bannerWidth, height: bannerHeight }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  bar: { height: ADS_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  barText: { fontSize: 12, color: '#000000', fontFamily: FONT_FAMILY },
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,39 @@
+// The countdown to the next item-shop change, shown in the Item Shop tab's title bar.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, type TextStyle, type StyleProp } from 'react-native';
+
+import { globals } from '../../data/globals';
+import { FONT_FAMILY } from '../themes';
+import { useNotice } from '../useNotice';
+import { RESET_TEXT, TimePageState } from './TimePageState';
+
+const WHITE = '#ffffff';
+
+/** The drawing of the countdown: the update icon in the reset state, else the text. */
+export function TimerDisplay({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  if (text === RESET_TEXT) {
+    return <MaterialIcons name="update" size={15} color={WHITE} testID="timer-update-icon" accessibilityLabel={RESET_TEXT} />;
+  }
+  return (
+    <Text style={[styles.text, style]} testID="timer-text">
+      {text}
+    </Text>
+  );
+}
+
+export function TimerPage({ style }: { style?: StyleProp<TextStyle> }) {
+  const [state] = useState(() => new TimePageState());
+  useNotice(state.notice);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  return <TimerDisplay text={globals.timeShopText} style={style} />;
+}
+
+const styles = StyleSheet.create({
+  text: { color: WHITE, fontFamily: FONT_FAMILY },
+});

@@ -1,0 +1,65 @@
+// The change of content language that every chooser calls.
+import { buildSettings } from '../buildSettings';
+import { loadNotifyEmergency } from '../config/emergency';
+import { exchange, postText } from '../content/http';
+import { globals } from '../globals';
+import { zaprint } from '../log';
+import { PushNotificationProvider } from '../pushNotificationProvider';
+import { ZarnBody } from '../zarnBody';
+import { appLocalizationLoad } from '../../l10n/localization';
+import { updateFirebaseTopicLanguage } from './topics';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Form encoding: UTF-8, a space as "+".
+const form = (fields: Record<string, string>) =>
+  Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`.replace(/%20/g, '+'))
+    .join('&');
+
+/**
+ * Tells the web service the device's content language. Sent only once the push token is
+ * known; the answer, a time-out and any failure are ignored. The token is never printed.
+ */
+export function sendAccountLanguage(code: string): Promise<void> {
+  const token = PushNotificationProvider.tokenFCM;
+  if (token === '') return Promise.resolve();
+  zaprint('account: sending the content language');
+  const body = form({ token, lang: code });
+  const headers = { authorization: buildSettings.webKey, 'content-type': 'application/x-www-form-urlencoded' };
+  return exchange((signal) => postText(`${buildSettings.webUrl}/zarnapp/account`, body, headers, signal)).then(
+    () => undefined,
+    (error: unknown) => zaprint(`account: ${describe(error)}`),
+  );
+}
+
+// A refresh that throws or rejects does not stop the ones after it.
+function start(name: string, refresh: () => unknown): void {
+  try {
+    Promise.resolve(refresh()).catch((error: unknown) => zaprint(`${name}: ${describe(error)}`));
+  } catch (error) {
+    zaprint(`${name}: ${describe(error)}`);
+  }
+}
+
+/**
+ * Switches the content language: the language topic, the interface language, the account
+ * request, the rarity styling (only loaded when absent), the home tabs and the notice text.
+ * Returns at once; nothing of it is awaited.
+ */
+export function changeLanguage(code: string): void {
+  ZarnBody.langSelected = code;
+  updateFirebaseTopicLanguage();
+  appLocalizationLoad(code);
+  void sendAccountLanguage(code);
+  ZarnBody.fetchRarities().catch((error: unknown) => zaprint(`fetchRarities: ${describe(error)}`));
+  const home = globals.zarnBodyState;
+  if (home !== undefined) {
+    start('refreshShop', () => home.refreshShop());
+    start('refreshUpcoming', () => home.refreshUpcoming());
+    start('refreshAllItems', () => home.refreshAllItems());
+    start('refreshChallenges', () => home.refreshChallenges());
+    start('refreshNews', () => home.refreshNews());
+  }
+  loadNotifyEmergency();
+}

@@ -1,0 +1,327 @@
+// Rarity and series styling: the one map of the whole app, its 48-hour stored copy, and the
+// getters that turn a rarity key into colours, gradients, borders, images and sort ranks.
+// Colours are 0xAARRGGBB numbers; cssColor turns one into what React Native draws.
+import { buildSettings } from '../buildSettings';
+import { exchange, utf8Text } from '../content/http';
+import { globals } from '../globals';
+import { zaprint } from '../log';
+import { createNotice } from '../notice';
+import type { RaritiesColors, RaritiesInfo, ZAColors } from '../records/colors';
+import type { ItemShop } from '../records/items';
+import { expectObject, isJsonObject, parseContentJson, readBool, readInt, readRequiredObject, readText, type JsonObject } from '../records/json';
+import { getUnixtime, stringToBase64 } from '../utils';
+import { ZarnBody } from '../zarnBody';
+
+export type Color = number;
+
+export type RarityGradient =
+  | { kind: 'linear'; begin: 'topRight'; end: 'bottomLeft'; colors: Color[] }
+  // Centred, with a radius of half the box's shorter side; the first colour at the centre.
+  | { kind: 'radial'; colors: Color[] };
+
+export type RarityBorder = { width: number; color: Color };
+
+// A background image, drawn through the image cache and scaled to cover the whole box.
+export type RarityImage = { uri: string; fit: 'cover' };
+
+export type BundleOptions = { bundleColors?: RaritiesColors };
+
+/** Emitted whenever the map is replaced or dropped by a load. */
+export const stylingChanges = createNotice();
+
+// The stored copy may be used until its write time plus this.
+export const STORED_COPY_SECONDS = 172800;
+
+const BUILT_IN: Readonly<Record<string, Color>> = {
+  common: 0xff6d6d6d,
+  rare: 0xff3669bb,
+  epic: 0xff8138c2,
+  legendary: 0xffc06a38,
+  marvel: 0xff730000,
+  dark: 0xff600063,
+  dc: 0xff060e1e,
+  lava: 0xff520009,
+  frozen: 0xffafd7ff,
+  creator: 0xff1be2e4,
+  shadow: 0xff111111,
+  starwars: 0xff000208,
+};
+const BUILT_IN_OTHER: Color = 0xff5ebc36;
+
+const RANKS: Readonly<Record<string, number>> = {
+  common: 0,
+  rare: 2,
+  epic: 3,
+  legendary: 4,
+  dark: 5,
+  marvel: 6,
+  dc: 7,
+  lava: 9,
+  frozen: 10,
+  creator: 11,
+  shadow: 12,
+  starwars: 13,
+  slurp: 14,
+};
+
+const own = (table: Readonly<Record<string, unknown>>, key: string | undefined): key is string =>
+  key !== undefined && Object.prototype.hasOwnProperty.call(table, key);
+
+const channel = (v: number) => ((v % 256) + 256) % 256;
+
+/** A colour from r, g, b (each modulo 256) and an alpha of 0 to 255; undefined when a channel is missing. */
+export function colorOf(c: ZAColors | undefined, alpha = 255): Color | undefined {
+  if (c === undefined || c.r === undefined || c.g === undefined || c.b === undefined) return undefined;
+  return (((alpha & 255) << 24) | (channel(c.r) << 16) | (channel(c.g) << 8) | channel(c.b)) >>> 0;
+}
+
+/** "#RRGGBBAA", the form React Native and the web both draw. */
+export function cssColor(color: Color): string {
+  const hex = (n: number) => n.toString(16).padStart(2, '0');
+  return `#${hex((color >>> 16) & 255)}${hex((color >>> 8) & 255)}${hex(color & 255)}${hex(color >>> 24)}`.toUpperCase();
+}
+
+// The opacity 0.77 of the exact colours' gradient, as the alpha 0.77 × 255 rounded down.
+const ACCURATE_ALPHA = Math.trunc(0.77 * 255);
+
+// ---- Loading ----
+
+function isColor(c: ZAColors | undefined): boolean {
+  return c === undefined || colorOf(c) !== undefined;
+}
+
+function colorsOf(o: JsonObject): RaritiesColors {
+  const read = (key: string): ZAColors | undefined => {
+    const v = o[key];
+    if (v === undefined || v === null) return undefined;
+    const c = expectObject(v, `"${key}"`);
+    return { r: readInt(c, 'r'), g: readInt(c, 'g'), b: readInt(c, 'b') };
+  };
+  return {
+    backgroundPrimary: read('backgroundPrimary'),
+    backgroundSecondary: read('backgroundSecondary'),
+    border: read('border'),
+    backgroundFallOff: read('backgroundFallOff'),
+  };
+}
+
+// One entry of the answer; undefined (the entry is left out) when it has no "colors", or a
+// colour without whole-number r, g and b, or a field of the wrong type.
+function rarityInfoOf(key: string, value: unknown): RaritiesInfo | undefined {
+  try {
+    const o = expectObject(value, key);
+    const colors = colorsOf(readRequiredObject(o, 'colors'));
+    const exact = o.accurateColors === undefined || o.accurateColors === null ? undefined : colorsOf(expectObject(o.accurateColors, 'accurateColors'));
+    // The exact colours' fall-off is never read, so only it may be malformed.
+    const read = [colors.backgroundPrimary, colors.backgroundSecondary, colors.border, colors.backgroundFallOff];
+    if (exact !== undefined) read.push(exact.backgroundPrimary, exact.backgroundSecondary, exact.border);
+    if (!read.every(isColor)) throw new Error('a colour lacks r, g or b');
+    const info: RaritiesInfo = { colors, isSeries: readBool(o, 'isSeries') ?? false };
+    if (exact?.backgroundPrimary && exact.backgroundSecondary && exact.border) info.accurateColors = exact;
+    const image = readText(o, 'image');
+    if (image !== undefined) info.image = image;
+    const name = readText(o, 'name');
+    if (name !== undefined) info.name = name;
+    return info;
+  } catch (error) {
+    zaprint(`rarities: "${key}" left out: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/** Builds the map of an answer text; throws when the text is no answer with a "data" object. */
+export function parseRarities(text: string): Map<string, RaritiesInfo> {
+  const data = readRequiredObject(expectObject(parseContentJson(text), 'answer'), 'data');
+  const map = new Map<string, RaritiesInfo>();
+  for (const key of Object.keys(data)) {
+    const info = rarityInfoOf(key, data[key]);
+    if (info !== undefined) map.set(key, info);
+  }
+  return map;
+}
+
+function setMap(map: Map<string, RaritiesInfo> | undefined): void {
+  ZarnBody.raritiesColors = map;
+  stylingChanges.emit();
+}
+
+/** Replaces the map with the one an answer text builds; an unreadable text throws and changes nothing. */
+export function loadRarities(text: string): void {
+  setMap(parseRarities(text));
+}
+
+function storedCopy(): string | undefined {
+  const prefs = globals.prefs;
+  if (prefs === undefined) return undefined;
+  const copy = prefs.get('rtsTmp');
+  const until = prefs.getInt('rtsTmpTime');
+  return copy !== '' && until !== undefined && getUnixtime() < until ? copy : undefined;
+}
+
+/**
+ * Loads the styling, unless it is loaded or a load is under way (such a call only clears the
+ * loading flag); forceUpdate always asks the service. The stored copy is used while it is
+ * fresh. A service answer is stored only once it has been read into a map. Rejects on a
+ * time-out or network error (the flag then stays set) and on an unreadable 200 answer.
+ */
+export async function fetchRarities({ forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<void> {
+  zaprint('Prefs rarities');
+  if (globals.prefs !== undefined) zaprint(globals.prefs.get('rtsTmpTime'));
+  if (!((ZarnBody.raritiesColors === undefined && !globals.raritiesIsLoading) || forceUpdate)) {
+    globals.raritiesIsLoading = false;
+    return;
+  }
+  globals.raritiesIsLoading = true;
+
+  const copy = forceUpdate ? undefined : storedCopy();
+  if (copy !== undefined) {
+    zaprint('RARITIES LOAD PREFS');
+    try {
+      loadRarities(stringToBase64.decode(copy));
+      globals.raritiesIsLoading = false;
+      return;
+    } catch (error) {
+      // A damaged copy is not used; the service is asked instead.
+      zaprint(`rarities: stored copy unreadable: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  const address = `${buildSettings.contentUrl}/api/items/rarities/?lang=${encodeURIComponent(ZarnBody.langSelected)}`;
+  const answer = await exchange((signal) =>
+    globals.sendGet(address, { headers: { authorization: buildSettings.contentKey }, signal }),
+  );
+  if (answer.status !== 200) {
+    setMap(undefined);
+    globals.raritiesIsLoading = false;
+    return;
+  }
+  zaprint('RARITIES LOAD WEB');
+  let text: string;
+  let map: Map<string, RaritiesInfo>;
+  try {
+    text = utf8Text(answer.bytes);
+    map = parseRarities(text);
+  } catch (error) {
+    setMap(undefined);
+    globals.raritiesIsLoading = false;
+    throw error;
+  }
+  const prefs = globals.prefs;
+  if (prefs !== undefined) {
+    void prefs.set('rtsTmp', stringToBase64.encode(text));
+    void prefs.set('rtsTmpTime', getUnixtime() + STORED_COPY_SECONDS);
+  }
+  setMap(map);
+  globals.raritiesIsLoading = false;
+}
+
+// ---- Getters ----
+
+function known(rarity: string | undefined): RaritiesInfo | undefined {
+  return rarity === undefined ? undefined : ZarnBody.raritiesColors?.get(rarity);
+}
+
+function exactOf(info: RaritiesInfo): RaritiesColors {
+  return info.accurateColors ?? info.colors;
+}
+
+/**
+ * The plain colour of a rarity, never absent: a bundle's primary colour when it has one;
+ * with rich images on, the loaded styling's primary colour; else the built-in table.
+ */
+export function getColorRarity(rarity: string | undefined, { bundleColors }: BundleOptions = {}): Color {
+  const bundle = colorOf(bundleColors?.backgroundPrimary);
+  if (bundle !== undefined) return bundle;
+  const info = globals.isWifi ? known(rarity) : undefined;
+  const loaded = colorOf(info?.colors.backgroundPrimary);
+  if (loaded !== undefined) return loaded;
+  return own(BUILT_IN, rarity) ? BUILT_IN[rarity] : BUILT_IN_OTHER;
+}
+
+function gradient(kind: string, colors: Color[]): RarityGradient {
+  return kind === 'linear' ? { kind: 'linear', begin: 'topRight', end: 'bottomLeft', colors } : { kind: 'radial', colors };
+}
+
+/** The background gradient of a tile; absent with rich images off, or for a rarity without styling. */
+export function getRarityGradientColor(
+  rarity: string | undefined,
+  { bundleColors, typeGradient = 'circle' }: BundleOptions & { typeGradient?: string } = {},
+): RarityGradient | undefined {
+  if (!globals.isWifi) return undefined;
+  const bundlePrimary = colorOf(bundleColors?.backgroundPrimary);
+  const bundleSecondary = colorOf(bundleColors?.backgroundSecondary);
+  if (bundlePrimary !== undefined && bundleSecondary !== undefined) {
+    const fallOff = colorOf(bundleColors?.backgroundFallOff);
+    if (typeGradient === 'linear') {
+      return gradient('linear', fallOff !== undefined ? [fallOff, bundleSecondary, bundlePrimary] : [bundleSecondary, bundlePrimary]);
+    }
+    return gradient('radial', [bundleSecondary, bundlePrimary]);
+  }
+  const info = known(rarity);
+  if (info === undefined) return undefined;
+  const exact = exactOf(info);
+  let primary = exact.backgroundPrimary;
+  let secondary = exact.backgroundSecondary;
+  if (rarity === 'marvel' || rarity === 'frozen') [primary, secondary] = [secondary, primary];
+  const outer = colorOf(primary, info.accurateColors !== undefined ? ACCURATE_ALPHA : 255);
+  const inner = colorOf(secondary);
+  if (outer === undefined || inner === undefined) return undefined;
+  return gradient(typeGradient, [inner, outer]);
+}
+
+/** A border of the given width on all sides; absent with rich images off or without a border colour. */
+export function getRarityBorder(rarity: string | undefined, width: number, { bundleColors }: BundleOptions = {}): RarityBorder | undefined {
+  if (!globals.isWifi) return undefined;
+  const info = known(rarity);
+  const color = colorOf(bundleColors?.border) ?? (info ? colorOf(exactOf(info).border) : undefined);
+  return color === undefined ? undefined : { width, color };
+}
+
+/** The Item Shop tile's frame colour, whatever the image quality; series have none. */
+export function getRarityBorderColor(rarity: string | undefined): Color | undefined {
+  const info = known(rarity);
+  if (info === undefined || info.isSeries) return undefined;
+  return colorOf(exactOf(info).border);
+}
+
+/** The background of the full-screen image. */
+export function getRarityColorPrimaryOrSecondary(rarity: string | undefined): Color | undefined {
+  if (!globals.isWifi) return undefined;
+  const info = known(rarity);
+  return info === undefined ? undefined : colorOf(exactOf(info).backgroundPrimary);
+}
+
+export function getRarityImage(rarity: string | undefined): RarityImage | undefined {
+  if (!globals.isWifi) return undefined;
+  const image = known(rarity)?.image;
+  return image === undefined ? undefined : { uri: image, fit: 'cover' };
+}
+
+/** The image of a shop entry: featured-like entries take the featured variants. */
+export function getLoadImageRarityByItem(entry: ItemShop, withBackground: boolean): string | undefined {
+  const { store, item } = entry;
+  const images = item.images ?? {};
+  const linear = store.typeColors === 'linear';
+  const featuredLike =
+    (store.type ?? '').includes('featured') || item.type === 'wrap' || item.type === 'misc' || store.isFeaturedInShop === true;
+  if (!featuredLike) {
+    if (!withBackground) return images.icon;
+    return linear && images.newbackground !== undefined ? images.newbackground : images.background;
+  }
+  if (withBackground) {
+    if (linear && images.newfbackground !== undefined) return images.newfbackground;
+    return images.fbackground ?? images.background;
+  }
+  return images.featured ?? images.icon;
+}
+
+/** The sort rank of a rarity in the Item Shop and Upcoming tabs; 1 for any key not ranked. */
+export function getRarityValue(rarity: string | undefined): number {
+  return own(RANKS, rarity) ? RANKS[rarity] : 1;
+}
+
+/** A gradient as CSS text, for the background-image style of a box. */
+export function gradientCss(g: RarityGradient): string {
+  const stops = g.colors.map(cssColor).join(', ');
+  return g.kind === 'linear' ? `linear-gradient(to bottom left, ${stops})` : `radial-gradient(circle closest-side, ${stops})`;
+}

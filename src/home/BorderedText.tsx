@@ -1,0 +1,127 @@
+// A text drawn over a black outline of itself, so that white or coloured text stays
+// readable on pictures and rarity colours (challenge cards, battle pass rewards).
+import { Children, isValidElement, type ReactElement } from 'react';
+import { Platform, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
+
+import { AutoSizeText, type AutoSizeTextProps } from '../app/AutoSizeText';
+
+export type StrokeCap = 'round' | 'butt' | 'square';
+export type StrokeJoin = 'round' | 'miter' | 'bevel';
+
+export interface OutlineProps {
+  strokeCap?: StrokeCap;
+  strokeJoin?: StrokeJoin;
+  /** In points; half of it shows outside each glyph's edge. */
+  strokeWidth?: number;
+  strokeColor?: string;
+}
+
+type Offset = readonly [dx: number, dy: number];
+
+// Phones have no text stroke: the rim is drawn by copies of the text moved around a circle
+// of half the stroke width, which gives the rounded caps and joins of a stroke.
+function ringOffsets(radius: number): Offset[] {
+  const steps = 8;
+  return Array.from({ length: steps }, (_, i) => {
+    const angle = (2 * Math.PI * i) / steps;
+    return [Math.round(radius * Math.cos(angle) * 100) / 100, Math.round(radius * Math.sin(angle) * 100) / 100] as const;
+  });
+}
+
+// The child's look with its colour taken out and the stroke put in (a style carries a colour
+// or a stroke, not both). On the web the browser strokes the glyphs itself.
+function outlineStyle(childStyle: StyleProp<TextStyle>, width: number, color: string): StyleProp<TextStyle> {
+  if (Platform.OS === 'web') {
+    const stroke = { color: 'transparent', WebkitTextStroke: `${width}px ${color}` } as unknown as TextStyle;
+    return [childStyle, stroke];
+  }
+  return [childStyle, { color }];
+}
+
+const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessible: false } as const;
+
+// The outline layer behind the child: it never takes part in the layout, so the outlined text
+// keeps the size of the child. It is hidden from screen readers, which read the child.
+function OutlineLayer({ render, width }: { render: (offset: Offset | undefined) => ReactElement; width: number }) {
+  const offsets: (Offset | undefined)[] = Platform.OS === 'web' ? [undefined] : ringOffsets(width / 2);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="outline" {...hidden}>
+      {offsets.map((offset, i) => (
+        <View
+          key={i}
+          style={[styles.layer, offset ? { transform: [{ translateX: offset[0] }, { translateY: offset[1] }] } : null]}
+        >
+          {render(offset)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface BorderedTextProps extends OutlineProps {
+  /** A plain text: its text, alignment, wrapping, cut, scaling, lines and label reach the outline too. */
+  child: ReactElement<TextProps & { children?: React.ReactNode }>;
+}
+
+/** A plain text over a black outline of itself. */
+export function BorderedText({ strokeWidth = 2, strokeColor = '#000000', child }: BorderedTextProps) {
+  const props = child.props;
+  const copy = (
+    <Text
+      style={outlineStyle(props.style, strokeWidth, strokeColor)}
+      numberOfLines={props.numberOfLines}
+      ellipsizeMode={props.ellipsizeMode}
+      allowFontScaling={props.allowFontScaling}
+      maxFontSizeMultiplier={props.maxFontSizeMultiplier}
+      accessibilityLabel={props.accessibilityLabel}
+    >
+      {textOf(props.children)}
+    </Text>
+  );
+  return (
+    <View style={styles.stack}>
+      <OutlineLayer width={strokeWidth} render={() => copy} />
+      {child}
+    </View>
+  );
+}
+
+export interface AutoBorderedSizeTextProps extends OutlineProps {
+  /** An auto-sizing text; the outline shrinks with it, to the same size. */
+  child: ReactElement<AutoSizeTextProps>;
+}
+
+/** An auto-sizing text over a black outline of itself. */
+export function AutoBorderedSizeText({ strokeWidth = 2, strokeColor = '#000000', child }: AutoBorderedSizeTextProps) {
+  const props = child.props;
+  const copy = (
+    <AutoSizeText
+      text={props.text}
+      maxFontSize={props.maxFontSize}
+      minFontSize={props.minFontSize}
+      style={outlineStyle(props.style, strokeWidth, strokeColor)}
+    />
+  );
+  return (
+    <View style={styles.stack}>
+      <OutlineLayer width={strokeWidth} render={() => copy} />
+      {child}
+    </View>
+  );
+}
+
+// The text content of a child, nested texts flattened: the outline copies the words only.
+function textOf(children: React.ReactNode): string {
+  let out = '';
+  Children.forEach(children, (c) => {
+    if (typeof c === 'string' || typeof c === 'number') out += String(c);
+    else if (isValidElement<{ children?: React.ReactNode }>(c)) out += textOf(c.props.children);
+  });
+  return out;
+}
+
+const styles = StyleSheet.create({
+  stack: { alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+  // Centred like the child in the stack, so that both lay their text out the same way.
+  layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});
