@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 // Started by scripts/e2e.mjs, which builds the export and picks the ports.
 const servicesPort = process.env.E2E_SERVICES_PORT ?? '8787';
 const appPort = process.env.E2E_APP_PORT ?? '8080';
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: './e2e',
@@ -29,7 +30,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve-static.mjs dist-e2e ${appPort}`,
+      command: `node scripts/serve-static.mjs ${dist} ${appPort}`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
     },

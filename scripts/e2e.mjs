@@ -1,6 +1,6 @@
 // Browser tests: build the web export against substitute services on a free port, then let
 // Playwright start the services and a static server and drive the system's Chromium.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -15,11 +15,14 @@ if (!chromium) {
 const servicesPort = await freePort();
 const appPort = await freePort();
 const servicesUrl = `http://127.0.0.1:${servicesPort}`;
+// Each run builds into its own folder, so runs side by side cannot wipe each other's export.
+const dist = mkdtempSync(path.join(os.tmpdir(), 'zarn-web-'));
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   E2E_SERVICES_PORT: String(servicesPort),
   E2E_APP_PORT: String(appPort),
+  E2E_DIST: dist,
   DEMO_PORT: String(servicesPort),
   DEMO_DATA_DIR: mkdtempSync(path.join(os.tmpdir(), 'zarn-e2e-')),
   EXPO_PUBLIC_CONTENT_URL: servicesUrl,
@@ -31,7 +34,9 @@ const env = {
   CI: '1',
 };
 
-const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], { env });
+const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], { env });
 if (built !== 0) process.exit(built);
 
-process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env }));
+const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env });
+rmSync(dist, { recursive: true, force: true });
+process.exit(code);

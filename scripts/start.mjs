@@ -15,7 +15,15 @@ function start(cmd, args, env = {}) {
 }
 
 start('npx', ['tsx', 'services/demo/main.ts'], { DEMO_PORT: servicesPort });
-start('npx', ['expo', 'start', '--web', '--port', webPort], { BROWSER: 'none', EXPO_NO_TELEMETRY: '1' });
+// The app talks to these services unless the addresses were set explicitly.
+const servicesUrl = `http://localhost:${servicesPort}`;
+const addresses = Object.fromEntries(
+  ['EXPO_PUBLIC_CONTENT_URL', 'EXPO_PUBLIC_WEB_URL', 'EXPO_PUBLIC_CONFIG_URL', 'EXPO_PUBLIC_GAME_URL'].map((name) => [
+    name,
+    process.env[name] ?? servicesUrl,
+  ]),
+);
+start('npx', ['expo', 'start', '--web', '--port', webPort], { BROWSER: 'none', EXPO_NO_TELEMETRY: '1', ...addresses });
 
 setTimeout(() => {
   console.log(`\nZarnApp: open http://localhost:${webPort} in a browser (services on http://localhost:${servicesPort}).\n`);

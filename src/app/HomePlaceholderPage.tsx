@@ -1,24 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { globals } from '../data/globals';
 import { useAppLocalization } from './appLocalization';
 import type { RootStackParamList } from './routes';
 import { FONT_FAMILY, Themes } from './themes';
-import { useRouteAware } from './useRouteAware';
 
-/**
- * The home page's stand-in until the tabs exist: the app's mark in the middle, and the tab
- * that a push message asked for, if any.
- */
-export function HomePlaceholder({ requestedTab }: { requestedTab?: string }) {
+/** The home page's stand-in until the tabs exist: the app's mark in the middle. */
+export function HomePlaceholder() {
   return (
     <View style={styles.body} testID="home-page">
       <Image source={require('../../assets/images/zarnapp_icon192.png')} style={styles.icon} />
       <Text style={styles.name}>ZarnApp</Text>
-      {requestedTab !== undefined ? <Text testID="home-requested-tab">{`Tab ${requestedTab}`}</Text> : null}
     </View>
   );
 }
@@ -27,16 +21,6 @@ export function HomePlaceholderScreen({ navigation }: NativeStackScreenProps<Roo
   const l10n = useAppLocalization();
   const iconColor = Themes.current().paper.zarn.onAppBar;
   const label = l10n.settingsTitle;
-  const [requestedTab, setRequestedTab] = useState<string>();
-
-  // Takes the tab a push message asked for when this page is pushed, as the home page does.
-  useRouteAware({
-    didPush: () => {
-      if (globals.tabId === '-1') return;
-      setRequestedTab(globals.tabId);
-      globals.tabId = '-1';
-    },
-  });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -52,7 +36,7 @@ export function HomePlaceholderScreen({ navigation }: NativeStackScreenProps<Roo
     });
   }, [navigation, iconColor, label]);
 
-  return <HomePlaceholder requestedTab={requestedTab} />;
+  return <HomePlaceholder />;
 }
 
 const styles = StyleSheet.create({

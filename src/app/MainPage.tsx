@@ -14,7 +14,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Challenges } from '../data/records/challenges';
-import { HomePlaceholderScreen } from './HomePlaceholderPage';
+import { ItemPageScreen } from '../pages/item/ItemPageScreen';
+import { ZarnBodyScreen } from '../home/ZarnBodyScreen';
 import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
 import { main } from './main';
 import { MainPageState } from './mainPageState';
@@ -48,10 +49,10 @@ function guarded<P extends object>(Page: ComponentType<P>): ComponentType<P> {
 }
 
 const pages = {
-  home: guarded(HomePlaceholderScreen),
+  home: guarded(ZarnBodyScreen),
   message: guarded(MessageNotificationScreen),
   settings: guarded(SettingsPlaceholderScreen),
-  item: guarded(PlaceholderScreen),
+  item: guarded(ItemPageScreen),
   challenge: guarded(PlaceholderScreen),
   itemalert: guarded(PlaceholderScreen),
   media: guarded(PlaceholderScreen),

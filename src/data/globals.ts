@@ -1,9 +1,7 @@
 // Process-wide state that every subsystem reads and writes directly. Nothing here is
 // persisted; all of it starts afresh at each start of the app.
 import { buildSettings } from './buildSettings';
-import * as emergency from './config/emergency';
 import * as http from './content/http';
-import * as language from './language/changeLanguage';
 import type { PrefsStore } from './prefs';
 
 // What the language change, the countdown and the filter menu need of the home page.
@@ -73,11 +71,18 @@ export interface Globals {
   battlePassTimeEnd: number | undefined;
   // A GET through a new HTTP client, printed with the time in debug builds.
   sendGet(address: string, options?: http.GetOptions): Promise<Response>;
-  // Switches the content language; returns at once.
+  // Switches the content language; returns at once (language/changeLanguage.ts).
   changeLanguage(code: string): void;
-  // Reads the emergency notice of the configuration into the notice variables.
+  // Reads the emergency notice of the configuration into the notice variables (config/emergency.ts).
   loadNotifyEmergency(): void;
   isNotifyEmergencyActivated(): boolean;
+}
+
+// The two operations above are put in place by their own modules when those load (the ZarnBody
+// and ConfigPage holders import them): importing them here would pull the screens' modules
+// into the decode worker, which reaches this module through the debug print.
+function notLoaded(name: string): never {
+  throw new Error(`globals.${name}: its module is not loaded`);
 }
 
 export const globals: Globals = {
@@ -128,7 +133,8 @@ export const globals: Globals = {
   battlePassTimeEnd: 0,
   // Looked up at call time: the http module and this one import each other.
   sendGet: (address, options) => http.sendGet(address, options),
-  changeLanguage: (code) => language.changeLanguage(code),
-  loadNotifyEmergency: () => emergency.loadNotifyEmergency(),
-  isNotifyEmergencyActivated: () => emergency.isNotifyEmergencyActivated(),
+  changeLanguage: () => notLoaded('changeLanguage'),
+  loadNotifyEmergency: () => notLoaded('loadNotifyEmergency'),
+  // A notice is active while its text is set and not empty.
+  isNotifyEmergencyActivated: () => globals.notifyEmergencyText !== undefined && globals.notifyEmergencyText !== '',
 };

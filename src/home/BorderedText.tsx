@@ -123,5 +123,5 @@ function textOf(children: React.ReactNode): string {
 const styles = StyleSheet.create({
   stack: { alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
   // Centred like the child in the stack, so that both lay their text out the same way.
-  layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

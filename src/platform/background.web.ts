@@ -1,5 +1,6 @@
 import type { DecoderName } from '../data/decoders';
 import { buildSettings } from '../data/buildSettings';
+import { imageController } from '../data/image/imageController';
 import { installHook, runDecoder } from './background.run';
 import type { DecodeAnswer, DecodeRequest, RunInBackground } from './background.types';
 
@@ -49,4 +50,6 @@ export function installTestHooks(): void {
   installHook('runInBackground', runInBackground);
   // The same decode on the page's own thread, so a benchmark can compare the two.
   installHook('runOnPageThread', (decoderName: DecoderName, input: unknown) => runDecoder(decoderName, input));
+  // The image cache as the app uses it (Cache Storage underneath), for the image browser test.
+  installHook('imageController', imageController);
 }

@@ -51,7 +51,7 @@ export function createInflight<T>() {
 
 // The whole body. With a listener, and where the engine streams bodies, it is read chunk by
 // chunk and each chunk reported; otherwise in one piece.
-export async function readBody(response: Response, onProgress?: DownloadProgress): Promise<Uint8Array> {
+export async function readBody(response: Response, onProgress?: DownloadProgress): Promise<Uint8Array<ArrayBuffer>> {
   const reader = onProgress !== undefined ? response.body?.getReader() : undefined;
   if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
   const declared = Number(response.headers.get('content-length'));

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalization } from '../appLocalization';
+import { ImageLoad } from '../ImageController';
 import { useNotice } from '../useNotice';
 import { cancelPushDialog, pushDialogNotice, showPushDialog, topPushDialog } from './pushDialog';
 
@@ -23,13 +23,9 @@ export function PushMessageDialogHost() {
           <Dialog.Content>
             {dialog.imageUrl !== undefined ? (
               <View style={styles.column}>
-                <Image
-                  source={{ uri: dialog.imageUrl }}
-                  style={styles.image}
-                  contentFit="contain"
-                  testID="push-dialog-image"
-                  accessibilityIgnoresInvertColors
-                />
+                <View testID="push-dialog-image">
+                  <ImageLoad url={dialog.imageUrl} size={IMAGE_SIZE} />
+                </View>
                 <Text variant="bodyMedium" style={styles.bodyBelowImage}>
                   {dialog.body}
                 </Text>
@@ -54,7 +50,6 @@ export function PushMessageDialogHost() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  image: { width: IMAGE_SIZE, height: IMAGE_SIZE },
   bodyBelowImage: { marginTop: 20, alignSelf: 'stretch' },
   show: { fontSize: 17 },
 });

@@ -1,7 +1,7 @@
 // The countdown to the next item-shop change, shown in the Item Shop tab's title bar.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, type TextStyle, type StyleProp } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type StyleProp, View } from 'react-native';
 
 import { globals } from '../../data/globals';
 import { FONT_FAMILY } from '../themes';
@@ -13,7 +13,11 @@ const WHITE = '#ffffff';
 /** The drawing of the countdown: the update icon in the reset state, else the text. */
 export function TimerDisplay({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   if (text === RESET_TEXT) {
-    return <MaterialIcons name="update" size={15} color={WHITE} testID="timer-update-icon" accessibilityLabel={RESET_TEXT} />;
+    return (
+      <View testID="timer-update-icon" accessibilityLabel={RESET_TEXT}>
+        <MaterialIcons name="update" size={15} color={WHITE} />
+      </View>
+    );
   }
   return (
     <Text style={[styles.text, style]} testID="timer-text">

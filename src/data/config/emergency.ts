@@ -90,9 +90,10 @@ export function loadNotifyEmergency(): void {
 }
 
 export function isNotifyEmergencyActivated(): boolean {
-  const text = globals.notifyEmergencyText;
-  return text !== undefined && text !== '';
+  return globals.isNotifyEmergencyActivated();
 }
+
+globals.loadNotifyEmergency = loadNotifyEmergency;
 
 export type EmergencyTap = { kind: 'url'; url: string } | { kind: 'route'; name: string };
 

@@ -63,3 +63,5 @@ export function changeLanguage(code: string): void {
   }
   loadNotifyEmergency();
 }
+
+globals.changeLanguage = changeLanguage;

@@ -8,7 +8,16 @@ import { zaprint } from '../log';
 import { createNotice } from '../notice';
 import type { RaritiesColors, RaritiesInfo, ZAColors } from '../records/colors';
 import type { ItemShop } from '../records/items';
-import { expectObject, isJsonObject, parseContentJson, readBool, readInt, readRequiredObject, readText, type JsonObject } from '../records/json';
+import {
+  expectObject,
+  parseContentJson,
+  readBool,
+  readInt,
+  readOptionalObject,
+  readRequiredObject,
+  readText,
+  type JsonObject,
+} from '../records/json';
 import { getUnixtime, stringToBase64 } from '../utils';
 import { ZarnBody } from '../zarnBody';
 
@@ -86,37 +95,35 @@ const ACCURATE_ALPHA = Math.trunc(0.77 * 255);
 
 // ---- Loading ----
 
-function isColor(c: ZAColors | undefined): boolean {
-  return c === undefined || colorOf(c) !== undefined;
+type ColorKey = keyof RaritiesColors;
+const ALL_COLORS: readonly ColorKey[] = ['backgroundPrimary', 'backgroundSecondary', 'border', 'backgroundFallOff'];
+// The exact colours' fall-off is never read, so it is not looked at.
+const EXACT_COLORS: readonly ColorKey[] = ['backgroundPrimary', 'backgroundSecondary', 'border'];
+
+// The named colours of a colour set; a colour given without whole-number r, g and b throws.
+function colorsOf(o: JsonObject, keys: readonly ColorKey[]): RaritiesColors {
+  const out: RaritiesColors = {};
+  for (const key of keys) {
+    const c = readOptionalObject(o, key);
+    if (c === undefined) continue;
+    const color = { r: readInt(c, 'r'), g: readInt(c, 'g'), b: readInt(c, 'b') };
+    if (colorOf(color) === undefined) throw new Error(`"${key}" lacks r, g or b`);
+    out[key] = color;
+  }
+  return out;
 }
 
-function colorsOf(o: JsonObject): RaritiesColors {
-  const read = (key: string): ZAColors | undefined => {
-    const v = o[key];
-    if (v === undefined || v === null) return undefined;
-    const c = expectObject(v, `"${key}"`);
-    return { r: readInt(c, 'r'), g: readInt(c, 'g'), b: readInt(c, 'b') };
-  };
-  return {
-    backgroundPrimary: read('backgroundPrimary'),
-    backgroundSecondary: read('backgroundSecondary'),
-    border: read('border'),
-    backgroundFallOff: read('backgroundFallOff'),
-  };
-}
-
-// One entry of the answer; undefined (the entry is left out) when it has no "colors", or a
+// One entry of the answer; undefined (the entry is left out) when it has no "colors", a
 // colour without whole-number r, g and b, or a field of the wrong type.
 function rarityInfoOf(key: string, value: unknown): RaritiesInfo | undefined {
   try {
     const o = expectObject(value, key);
-    const colors = colorsOf(readRequiredObject(o, 'colors'));
-    const exact = o.accurateColors === undefined || o.accurateColors === null ? undefined : colorsOf(expectObject(o.accurateColors, 'accurateColors'));
-    // The exact colours' fall-off is never read, so only it may be malformed.
-    const read = [colors.backgroundPrimary, colors.backgroundSecondary, colors.border, colors.backgroundFallOff];
-    if (exact !== undefined) read.push(exact.backgroundPrimary, exact.backgroundSecondary, exact.border);
-    if (!read.every(isColor)) throw new Error('a colour lacks r, g or b');
-    const info: RaritiesInfo = { colors, isSeries: readBool(o, 'isSeries') ?? false };
+    const info: RaritiesInfo = {
+      colors: colorsOf(readRequiredObject(o, 'colors'), ALL_COLORS),
+      isSeries: readBool(o, 'isSeries') ?? false,
+    };
+    const given = readOptionalObject(o, 'accurateColors');
+    const exact = given === undefined ? undefined : colorsOf(given, EXACT_COLORS);
     if (exact?.backgroundPrimary && exact.backgroundSecondary && exact.border) info.accurateColors = exact;
     const image = readText(o, 'image');
     if (image !== undefined) info.image = image;

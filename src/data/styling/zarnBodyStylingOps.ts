@@ -1,6 +1,8 @@
 // The home page holder's styling and language operations (ZarnBody.fetchRarities, the rarity
 // getters, ZarnBody.updateFirebaseTopicLanguage). Imported by zarnBody.ts only.
 import { late } from '../content/late';
+// Loaded with the holder so that globals.changeLanguage is in place for every screen.
+import '../language/changeLanguage';
 import * as topics from '../language/topics';
 import * as rarities from './rarities';
 

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+
+import { imageController } from '../data/image/imageController';
+import { ImageLoad, useImageLoadProvider } from './ImageController';
+
+jest.mock('../platform/imageCache', () => require('../platform/imageCache.double'));
+const cacheDouble = require('../platform/imageCache.double') as typeof import('../platform/imageCache.double');
+
+const URL_A = 'https://img.test/icons/a.png';
+const resolveCount = () => cacheDouble.calls.filter((c) => c.fn === 'resolve').length;
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  cacheDouble.__reset();
+  imageController.setActiveCache(true);
+});
+
+afterAll(() => imageController.setActiveCache(false));
+
+it('shows a spinner in the box until the cached image has loaded, then the image alone', async () => {
+  render(<ImageLoad url={URL_A} size={80} />);
+  expect(screen.getByTestId('image-loading')).toBeTruthy();
+  await settle();
+  const image = screen.getByTestId('image');
+  expect(image.props.source).toEqual([{ uri: URL_A }]);
+  expect(image.props.contentFit).toBe('contain');
+  expect(image.props.style).toMatchObject({ width: 80, height: 80 });
+  expect(screen.getByTestId('image-loading')).toBeTruthy();
+  fireEvent(image, 'load', { nativeEvent: { cacheType: 'none', source: { url: URL_A, width: 80, height: 80 } } });
+  expect(screen.queryByTestId('image-loading')).toBeNull();
+});
+
+it('shows the downloaded fraction once it is known', async () => {
+  render(<ImageLoad url={URL_A} size={80} />);
+  await settle();
+  fireEvent(screen.getByTestId('image'), 'progress', { nativeEvent: { loaded: 30, total: 40 } });
+  expect(screen.getByTestId('image-loading').props.accessibilityValue).toMatchObject({ now: 75 });
+});
+
+it('a failed download shows the refresh icon, and a tap loads again', async () => {
+  cacheDouble.__setFailure(URL_A, 'Image answered 500');
+  render(<ImageLoad url={URL_A} size={40} />);
+  await settle();
+  expect(screen.queryByTestId('image')).toBeNull();
+  const retry = screen.getByTestId('image-retry');
+  expect(retry.props.style).toEqual(expect.arrayContaining([{ width: 40, height: 40 }]));
+
+  cacheDouble.__setFailure(URL_A, undefined);
+  fireEvent.press(retry);
+  await settle();
+  expect(resolveCount()).toBe(2);
+  expect(screen.getByTestId('image')).toBeTruthy();
+});
+
+it('an image that cannot be shown is dropped from the cache before the retry', async () => {
+  render(<ImageLoad url={URL_A} size={40} />);
+  await settle();
+  fireEvent(screen.getByTestId('image'), 'error', { nativeEvent: { error: 'decode failed' } });
+  expect(screen.getByTestId('image-retry')).toBeTruthy();
+  expect(cacheDouble.calls.filter((c) => c.fn === 'evict').map((c) => c.args)).toEqual([[URL_A]]);
+});
+
+it('with the cache off the view gets the address itself', async () => {
+  imageController.setActiveCache(false);
+  render(<ImageLoad url={URL_A} size={40} />);
+  await settle();
+  expect(resolveCount()).toBe(0);
+  expect(screen.getByTestId('image').props.source).toEqual([{ uri: URL_A }]);
+});
+
+describe('useImageLoadProvider', () => {
+  const URL_B = 'https://img.test/rarities/marvel.png';
+
+  it('gives the cached address once resolved, nothing for a failed one, and follows a new address', async () => {
+    cacheDouble.__setFailure(URL_B, 'Image answered 404');
+    const { result, rerender } = renderHook(({ url }: { url: string | undefined }) => useImageLoadProvider(url), {
+      initialProps: { url: URL_A as string | undefined },
+    });
+    expect(result.current).toBeUndefined();
+    await settle();
+    expect(result.current).toBe(URL_A);
+
+    rerender({ url: URL_B });
+    expect(result.current).toBeUndefined();
+    await settle();
+    expect(result.current).toBeUndefined();
+
+    rerender({ url: undefined });
+    expect(result.current).toBeUndefined();
+  });
+});

@@ -1,0 +1,154 @@
+// The network image of every list, tile and page: loaded through the image controller's
+// disk cache, with a progress circle while it loads and a retry icon when it fails.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { type ReactElement, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+
+import { imageController } from '../data/image/imageController';
+
+const RETRY_BLUE = '#2196F3';
+const INDICATOR_SIZE = 36;
+const STROKE = 4;
+const FADE_IN = { duration: 300, timing: 'ease-in-out', effect: 'cross-dissolve' } as const;
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+/** The image at url in a size × size box, scaled to fit and centred. */
+export function ImageLoad({ url, size }: { url: string; size: number }): ReactElement {
+  const [attempt, setAttempt] = useState(0);
+  // A new attempt (or address) starts from a fresh loader.
+  return <Loader key={`${attempt}|${url}`} url={url} size={size} onRetry={() => setAttempt((n) => n + 1)} />;
+}
+
+export function imageLoad(url: string, size: number): ReactElement {
+  return <ImageLoad url={url} size={size} />;
+}
+
+function Loader({ url, size, onRetry }: { url: string; size: number; onRetry(): void }) {
+  const [uri, setUri] = useState<string>();
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [fraction, setFraction] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    imageController
+      .imageLoadProvider(url, (loaded, total) => {
+        if (live && total !== undefined) setFraction(Math.min(1, loaded / total));
+      })
+      .then((resolved) => live && setUri(resolved))
+      .catch(() => live && setPhase('failed'));
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const box = { width: size, height: size };
+  if (phase === 'failed') {
+    return (
+      <Pressable accessibilityRole="button" testID="image-retry" onPress={onRetry} style={[box, styles.center]}>
+        <MaterialIcons name="refresh" size={24} color={RETRY_BLUE} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={box}>
+      {uri !== undefined && (
+        <Image
+          testID="image"
+          source={{ uri }}
+          style={box}
+          contentFit="contain"
+          contentPosition="center"
+          // The cached copy is a file that a refresh rewrites in place, and with the cache off
+          // every load downloads again: no copy of the view's own.
+          cachePolicy="none"
+          transition={FADE_IN}
+          onProgress={({ loaded, total }) => {
+            if (total > 0) setFraction(Math.min(1, loaded / total));
+          }}
+          onLoad={() => setPhase('shown')}
+          onError={() => {
+            // A cached copy that cannot be shown is dropped, so that the retry fetches it again.
+            void imageController.evict(url);
+            setPhase('failed');
+          }}
+        />
+      )}
+      {phase === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <Progress fraction={fraction} diameter={Math.min(INDICATOR_SIZE, size)} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+// Spinning until a downloaded fraction is known, then a ring filled clockwise from the top.
+function Progress({ fraction, diameter }: { fraction: number; diameter: number }) {
+  const color = useTheme().colors.primary;
+  if (!(fraction > 0)) return <ActivityIndicator testID="image-loading" size={diameter} color={color} />;
+  return <Ring fraction={fraction} diameter={diameter} color={color} />;
+}
+
+// Two clipped halves, each holding a half-circle arc turned into place.
+function Ring({ fraction, diameter, color }: { fraction: number; diameter: number; color: string }) {
+  const half = diameter / 2;
+  const arc: ViewStyle = {
+    position: 'absolute',
+    top: 0,
+    width: diameter,
+    height: diameter,
+    borderRadius: half,
+    borderWidth: STROKE,
+    borderColor: 'transparent',
+    // Top and right borders span -45° to 135°; turned by 45° they are the right half.
+    borderTopColor: color,
+    borderRightColor: color,
+  };
+  const rightTurn = 45 + Math.min(fraction, 0.5) * 360 - 180;
+  const leftTurn = 45 + Math.max(fraction - 0.5, 0) * 360;
+  return (
+    <View
+      testID="image-loading"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      style={{ width: diameter, height: diameter }}
+    >
+      <View style={[styles.clip, { left: half, width: half, height: diameter }]}>
+        <View style={[arc, { left: -half, transform: [{ rotate: `${rightTurn}deg` }] }]} />
+      </View>
+      {fraction > 0.5 && (
+        <View style={[styles.clip, { left: 0, width: half, height: diameter }]}>
+          <View style={[arc, { left: 0, transform: [{ rotate: `${leftTurn}deg` }] }]} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The address to draw a decoration image from (a rarity background, a header), through the
+ * same cache as ImageLoad; undefined while it loads or when it failed.
+ */
+export function useImageLoadProvider(url: string | undefined): string | undefined {
+  const [resolved, setResolved] = useState<{ url: string; uri: string }>();
+  useEffect(() => {
+    if (url === undefined) return;
+    let live = true;
+    imageController
+      .imageLoadProvider(url)
+      .then((uri) => live && setResolved({ url, uri }))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return resolved !== undefined && resolved.url === url ? resolved.uri : undefined;
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  clip: { position: 'absolute', top: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,64 @@
+// The first-start dialogs of the home page. Neither closes without its buttons: a dialog
+// dismissed beside them would leave the step undone and, on iOS 14 and later, the splash up.
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useAppLocalization } from '../app/appLocalization';
+import type { SpanishChoice } from './zarnBodyState';
+
+// Literal Spanish in every interface language: the dialog is shown before a language is chosen.
+export const LANGUAGE_DIALOG_TITLE = 'Elige el idioma';
+export const LANGUAGE_DIALOG_TEXT =
+  '¿Cuál idioma te gustaría ver el contenido?\n\nNota: Lo puedes cambiar en cualquier momento desde Configuración.';
+
+const LANGUAGE_BUTTONS: readonly { label: string; code: SpanishChoice }[] = [
+  { label: 'Español (Europeo)', code: 'es' },
+  { label: 'Español (Latinoamérica)', code: 'es-419' },
+  { label: 'Inglés', code: 'en' },
+];
+
+export function LanguageDialog({ visible, onChoose }: { visible: boolean; onChoose: (code: SpanishChoice) => void }) {
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} testID="language-dialog">
+        <Dialog.Title>{LANGUAGE_DIALOG_TITLE}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{LANGUAGE_DIALOG_TEXT}</Text>
+        </Dialog.Content>
+        <Dialog.Actions style={styles.languageActions}>
+          {LANGUAGE_BUTTONS.map(({ label, code }) => (
+            <Button key={code} onPress={() => onChoose(code)}>
+              {label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+export function ConsentDialog({ visible, onContinue }: { visible: boolean; onContinue: () => void }) {
+  const l10n = useAppLocalization();
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} testID="consent-dialog">
+        <Dialog.Title>{`⚠️${l10n.attTitle}`}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{l10n.attBody}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={GREEN} onPress={onContinue}>
+            {l10n.continueTxt}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const GREEN = '#4caf50';
+
+const styles = StyleSheet.create({
+  // Three long labels: they wrap onto further lines rather than overflow a narrow phone.
+  languageActions: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import { globals } from '../data/globals';
+import { createNotice } from '../data/notice';
+import { RefreshKey, type Refresh } from './refresh';
+import { TabFrame } from './TabFrame';
+
+jest.mock('../platform/ads', () => require('../platform/ads.double'));
+jest.mock('../platform/connectivity', () => require('../platform/connectivity.double'));
+
+type Deferred = { promise: Promise<string[]>; resolve(v: string[]): void; reject(e: unknown): void };
+function deferred(): Deferred {
+  let resolve!: (v: string[]) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<string[]>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+// A tab's list as the data layer keeps it: one cached pending result until a refresh drops it.
+function fakeTab() {
+  const page = createNotice();
+  const key = new RefreshKey(page);
+  let cached: Deferred | undefined;
+  const asks: Deferred[] = [];
+  const request = jest.fn(() => {
+    if (cached === undefined) {
+      cached = deferred();
+      asks.push(cached);
+    }
+    return cached.promise;
+  });
+  const onRefresh = jest.fn(async () => {
+    cached = undefined;
+    key.markDropped();
+    page.emit();
+  });
+  const refresh: Refresh = { onRefresh, refreshKey: key };
+  return { page, key, request, onRefresh, refresh, asks, failNext: () => (cached = undefined) };
+}
+
+function renderTab(tab: ReturnType<typeof fakeTab>) {
+  return render(
+    <TabFrame
+      refresh={tab.refresh}
+      title="Item Shop"
+      request={tab.request}
+      renderList={(data, list) => (
+        <FlatList testID="rows" data={data} keyExtractor={(d) => d} renderItem={({ item }) => <Text>{item}</Text>} {...list} />
+      )}
+    />,
+  );
+}
+
+const padding = () => screen.getByTestId('rows').props.contentContainerStyle;
+
+beforeEach(() => {
+  globals.notifyEmergencyText = undefined;
+});
+
+describe('tab frame', () => {
+  it('shows the spinner until the list arrives, then the list between the title strip and the ad strip', async () => {
+    const tab = fakeTab();
+    renderTab(tab);
+    expect(screen.getByTestId('tab-loading')).toBeTruthy();
+    expect(screen.getByText('ITEM SHOP')).toBeTruthy();
+    await act(async () => tab.asks[0].resolve(['Renegade Raider']));
+    expect(screen.queryByTestId('tab-loading')).toBeNull();
+    expect(screen.getByText('Renegade Raider')).toBeTruthy();
+    // The test screen's long side is over 720 points: a 90-point banner, plus 16.
+    expect(padding()).toEqual(expect.objectContaining({ paddingTop: 25, paddingBottom: 106 }));
+    expect(screen.getByTestId('ads-bottom')).toBeTruthy();
+  });
+
+  it('starts the list 100 points down while an emergency notice shows', async () => {
+    globals.notifyEmergencyText = 'Servers are down';
+    const tab = fakeTab();
+    renderTab(tab);
+    await act(async () => tab.asks[0].resolve([]));
+    expect(padding()).toEqual(expect.objectContaining({ paddingTop: 100 }));
+    expect(screen.getByText('Servers are down')).toBeTruthy();
+  });
+
+  it('a failed list shows the error page, whose Refresh drops it and shows the new answer', async () => {
+    const tab = fakeTab();
+    renderTab(tab);
+    await act(async () => tab.asks[0].reject(new Error('500')));
+    expect(screen.getByTestId('error-page')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Refresh')));
+    expect(tab.onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('tab-loading')).toBeTruthy();
+    expect(tab.asks).toHaveLength(2);
+    await act(async () => tab.asks[1].resolve(['Aura']));
+    expect(screen.getByText('Aura')).toBeTruthy();
+  });
+
+  it('asks again at every redraw of the page, keeping the list shown meanwhile', async () => {
+    const tab = fakeTab();
+    renderTab(tab);
+    await act(async () => tab.asks[0].resolve(['Aura']));
+    await act(async () => tab.page.emit());
+    expect(tab.request).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Aura')).toBeTruthy();
+    expect(screen.queryByTestId('tab-loading')).toBeNull();
+  });
+
+  it('the answer to the latest ask wins', async () => {
+    const tab = fakeTab();
+    renderTab(tab);
+    const first = tab.asks[0];
+    await act(async () => tab.onRefresh());
+    await act(async () => tab.asks[1].resolve(['new']));
+    await act(async () => first.resolve(['old']));
+    expect(screen.getByText('new')).toBeTruthy();
+    expect(screen.queryByText('old')).toBeNull();
+  });
+
+  it('its indicator, shown from code, runs the refresh once and closes when it has completed', async () => {
+    const tab = fakeTab();
+    renderTab(tab);
+    await act(async () => tab.asks[0].resolve(['Aura']));
+    const indicator = tab.key.state!;
+    expect(indicator).toBeDefined();
+
+    let shown!: Promise<void>;
+    act(() => {
+      shown = indicator.show();
+      // A second show while it runs does nothing.
+      void indicator.show();
+    });
+    expect(indicator.isRefreshing()).toBe(true);
+    await act(async () => shown);
+    expect(tab.onRefresh).toHaveBeenCalledTimes(1);
+    expect(indicator.isRefreshing()).toBe(false);
+    expect(screen.getByTestId('tab-loading')).toBeTruthy();
+  });
+
+  it('lets go of its key when it goes', async () => {
+    const tab = fakeTab();
+    const view = renderTab(tab);
+    expect(tab.key.state).toBeDefined();
+    view.unmount();
+    expect(tab.key.state).toBeUndefined();
+  });
+});

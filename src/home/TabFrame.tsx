@@ -1,0 +1,240 @@
+// The frame every home tab shares: pull-to-refresh, the title strip, the emergency notice,
+// the pending-result view (spinner, error page with Refresh, or the tab's list) and the
+// bottom ad strip, with the list paddings that keep the first and last rows clear of them.
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  type RefreshControlProps,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { Ads } from '../app/ads/Ads';
+import { AdsBottom } from '../app/ads/AdsBottom';
+import { ErrorPage } from '../app/ErrorPage';
+import { FONT_FAMILY } from '../app/themes';
+import { useNotice } from '../app/useNotice';
+import { zaprint } from '../data/log';
+import { ZarnBody } from '../data/zarnBody';
+import { notifyEmergency } from './EmergencyBanner';
+import type { Refresh, RefreshIndicatorState } from './refresh';
+
+export const TITLE_BAR_HEIGHT = 25;
+const INDIGO_800 = '#283593';
+
+/** What a pull-to-refresh indicator takes; the tab's refresh operation can show it from code. */
+export type RefreshIndicatorProps = { refreshing: boolean; onRefresh: () => void };
+
+/**
+ * The state of a tab's pull-to-refresh indicator, registered under the tab's key while
+ * mounted. A pull or a show from code runs the tab's refresh once; further shows while it
+ * runs do nothing, and the indicator closes when the refresh has completed.
+ */
+export function useRefreshIndicator(refresh: Refresh): RefreshIndicatorProps {
+  const [refreshing, setRefreshing] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef(refresh);
+  latest.current = refresh;
+
+  const run = useCallback((): Promise<void> => {
+    if (busy.current) return Promise.resolve();
+    busy.current = true;
+    setRefreshing(true);
+    let done: Promise<void>;
+    try {
+      done = Promise.resolve(latest.current.onRefresh());
+    } catch (error) {
+      done = Promise.reject(error);
+    }
+    return done
+      .catch((error: unknown) => zaprint(`refresh: ${error instanceof Error ? error.message : String(error)}`))
+      .finally(() => {
+        busy.current = false;
+        if (mounted.current) setRefreshing(false);
+      });
+  }, []);
+
+  const key = refresh.refreshKey;
+  useEffect(() => {
+    mounted.current = true;
+    const state: RefreshIndicatorState = { isRefreshing: () => busy.current, show: run };
+    key.state = state;
+    return () => {
+      mounted.current = false;
+      if (key.state === state) key.state = undefined;
+    };
+  }, [key, run]);
+
+  return { refreshing, onRefresh: () => void run() };
+}
+
+export type PendingView<T> = { status: 'pending' } | { status: 'done'; data: T } | { status: 'failed'; error: unknown };
+
+/**
+ * The tab's request to the data layer, asked again at every redraw of the home page (a
+ * cached list answers at once, a dropped one is requested anew). The view keeps what it
+ * showed while an ask is under way, except after the tab's own refresh dropped its list or
+ * the request changed (`requestKey`): then the spinner shows until the answer. The answer
+ * to the latest ask wins.
+ */
+export function usePendingResult<T>(request: () => Promise<T>, refresh: Refresh, requestKey?: string): PendingView<T> {
+  const key = refresh.refreshKey;
+  const pageVersion = useNotice(key.pageChanges);
+  const generation = key.generation;
+  const [view, setView] = useState<PendingView<T>>({ status: 'pending' });
+  const asks = useRef(0);
+  const shownFor = useRef<{ generation: number; requestKey?: string } | undefined>(undefined);
+  const latest = useRef(request);
+  latest.current = request;
+
+  useEffect(() => {
+    const ask = ++asks.current;
+    const before = shownFor.current;
+    if (before !== undefined && (before.generation !== generation || before.requestKey !== requestKey)) {
+      setView({ status: 'pending' });
+    }
+    shownFor.current = { generation, requestKey };
+    let pending: Promise<T>;
+    try {
+      pending = Promise.resolve(latest.current());
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      (data) => {
+        if (ask === asks.current) setView({ status: 'done', data });
+      },
+      (error: unknown) => {
+        if (ask === asks.current) setView({ status: 'failed', error });
+      },
+    );
+  }, [pageVersion, generation, requestKey]);
+
+  useEffect(
+    () => () => {
+      // Answers after the tab has gone redraw nothing.
+      asks.current = Number.NaN;
+    },
+    [],
+  );
+
+  return view;
+}
+
+/** What the frame hands the tab's list: its paddings and its pull-to-refresh indicator. */
+export type TabListProps = {
+  style: StyleProp<ViewStyle>;
+  contentContainerStyle: { paddingTop: number; paddingBottom: number };
+  refreshControl: ReactElement<RefreshControlProps>;
+};
+
+export interface TabFrameProps<T> {
+  refresh: Refresh;
+  /** The tab's title, shown in upper case in the strip at the top. */
+  title: string;
+  /** Shown after the title in the strip (the Item Shop's countdown). */
+  titleExtra?: ReactNode;
+  /** Stands where the emergency notice stands (the Items tab's type chooser); the notice by default. */
+  banner?: ReactNode;
+  /** Free space above the list's first row; the notice rule by default. */
+  paddingTop?: number;
+  /** The tab's list from the data layer. */
+  request: () => Promise<T>;
+  /** Changes when the tab asks for another list (the Items tab's type). */
+  requestKey?: string;
+  /** The tab's list over the data; it spreads `list` on its scroll view. */
+  renderList: (data: T, list: TabListProps) => ReactElement;
+  testID?: string;
+}
+
+/** The title strip at the top of a tab: indigo, the title in white, centred. */
+export function TitleBar({ title, extra }: { title: string; extra?: ReactNode }) {
+  return (
+    <View style={styles.titleBar} testID="tab-title-bar">
+      <Text style={styles.titleText} numberOfLines={1}>
+        {title.toUpperCase()}
+      </Text>
+      {extra}
+    </View>
+  );
+}
+
+export function TabFrame<T>({
+  refresh,
+  title,
+  titleExtra,
+  banner,
+  paddingTop,
+  request,
+  requestKey,
+  renderList,
+  testID,
+}: TabFrameProps<T>) {
+  const indicator = useRefreshIndicator(refresh);
+  const view = usePendingResult(request, refresh, requestKey);
+  const screen = useWindowDimensions();
+  const top = paddingTop ?? ZarnBody.adjustPaddingTop();
+  const bottom = ZarnBody.adjustPaddingBanner(screen, Ads._adsFree);
+
+  const refreshControl = (
+    <RefreshControl refreshing={indicator.refreshing} onRefresh={indicator.onRefresh} progressViewOffset={top} />
+  );
+  const list: TabListProps = {
+    style: styles.fill,
+    contentContainerStyle: { paddingTop: top, paddingBottom: bottom },
+    refreshControl,
+  };
+
+  let body: ReactElement;
+  if (view.status === 'done') {
+    body = renderList(view.data, list);
+  } else {
+    // The spinner and the error page can be pulled down too.
+    body = (
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.grow, { paddingBottom: bottom }]} refreshControl={refreshControl}>
+        {view.status === 'pending' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size={36} testID="tab-loading" />
+          </View>
+        ) : (
+          // Its own top margin clears the strip, and the notice while one is shown.
+          <ErrorPage refresh={() => void refresh.onRefresh()} />
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      {body}
+      {/* Above the list, so that the notice's buttons can be reached; the list starts below them. */}
+      <View style={styles.header} pointerEvents="box-none">
+        <TitleBar title={title} extra={titleExtra} />
+        {banner === undefined ? notifyEmergency() : banner}
+      </View>
+      <AdsBottom />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  titleBar: {
+    height: TITLE_BAR_HEIGHT,
+    backgroundColor: INDIGO_800,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  titleText: { color: '#ffffff', fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20 },
+});

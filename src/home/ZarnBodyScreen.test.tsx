@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+
+import { Ads } from '../app/ads/Ads';
+import { MainPage } from '../app/MainPage';
+import { main } from '../app/main';
+import { globals } from '../data/globals';
+import { Prefs } from '../data/prefs';
+import { ZarnBody } from '../data/zarnBody';
+import { messages_de } from '../l10n/messages_de';
+import * as connectivityDouble from '../platform/connectivity.double';
+import * as deviceDouble from '../platform/device.double';
+import * as trackingDouble from '../platform/tracking.double';
+import { LANGUAGE_DIALOG_TEXT, LANGUAGE_DIALOG_TITLE } from './FirstStartDialogs';
+import { fakeServer, freshPrefs, resetHomeState, type ServerSetup, settle, type StoredPrefs } from './homeTestKit';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
+jest.mock('../platform/ads', () => require('../platform/ads.double'));
+jest.mock('../platform/browser', () => require('../platform/browser.double'));
+jest.mock('../platform/connectivity', () => require('../platform/connectivity.double'));
+jest.mock('../platform/crash', () => require('../platform/crash.double'));
+jest.mock('../platform/device', () => require('../platform/device.double'));
+jest.mock('../platform/imageCache', () => require('../platform/imageCache.double'));
+jest.mock('../platform/push', () => require('../platform/push.double'));
+jest.mock('../platform/review', () => require('../platform/review.double'));
+jest.mock('../platform/systemBars', () => require('../platform/systemBars.double'));
+jest.mock('../platform/tracking', () => require('../platform/tracking.double'));
+
+const deviceLanguage = (code: string) => (getLocales as jest.Mock).mockReturnValue([{ languageCode: code }]);
+
+let changeLanguage: jest.SpyInstance;
+let fetchRarities: jest.SpyInstance;
+
+beforeEach(() => {
+  resetHomeState();
+  deviceLanguage('en');
+  changeLanguage = jest.spyOn(globals, 'changeLanguage');
+  fetchRarities = jest.spyOn(ZarnBody, 'fetchRarities').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function startApp(prefs: StoredPrefs = {}, server: ServerSetup = {}) {
+  await freshPrefs(prefs);
+  fakeServer(server);
+  const view = render(<MainPage />);
+  await act(settle);
+  return view;
+}
+
+const stored = () => Prefs.current()!;
+const stackNames = () => main.navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+describe('first-start language', () => {
+  it.each([
+    ['de', 'de'],
+    ['pt', 'ptbr'],
+    ['nl', 'en'],
+  ])('a device in "%s" gets the content language "%s" without a dialog, once', async (device, code) => {
+    deviceLanguage(device);
+    const first = await startApp();
+    await screen.findByTestId('home-page');
+    expect(screen.queryByTestId('language-dialog')).toBeNull();
+    expect(changeLanguage).toHaveBeenCalledWith(code);
+    expect(stored().get('lang')).toBe(code);
+    expect(stored().get('checkFLang')).toBe(true);
+    expect(globals.checkFLang).toBe(true);
+
+    // The next start finds the step done.
+    first.unmount();
+    changeLanguage.mockClear();
+    globals.checkFLang = false;
+    deviceLanguage('fr');
+    render(<MainPage />);
+    await act(settle);
+    expect(changeLanguage).not.toHaveBeenCalled();
+    expect(stored().get('lang')).toBe(code);
+    expect(globals.checkFLang).toBe(true);
+  });
+
+  it.each([
+    ['Español (Europeo)', 'es', true],
+    ['Español (Latinoamérica)', 'es-419', true],
+    ['Inglés', 'en', false],
+  ])('a Spanish device asks first; "%s" stores "%s"', async (button, code, forced) => {
+    deviceLanguage('es');
+    await startApp();
+    const dialog = await screen.findByTestId('language-dialog');
+    expect(within(dialog).getByText(LANGUAGE_DIALOG_TITLE)).toBeTruthy();
+    expect(within(dialog).getByText(LANGUAGE_DIALOG_TEXT)).toBeTruthy();
+    // Nothing is stored until a button is pressed, however often the page redraws.
+    expect(stored().containsKey('checkFLang')).toBe(false);
+    await act(async () => connectivityDouble.__change('mobile'));
+    expect(screen.getAllByTestId('language-dialog')).toHaveLength(1);
+
+    fetchRarities.mockClear();
+    fireEvent.press(within(dialog).getByText(button));
+    await act(settle);
+    await waitFor(() => expect(screen.queryByTestId('language-dialog')).toBeNull());
+    expect(stored().get('lang')).toBe(code);
+    expect(stored().get('checkFLang')).toBe(true);
+    expect(changeLanguage).toHaveBeenCalledWith(code);
+    expect(ZarnBody.langSelected).toBe(code);
+    expect(fetchRarities.mock.calls.some(([options]) => options?.forceUpdate === true)).toBe(forced);
+  });
+});
+
+describe('tracking consent on iOS 14', () => {
+  beforeEach(() => deviceDouble.__set({ os: 'ios', osVersion: '14.2' }));
+
+  it('is authorised without asking when the configuration says so', async () => {
+    await startApp({}, { config: { iosATTDisabled: true } });
+    await screen.findByTestId('home-page');
+    expect(Ads.attStatus).toBe('authorized');
+    expect(screen.queryByTestId('consent-dialog')).toBeNull();
+    expect(trackingDouble.calls.filter((c) => c.fn === 'request')).toHaveLength(0);
+    expect(trackingDouble.trackingState.advertiserTracking).toBeUndefined();
+  });
+
+  it.each([
+    ['authorized', true],
+    ['denied', false],
+  ] as const)('at the first start: language, then the dialog over the splash; Continue asks the system (%s)', async (answer, switchOn) => {
+    deviceLanguage('de');
+    trackingDouble.__setAnswer(answer);
+    await startApp({}, { config: { iosATTDisabled: false } });
+    const dialog = await screen.findByTestId('consent-dialog');
+    expect(stored().get('lang')).toBe('de');
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    // The dialog speaks the interface language that the language step loaded.
+    await waitFor(() => expect(within(dialog).getByText(`⚠️${messages_de.attTitle}`)).toBeTruthy());
+    expect(trackingDouble.calls.filter((c) => c.fn === 'request')).toHaveLength(0);
+
+    fireEvent.press(within(dialog).getByText(messages_de.continueTxt));
+    await screen.findByTestId('home-page');
+    await waitFor(() => expect(screen.queryByTestId('consent-dialog')).toBeNull());
+    expect(Ads.attStatus).toBe(answer);
+    expect(stored().get('checkedZATT')).toBe(true);
+    expect(trackingDouble.trackingState.advertiserTracking).toBe(switchOn);
+  });
+
+  it('at later starts asks the system at once, without the dialog', async () => {
+    trackingDouble.__setStatus('denied');
+    await startApp({ checkFLang: true, checkedZATT: true }, { config: { iosATTDisabled: false } });
+    await screen.findByTestId('home-page');
+    expect(screen.queryByTestId('consent-dialog')).toBeNull();
+    expect(trackingDouble.calls.some((c) => c.fn === 'request')).toBe(true);
+    expect(Ads.attStatus).toBe('denied');
+    expect(trackingDouble.trackingState.advertiserTracking).toBe(false);
+  });
+
+  it('a configuration that arrives while the dialog is open lifts the splash; Continue still asks', async () => {
+    trackingDouble.__setAnswer('denied');
+    await startApp({ checkFLang: true }, { config: 'hang' });
+    const dialog = await screen.findByTestId('consent-dialog');
+    fakeServer({ config: { iosATTDisabled: true } });
+    await act(async () => connectivityDouble.__change('mobile'));
+    await screen.findByTestId('home-page');
+    expect(Ads.attStatus).toBe('authorized');
+    expect(screen.getByTestId('consent-dialog')).toBeTruthy();
+
+    fireEvent.press(within(dialog).getByText('Continue'));
+    await waitFor(() => expect(Ads.attStatus).toBe('denied'));
+  });
+
+  it('on iOS 13 there is no tracking step and the splash does not wait for it', async () => {
+    deviceDouble.__set({ os: 'ios', osVersion: '13.7' });
+    await startApp({ checkFLang: true }, { config: 'hang' });
+    await screen.findByTestId('home-page');
+    expect(Ads.attStatus).toBeUndefined();
+    expect(trackingDouble.calls).toHaveLength(0);
+  });
+});
+
+describe('app bar and tabs', () => {
+  const actions = () => ['Search', 'BATTLE PASS', 'SUBSCRIBED ITEMS', 'SETTINGS'].filter((label) => screen.queryByLabelText(label) !== null);
+
+  it.each([
+    [{ battlePassDisabled: false }, ['BATTLE PASS', 'SUBSCRIBED ITEMS', 'SETTINGS']],
+    [{ battlePassDisabled: true }, ['SUBSCRIBED ITEMS', 'SETTINGS']],
+  ])('shows the search action on the Items tab only (configuration %j)', async (config, others) => {
+    await startApp({ checkFLang: true }, { config });
+    await screen.findByTestId('home-page');
+    await waitFor(() => expect(actions()).toEqual(others));
+    fireEvent.press(screen.getByRole('tab', { name: 'ITEMS' }));
+    await waitFor(() => expect(actions()).toEqual(['Search', ...others]));
+    fireEvent.press(screen.getByRole('tab', { name: 'NEWS' }));
+    await waitFor(() => expect(actions()).toEqual(others));
+  });
+
+  it('opens the pages of its actions on the root navigator', async () => {
+    await startApp({ checkFLang: true }, { config: { battlePassDisabled: false } });
+    await screen.findByLabelText('BATTLE PASS');
+    for (const [label, route] of [
+      ['BATTLE PASS', 'bp'],
+      ['SUBSCRIBED ITEMS', 'itemalert'],
+      ['SETTINGS', 'settings'],
+    ]) {
+      fireEvent.press(screen.getByLabelText(label));
+      await act(settle);
+      expect(stackNames()).toEqual(['home', route]);
+      await act(async () => main.navigatorKey.goBack());
+    }
+  });
+
+  it('shows the five tabs in their order, and a requested tab is selected when the page is pushed', async () => {
+    globals.tabId = '3';
+    await startApp({ checkFLang: true });
+    await screen.findByTestId('home-page');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props['aria-label'] ?? t.props.accessibilityLabel)).toEqual([
+      'ITEM SHOP',
+      'UPCOMING/LEAKED',
+      'ITEMS',
+      'CHALLENGES',
+      'NEWS',
+    ]);
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'CHALLENGES' })).toBeSelected());
+    expect(globals.tabId).toBe('-1');
+  });
+});

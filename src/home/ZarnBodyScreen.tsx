@@ -1,0 +1,220 @@
+// The home page: the splash until the app is ready, then the app bar, the five swipeable
+// tabs and, on the Items tab, the filter button; the first-start dialogs above either.
+import { MaterialIcons } from '@expo/vector-icons';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationIndependentTree,
+  TabActions,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
+
+import { Ads } from '../app/ads/Ads';
+import { type AppLocalization, useAppLocalization } from '../app/appLocalization';
+import { AutoSizeText } from '../app/AutoSizeText';
+import { pushRoute } from '../app/navigation';
+import type { RootStackParamList, RouteName } from '../app/routes';
+import { Splash } from '../app/Splash';
+import { FONT_FAMILY, themeController, Themes } from '../app/themes';
+import { useNotice } from '../app/useNotice';
+import { globals } from '../data/globals';
+import { zaprint } from '../data/log';
+import { ZarnBody } from '../data/zarnBody';
+import { ConsentDialog, LanguageDialog } from './FirstStartDialogs';
+import { homeSlots } from './homeSlots';
+import { type HomeTab, homeTabs, ITEMS_TAB_INDEX } from './homeTabs';
+import { ZarnBodyState } from './zarnBodyState';
+
+type HomeTabParamList = Record<HomeTab['name'], undefined>;
+
+const Tab = createMaterialTopTabNavigator<HomeTabParamList>();
+
+const TAB_PADDING = 4;
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+function materialIcon(name: IconName) {
+  return ({ size, color }: { size: number; color: string }) => <MaterialIcons name={name} size={size} color={color} />;
+}
+
+type ActionProps = { icon: IconName; label: string; onPress: () => void; color: string; tooltip?: boolean };
+
+/** One app bar action: a 24-point icon named by its label, which its tooltip shows too. */
+function AppBarAction({ icon, label, onPress, color, tooltip = true }: ActionProps) {
+  const button = (
+    <IconButton icon={materialIcon(icon)} size={24} iconColor={color} accessibilityLabel={label} onPress={onPress} />
+  );
+  return tooltip ? <Tooltip title={label}>{button}</Tooltip> : button;
+}
+
+function openRoute(name: Extract<RouteName, 'bp' | 'itemalert' | 'settings'>): void {
+  pushRoute(name);
+}
+
+function openSearch(): void {
+  if (homeSlots.openSearch !== undefined) homeSlots.openSearch();
+  else zaprint('search: not available yet');
+}
+
+export function HomeAppBar({ tabIndex, l10n }: { tabIndex: number; l10n: AppLocalization }) {
+  const { onAppBar, appBar } = Themes.current().paper.zarn;
+  return (
+    <Appbar.Header style={{ backgroundColor: appBar }} elevated={false} testID="home-app-bar">
+      <View style={styles.title}>
+        <AutoSizeText text="ZarnApp" maxFontSize={20} minFontSize={12} style={{ color: onAppBar, fontFamily: FONT_FAMILY }} />
+      </View>
+      {tabIndex === ITEMS_TAB_INDEX ? <AppBarAction icon="search" label="Search" tooltip={false} color={onAppBar} onPress={openSearch} /> : null}
+      {globals.isBattlePassIconDisabled ? null : (
+        <AppBarAction
+          icon="stars"
+          label={l10n.battlePassTitle.toUpperCase()}
+          color={onAppBar}
+          onPress={() => openRoute('bp')}
+        />
+      )}
+      <AppBarAction
+        icon="notifications-active"
+        label={l10n.subscribedItemsTitle.toUpperCase()}
+        color={onAppBar}
+        onPress={() => openRoute('itemalert')}
+      />
+      <AppBarAction
+        icon="settings"
+        label={l10n.settingsTitle.toUpperCase()}
+        color={onAppBar}
+        onPress={() => openRoute('settings')}
+      />
+    </Appbar.Header>
+  );
+}
+
+/** The tab bar and the tab pages over the page's tab controller: a swipe changes the tab like a tap. */
+function HomeTabs({ state, l10n }: { state: ZarnBodyState; l10n: AppLocalization }) {
+  const theme = Themes.current();
+  const { appBar, onAppBar } = theme.paper.zarn;
+  const [tabs] = useState(() => createNavigationContainerRef<HomeTabParamList>());
+  const [initialRouteName] = useState(() => homeTabs[state.tabController.index].name);
+  // Fixed tabs share the width; a label wider than its tab is cut at the tab's edge.
+  const labelWidth = Math.max(0, useWindowDimensions().width / homeTabs.length - 2 * TAB_PADDING);
+
+  useEffect(
+    () =>
+      state.tabController.attach({
+        show: (index) => {
+          if (tabs.isReady()) tabs.dispatch(TabActions.jumpTo(homeTabs[index].name));
+        },
+      }),
+    [state, tabs],
+  );
+
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer
+        ref={tabs}
+        theme={theme.navigation}
+        // The root navigator owns the page's address and the window title.
+        documentTitle={{ enabled: false }}
+        onStateChange={(s) => {
+          if (s !== undefined) state.tabController.viewChanged(s.index);
+        }}
+      >
+        <Tab.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{
+            lazy: true,
+            swipeEnabled: true,
+            tabBarShowIcon: true,
+            tabBarScrollEnabled: false,
+            tabBarStyle: { backgroundColor: appBar },
+            tabBarActiveTintColor: onAppBar,
+            tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
+            tabBarIndicatorStyle: { backgroundColor: onAppBar },
+            tabBarItemStyle: styles.tabItem,
+          }}
+        >
+          {homeTabs.map((tab) => {
+            const label = l10n[tab.message].toUpperCase();
+            return (
+              <Tab.Screen
+                key={tab.name}
+                name={tab.name}
+                options={{
+                  title: label,
+                  tabBarAccessibilityLabel: label,
+                  tabBarIcon: ({ color }) => <MaterialIcons name={tab.icon} size={24} color={color} />,
+                  tabBarLabel: ({ color }) => (
+                    <Text style={[styles.tabLabel, { color, width: labelWidth }]} numberOfLines={1} ellipsizeMode="clip">
+                      {label}
+                    </Text>
+                  ),
+                }}
+              >
+                {() => <tab.Component refresh={tab.refresh(state)} />}
+              </Tab.Screen>
+            );
+          })}
+        </Tab.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+/** The page frame: app bar, tabs and, on the Items tab, the floating filter button. */
+function HomeFrame({ state }: { state: ZarnBodyState }) {
+  const l10n = useAppLocalization();
+  useNotice(themeController.notice);
+  const screen = useWindowDimensions();
+  const tabIndex = state.tabController.index;
+  const FilterButton = homeSlots.AllItemButton;
+
+  return (
+    <View style={styles.fill} testID="home-page">
+      <HomeAppBar tabIndex={tabIndex} l10n={l10n} />
+      <HomeTabs state={state} l10n={l10n} />
+      {tabIndex === ITEMS_TAB_INDEX && FilterButton !== undefined ? (
+        <View style={[styles.fab, { bottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }]} pointerEvents="box-none">
+          <FilterButton />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function ZarnBodyScreen({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'home'>) {
+  const [state] = useState(() => new ZarnBodyState());
+  useNotice(state.notice);
+  // Messages are looked up at each build: a language change shows at once.
+  useAppLocalization();
+
+  // The page draws its own app bar, and none on the splash.
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+
+  useEffect(() => {
+    state.start(route.key);
+    return () => state.dispose();
+  }, [state, route.key]);
+
+  // After every build, the splash's too.
+  useEffect(() => state.build());
+
+  const ready = state.isReady();
+  return (
+    <View style={styles.fill}>
+      {ready ? <HomeFrame state={state} /> : <Splash />}
+      <LanguageDialog visible={state.languageDialogOpen} onChoose={(code) => state.chooseLanguage(code)} />
+      <ConsentDialog visible={state.consentDialogOpen} onContinue={() => void state.continueConsent()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { flex: 1, marginLeft: 8, justifyContent: 'center', alignSelf: 'stretch' },
+  tabItem: { paddingHorizontal: TAB_PADDING, minHeight: 64 },
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'center' },
+  fab: { position: 'absolute', right: 16 },
+});

@@ -1,0 +1,63 @@
+// The five home tabs, in their order (indices 0 to 4): the tab's page, its icon and title,
+// and the refresh operation and indicator key the home page hands it.
+import type { ComponentType } from 'react';
+
+import type { ShownMessageName } from '../app/appLocalization';
+import { AllTab } from './AllTab';
+import { ChallengesTab } from './ChallengesTab';
+import { NewsTab } from './NewsTab';
+import type { Refresh } from './refresh';
+import { ShopTab } from './ShopTab';
+import { UpcomingTab } from './UpcomingTab';
+import type { ZarnBodyState } from './zarnBodyState';
+
+export type HomeTab = {
+  /** The tab's route name inside the home page. */
+  name: 'shop' | 'upcoming' | 'items' | 'challenges' | 'news';
+  /** A Material icon. */
+  icon: 'shopping-cart' | 'arrow-forward' | 'accessibility-new' | 'format-list-numbered' | 'announcement';
+  message: ShownMessageName;
+  Component: ComponentType<{ refresh: Refresh }>;
+  refresh(state: ZarnBodyState): Refresh;
+};
+
+export const homeTabs: readonly HomeTab[] = [
+  {
+    name: 'shop',
+    icon: 'shopping-cart',
+    message: 'itemShop',
+    Component: ShopTab,
+    refresh: (s) => ({ onRefresh: () => s.refreshShop(), refreshKey: s.refreshKeys.shop }),
+  },
+  {
+    name: 'upcoming',
+    icon: 'arrow-forward',
+    message: 'upcoming',
+    Component: UpcomingTab,
+    // Without an argument: the upcoming list is dropped.
+    refresh: (s) => ({ onRefresh: () => s.refreshUpcoming(), refreshKey: s.refreshKeys.upcoming }),
+  },
+  {
+    name: 'items',
+    icon: 'accessibility-new',
+    message: 'itemsTitle',
+    Component: AllTab,
+    refresh: (s) => ({ onRefresh: () => s.refreshAllItems(), refreshKey: s.refreshKeys.allItems }),
+  },
+  {
+    name: 'challenges',
+    icon: 'format-list-numbered',
+    message: 'challengesTitle',
+    Component: ChallengesTab,
+    refresh: (s) => ({ onRefresh: () => s.refreshChallenges(), refreshKey: s.refreshKeys.challenges }),
+  },
+  {
+    name: 'news',
+    icon: 'announcement',
+    message: 'news',
+    Component: NewsTab,
+    refresh: (s) => ({ onRefresh: () => s.refreshNews(), refreshKey: s.refreshKeys.news }),
+  },
+];
+
+export const ITEMS_TAB_INDEX = 2;

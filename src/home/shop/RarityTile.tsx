@@ -1,0 +1,156 @@
+// The square item tile that the Item Shop and Upcoming grids share: the rarity-styled box
+// with the item's image, its feature icons, the NEW badge and the name plate; each grid
+// puts its own line under the name (the price, the type name).
+import { Image } from 'expo-image';
+import { memo, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+
+import { AutoSizeText } from '../../app/AutoSizeText';
+import { ImageLoad, useImageLoadProvider } from '../../app/ImageController';
+import { FONT_FAMILY } from '../../app/themes';
+import type { FeatureIcon } from '../../data/display';
+import { cssColor, gradientCss } from '../../data/styling/rarities';
+import type { TileDecoration, TileImage } from './tileContent';
+
+const MARGIN = 5;
+const MIN_BOX = 195;
+const BADGE = 32;
+const PLATE_MIN_HEIGHT = 65;
+const PLATE_EDGE = 2.7;
+
+// The gradient as a background image of the box: React Native names the style apart from the web.
+function gradientStyle(decoration: TileDecoration): ViewStyle | undefined {
+  if (decoration.gradient === undefined) return undefined;
+  const css = gradientCss(decoration.gradient);
+  return (Platform.OS === 'web' ? { backgroundImage: css } : { experimental_backgroundImage: css }) as ViewStyle;
+}
+
+function RarityBackground({ uri }: { uri: string }) {
+  const resolved = useImageLoadProvider(uri);
+  if (resolved === undefined) return null;
+  return <Image source={{ uri: resolved }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" />;
+}
+
+function FeatureIcons({ icons }: { icons: FeatureIcon[] }) {
+  return (
+    <View style={styles.icons} testID="tile-feature-icons">
+      {icons.map((icon, i) =>
+        icon.kind === 'icon' ? (
+          <View key={`${icon.flag}-${i}`} style={{ marginLeft: icon.marginLeft, marginTop: icon.marginTop }} testID={`tile-feature-${icon.flag}`}>
+            <ImageLoad url={icon.uri} size={icon.size} />
+          </View>
+        ) : (
+          <View key={`empty-${i}`} />
+        ),
+      )}
+    </View>
+  );
+}
+
+// The tooltip's own press area catches taps on the name; it hands them on through the
+// child's onPress, so the child carries the tile's tap.
+function PlateName({ text }: { text: string; onPress: () => void }) {
+  return <AutoSizeText text={text} maxFontSize={20} minFontSize={12} style={styles.name} testID="tile-name" />;
+}
+
+export interface RarityTileProps {
+  /** The square grid cell the tile fills. */
+  cellSize: number;
+  isWifi: boolean;
+  decoration: TileDecoration;
+  image: TileImage;
+  featureIcons: FeatureIcon[];
+  isNew: boolean;
+  /** The item's name in upper case. */
+  name: string;
+  /** The plate's top edge colour, when it has one. */
+  plateEdge?: string;
+  /** The line under the name. */
+  footer: ReactNode;
+  onPress: () => void;
+  testID?: string;
+}
+
+export const RarityTile = memo(function RarityTile({
+  cellSize,
+  isWifi,
+  decoration,
+  image,
+  featureIcons,
+  isNew,
+  name,
+  plateEdge,
+  footer,
+  onPress,
+  testID,
+}: RarityTileProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  // The grid's cells are square and tight: the box fills its cell less the margins, and the
+  // minimum size of rich tiles applies only as far as the cell allows.
+  const boxWidth = Math.max(0, cellSize - 2 * MARGIN);
+  const boxHeight = Math.max(0, cellSize - MARGIN);
+  const minimum = isWifi ? { minWidth: Math.min(MIN_BOX, boxWidth), minHeight: Math.min(MIN_BOX, boxHeight) } : undefined;
+  const borderWidth = decoration.border?.width ?? 0;
+  const inner = Math.max(0, Math.min(boxWidth, boxHeight) - 2 * borderWidth);
+  const plateWidth = Math.min(0.48 * screenWidth, boxWidth - 2 * borderWidth);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={[
+        styles.box,
+        { width: boxWidth, height: boxHeight, backgroundColor: cssColor(decoration.color) },
+        minimum,
+        decoration.border && { borderWidth: decoration.border.width, borderColor: cssColor(decoration.border.color) },
+        gradientStyle(decoration),
+      ]}
+    >
+      {decoration.image && <RarityBackground uri={decoration.image.uri} />}
+      {image.url !== undefined && (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="tile-image">
+          <ImageLoad url={image.url} size={inner} />
+        </View>
+      )}
+      <FeatureIcons icons={featureIcons} />
+      {isNew && (
+        <Image source={require('../../../assets/images/icon-new.png')} style={styles.badge} contentFit="contain" testID="tile-new" />
+      )}
+      <View style={styles.plateRow} pointerEvents="box-none">
+        <View
+          style={[
+            styles.plate,
+            { width: plateWidth },
+            plateEdge !== undefined && { borderTopWidth: PLATE_EDGE, borderTopColor: plateEdge },
+          ]}
+          testID="tile-plate"
+        >
+          <Tooltip title={name} enterTouchDelay={400}>
+            <PlateName text={name} onPress={onPress} />
+          </Tooltip>
+          {footer}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginLeft: MARGIN, marginTop: MARGIN, marginRight: MARGIN, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  icons: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
+  badge: { position: 'absolute', top: 2, right: 2, width: BADGE, height: BADGE },
+  plateRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  plate: {
+    minHeight: PLATE_MIN_HEIGHT,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    // Stretched, so that the name shrinks to the plate's width rather than to its own.
+    alignItems: 'stretch',
+    paddingTop: 5,
+    paddingHorizontal: 4,
+  },
+  name: { color: '#ffffff', fontFamily: FONT_FAMILY, textAlign: 'center' },
+});

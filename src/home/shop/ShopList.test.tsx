@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { main } from '../../app/main';
+import { pushRoute } from '../../app/navigation';
+import { globals } from '../../data/globals';
+import type { ItemShop } from '../../data/records/items';
+import * as crashDouble from '../../platform/crash.double';
+import { ShopList } from './ShopList';
+import { renderShopList } from './shopTabBody';
+import { storeScrollOffset, storedScrollOffset } from './TileGrid';
+
+jest.mock('../../platform/crash', () => require('../../platform/crash.double'));
+jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), pushRoute: jest.fn(() => true) }));
+
+const pushed = pushRoute as jest.MockedFunction<typeof pushRoute>;
+
+const IMG = 'http://cdn.test/api/images';
+const entry = (id: string, store: ItemShop['store'], item: Partial<ItemShop['item']> = {}): ItemShop => ({
+  itemId: id,
+  item: { name: `Name ${id}`, rarity: 'rare', type: 'outfit', images: { icon: `${IMG}/icons/${id}.png`, background: `${IMG}/backgrounds/${id}.png` }, ...item },
+  store: { type: 'daily', costType: 'vbucks', cost: 1200, ...store },
+});
+
+// Lets the tiles' images resolve their addresses before the test looks.
+async function wrap(ui: ReactElement) {
+  const view = render(<PaperProvider>{ui}</PaperProvider>);
+  await act(async () => undefined);
+  return view;
+}
+const tile = (id: string) => within(screen.getByTestId(`shop-tile-${id}`));
+
+beforeEach(() => {
+  crashDouble.__reset();
+  pushed.mockClear();
+  globals.isWifi = true;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  globals.isWifi = false;
+});
+
+describe('shop tiles', () => {
+  it('show the name in upper case, the NEW badge only for new entries, and their price rows', async () => {
+    await wrap(
+      <ShopList
+        list={[
+          entry('A', { isNew: true, cost: 1500, regularCost: 2000 }, { name: 'Renegade Raider' }),
+          entry('B', { isNew: false, costType: 'realmoney', costCurrency: '4,99 €', cost: 0 }, { name: undefined }),
+        ]}
+      />,
+    );
+    expect(tile('A').getAllByText('RENEGADE RAIDER').length).toBeGreaterThan(0);
+    expect(tile('A').getByTestId('tile-new')).toBeTruthy();
+    expect(tile('A').getByTestId('tile-regular-price')).toHaveTextContent(' 2000 ', { normalizeWhitespace: false });
+    expect(StyleSheet.flatten(tile('A').getByTestId('tile-regular-price').props.style).textDecorationLine).toBe('line-through');
+    expect(tile('A').getByTestId('tile-price')).toHaveTextContent('1500');
+    expect(tile('A').getByTestId('tile-currency')).toBeTruthy();
+
+    expect(tile('B').queryByTestId('tile-new')).toBeNull();
+    expect(tile('B').queryByTestId('tile-regular-price')).toBeNull();
+    expect(tile('B').queryByTestId('tile-currency')).toBeNull();
+    expect(tile('B').getByTestId('tile-price-row')).toHaveTextContent('4,99 €');
+    expect(tile('B').getByTestId('tile-price-row')).not.toHaveTextContent(/undefined|null/);
+  });
+
+  it.each([
+    [true, 195, `${IMG}/icons/A.png`],
+    [false, undefined, `${IMG}/50x50/backgrounds/A.png`],
+  ])('with image quality %s have the minimum size %s and show %s', async (isWifi, minimum, url) => {
+    globals.isWifi = isWifi;
+    await wrap(<ShopList list={[entry('A', {})]} />);
+    const box = StyleSheet.flatten(screen.getByTestId('shop-tile-A').props.style);
+    expect(box.minWidth).toBe(minimum);
+    expect(box.minHeight).toBe(minimum);
+    const image = await tile('A').findByTestId('image');
+    expect([image.props.source].flat()).toEqual([expect.objectContaining({ uri: url })]);
+  });
+
+  it('show the feature icons of known flags only when the item has some', async () => {
+    await wrap(<ShopList list={[entry('A', {}, { flags: ['animated', 'upgradeQuests'] }), entry('B', {})]} />);
+    expect(tile('A').getByTestId('tile-feature-animated')).toBeTruthy();
+    expect(tile('A').getByTestId('tile-feature-variants')).toBeTruthy();
+    expect(tile('B').queryByTestId(/^tile-feature-(?!icons$)/)).toBeNull();
+  });
+});
+
+describe('a tap on a shop tile', () => {
+  it('opens the item at once when the rating prompt is not due', async () => {
+    jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(false);
+    await wrap(<ShopList list={[entry('CID_028', {}, { name: 'Renegade Raider' })]} />);
+    fireEvent.press(screen.getByTestId('shop-tile-CID_028'));
+    expect(crashDouble.calls).toEqual([{ fn: 'setCustomKey', args: ['shopItem', 'CID_028'] }]);
+    expect(pushed).toHaveBeenCalledWith('item', { id: 'CID_028', name: 'Renegade Raider' });
+  });
+
+  it('when the prompt is due, opens the item only after the dialog has closed', async () => {
+    jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(true);
+    await wrap(<ShopList list={[entry('CID_028', {}, { name: 'Renegade Raider' })]} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('shop-tile-CID_028'));
+    });
+    expect(main.ratingPrompt.isDialogVisible()).toBe(true);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(crashDouble.calls).toEqual([]);
+
+    await act(async () => main.ratingPrompt.dismiss());
+    expect(crashDouble.calls).toEqual([
+      { fn: 'setCustomKey', args: ['rateActive', true] },
+      { fn: 'setCustomKey', args: ['shopItem', 'CID_028'] },
+    ]);
+    expect(pushed).toHaveBeenCalledWith('item', { id: 'CID_028', name: 'Renegade Raider' });
+  });
+
+  it('opens nothing when the grid has gone by the time the dialog closes', async () => {
+    jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(true);
+    const view = await wrap(<ShopList list={[entry('CID_028', {})]} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('shop-tile-CID_028'));
+    });
+    view.unmount();
+    await act(async () => main.ratingPrompt.dismiss());
+    expect(pushed).not.toHaveBeenCalled();
+    expect(crashDouble.calls).toEqual([]);
+  });
+});
+
+describe('the shop tab body', () => {
+  const frame = () => ({
+    style: { flex: 1 },
+    contentContainerStyle: { paddingTop: 25, paddingBottom: 66 },
+    refreshControl: <RefreshControl refreshing={false} onRefresh={() => undefined} />,
+  });
+
+  it('keeps the spinner for an empty shop', async () => {
+    await wrap(renderShopList([], frame()));
+    expect(screen.getByTestId('tab-loading')).toBeTruthy();
+    expect(screen.queryByTestId('shop-grid')).toBeNull();
+  });
+
+  it('sorts the cached list itself and shows the grid in that order', async () => {
+    const list = [entry('daily', { type: 'daily' }), entry('featured', { type: 'featured' })];
+    await wrap(renderShopList(list, frame()));
+    expect(list.map((e) => e.itemId)).toEqual(['featured', 'daily']);
+    const ids = screen.getAllByTestId(/^shop-tile-/).map((t) => t.props.testID);
+    expect(ids).toEqual(['shop-tile-featured', 'shop-tile-daily']);
+  });
+});
+
+describe('the grid scroll position', () => {
+  it('is kept under the storage key and put back when the grid is shown again', async () => {
+    const list = Array.from({ length: 30 }, (_, i) => entry(`E${i}`, { panelId: i }));
+    storeScrollOffset('shop', 0);
+    const view = await wrap(<ShopList list={list} />);
+    const grid = screen.getByTestId('shop-grid');
+    fireEvent(grid, 'contentSizeChange', 400, 6000);
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 1234 }, contentSize: { width: 400, height: 6000 }, layoutMeasurement: { width: 400, height: 800 } } });
+    expect(storedScrollOffset('shop')).toBe(1234);
+    expect(storedScrollOffset('upcoming')).toBe(0);
+    view.unmount();
+
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await wrap(<ShopList list={list} />);
+    fireEvent(screen.getByTestId('shop-grid'), 'contentSizeChange', 400, 6000);
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 1234, animated: false });
+  });
+});

@@ -1,0 +1,75 @@
+// The Item Shop grid: one rarity tile per shop entry, in the order the tab sorted them.
+import { useCallback, useEffect, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { Ads } from '../../app/ads/Ads';
+import { openItemAskingRating } from '../../app/openItemAskingRating';
+import { useNotice } from '../../app/useNotice';
+import { globals } from '../../data/globals';
+import { zaprint } from '../../data/log';
+import type { ItemShop } from '../../data/records/items';
+import { stylingChanges } from '../../data/styling/rarities';
+import { ZarnBody } from '../../data/zarnBody';
+import type { TabListProps } from '../TabFrame';
+import { ShopTile } from './ShopTile';
+import { TileGrid } from './TileGrid';
+
+export const SHOP_STORAGE_KEY = 'shop';
+
+/** Whether the component that called it is still mounted, for answers that arrive later. */
+export function useMountedFlag(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+export interface ShopListProps {
+  /** The shop entries, already sorted. */
+  list: ItemShop[];
+  /** The tab frame's paddings and pull-to-refresh indicator; without them the grid works its own paddings out. */
+  frame?: TabListProps;
+}
+
+export function ShopList({ list, frame }: ShopListProps) {
+  const screen = useWindowDimensions();
+  // Tiles restyle when the rarity styling arrives or the image quality changes.
+  const stylingVersion = useNotice(stylingChanges);
+  const look = `${stylingVersion}|${globals.isWifi}`;
+  const isShown = useMountedFlag();
+
+  // The rating prompt may come first; the item opens after it only while this grid is shown.
+  const open = useCallback(
+    (entry: ItemShop) => {
+      if (entry.itemId === undefined || entry.itemId === '') {
+        zaprint('shop: an entry without an id has no item page');
+        return;
+      }
+      void openItemAskingRating({ itemKey: 'shopItem', id: entry.itemId, name: entry.item.name, isShown });
+    },
+    [isShown],
+  );
+
+  const renderTile = useCallback(
+    (entry: ItemShop, cellSize: number) => <ShopTile entry={entry} cellSize={cellSize} onOpen={open} look={look} />,
+    [open, look],
+  );
+
+  return (
+    <TileGrid
+      testID="shop-grid"
+      data={list}
+      storageKey={SHOP_STORAGE_KEY}
+      keyOf={(entry, index) => `${entry.itemId ?? ''}#${index}`}
+      renderTile={renderTile}
+      paddingTop={frame?.contentContainerStyle.paddingTop ?? ZarnBody.adjustPaddingTop()}
+      paddingBottom={frame?.contentContainerStyle.paddingBottom ?? ZarnBody.adjustPaddingBanner(screen, Ads._adsFree)}
+      refreshControl={frame?.refreshControl}
+      style={frame?.style}
+    />
+  );
+}

@@ -1,0 +1,119 @@
+// The two-column grid of square item tiles that the Item Shop and Upcoming tabs share:
+// virtualised, and keeping its scroll position under a storage key while the tabs switch
+// (a tab's page is unmounted when it leaves the screen, so the offset lives here).
+import { type ReactElement, useCallback, useRef } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  type RefreshControlProps,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+export const GRID_COLUMNS = 2;
+
+const scrollOffsets = new Map<string, number>();
+
+/** The scroll offset last seen under a storage key (0 before any scrolling). */
+export function storedScrollOffset(storageKey: string): number {
+  return scrollOffsets.get(storageKey) ?? 0;
+}
+
+export function storeScrollOffset(storageKey: string, offset: number): void {
+  scrollOffsets.set(storageKey, offset);
+}
+
+export interface TileGridProps<T> {
+  data: readonly T[];
+  /** The grid's scroll position is kept under this key ("shop", "upcoming"). */
+  storageKey: string;
+  keyOf: (entry: T, index: number) => string;
+  /** Draws one tile for a square cell `cellSize` wide. */
+  renderTile: (entry: T, cellSize: number) => ReactElement;
+  paddingTop: number;
+  paddingBottom: number;
+  /** The tab's pull-to-refresh indicator, attached to the grid's own scroll view. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function TileGrid<T>({
+  data,
+  storageKey,
+  keyOf,
+  renderTile,
+  paddingTop,
+  paddingBottom,
+  refreshControl,
+  style,
+  testID,
+}: TileGridProps<T>) {
+  const { width } = useWindowDimensions();
+  const cellSize = width / GRID_COLUMNS;
+  const list = useRef<FlatList<T>>(null);
+  const restored = useRef(false);
+
+  // Every row is one square cell high, so the grid can jump to a stored offset without
+  // drawing the rows above it.
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<T> | null | undefined, row: number) => ({ length: cellSize, offset: paddingTop + cellSize * row, index: row }),
+    [cellSize, paddingTop],
+  );
+
+  const restore = useCallback(() => {
+    if (restored.current) return;
+    restored.current = true;
+    const offset = storedScrollOffset(storageKey);
+    if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
+  }, [storageKey]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Offsets from before the stored one was put back would overwrite it with 0.
+      if (restored.current) storeScrollOffset(storageKey, e.nativeEvent.contentOffset.y);
+    },
+    [storageKey],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => <View style={{ width: cellSize, height: cellSize }}>{renderTile(item, cellSize)}</View>,
+    [cellSize, renderTile],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      data={data}
+      numColumns={GRID_COLUMNS}
+      key={`columns-${GRID_COLUMNS}`}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      // A new tile drawing (new styling, new image quality) redraws the rows on screen.
+      extraData={renderTile}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={<View style={{ height: paddingTop }} />}
+      ListFooterComponent={<View style={{ height: paddingBottom }} />}
+      onContentSizeChange={restore}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+      refreshControl={refreshControl}
+      style={style ?? styles.grid}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+// The Upcoming grid: one rarity tile per upcoming item, in the order the tab sorted them.
+import { useCallback } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { Ads } from '../../app/ads/Ads';
+import { pushRoute } from '../../app/navigation';
+import { useNotice } from '../../app/useNotice';
+import { globals } from '../../data/globals';
+import { zaprint } from '../../data/log';
+import type { UpcomingItem } from '../../data/records/items';
+import { stylingChanges } from '../../data/styling/rarities';
+import { ZarnBody } from '../../data/zarnBody';
+import type { TabListProps } from '../TabFrame';
+import { crash } from '../../platform/crash';
+import { TileGrid } from '../shop/TileGrid';
+import { UpcomingTile } from './UpcomingTile';
+
+export const UPCOMING_STORAGE_KEY = 'upcoming';
+
+/** Opens an upcoming item's page; this grid does not ask the rating prompt. */
+export function openUpcomingItem(entry: UpcomingItem): boolean {
+  if (entry.itemId === undefined || entry.itemId === '') {
+    zaprint('upcoming: an entry without an id has no item page');
+    return false;
+  }
+  void crash.setCustomKey('upcomingItem', entry.itemId);
+  return pushRoute('item', entry.item.name === undefined ? { id: entry.itemId } : { id: entry.itemId, name: entry.item.name });
+}
+
+export interface UpcomingListProps {
+  /** The upcoming items, already filtered and sorted. */
+  list: UpcomingItem[];
+  /** The tab frame's paddings and pull-to-refresh indicator; without them the grid works its own paddings out. */
+  frame?: TabListProps;
+}
+
+export function UpcomingList({ list, frame }: UpcomingListProps) {
+  const screen = useWindowDimensions();
+  // Tiles restyle when the rarity styling arrives or the image quality changes.
+  const stylingVersion = useNotice(stylingChanges);
+  const look = `${stylingVersion}|${globals.isWifi}`;
+
+  const renderTile = useCallback(
+    (entry: UpcomingItem, cellSize: number) => (
+      <UpcomingTile entry={entry} cellSize={cellSize} onOpen={openUpcomingItem} look={look} />
+    ),
+    [look],
+  );
+
+  return (
+    <TileGrid
+      testID="upcoming-grid"
+      data={list}
+      storageKey={UPCOMING_STORAGE_KEY}
+      keyOf={(entry, index) => `${entry.itemId ?? ''}#${index}`}
+      renderTile={renderTile}
+      paddingTop={frame?.contentContainerStyle.paddingTop ?? ZarnBody.adjustPaddingTop()}
+      paddingBottom={frame?.contentContainerStyle.paddingBottom ?? ZarnBody.adjustPaddingBanner(screen, Ads._adsFree)}
+      refreshControl={frame?.refreshControl}
+      style={frame?.style}
+    />
+  );
+}

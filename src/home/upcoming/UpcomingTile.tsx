@@ -1,0 +1,40 @@
+// One entry of the Upcoming grid: the rarity tile with the item's type name, no price.
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AutoSizeText } from '../../app/AutoSizeText';
+import { FONT_FAMILY } from '../../app/themes';
+import { globals } from '../../data/globals';
+import type { UpcomingItem } from '../../data/records/items';
+import { ZarnBody } from '../../data/zarnBody';
+import { RarityTile } from '../shop/RarityTile';
+import { plateName, upcomingTileDecoration, upcomingTileImage } from '../shop/tileContent';
+
+export interface UpcomingTileProps {
+  entry: UpcomingItem;
+  cellSize: number;
+  onOpen: (entry: UpcomingItem) => void;
+  /** Changes when the styling or the image quality does, so that a kept tile draws again. */
+  look?: string;
+}
+
+export const UpcomingTile = memo(function UpcomingTile({ entry, cellSize, onOpen }: UpcomingTileProps) {
+  return (
+    <RarityTile
+      cellSize={cellSize}
+      isWifi={globals.isWifi}
+      decoration={upcomingTileDecoration(entry)}
+      image={upcomingTileImage(entry)}
+      featureIcons={ZarnBody.getUserFacingIcons(entry.item.flags)}
+      isNew={entry.item.isNew === true}
+      name={plateName(entry.item.name)}
+      footer={<AutoSizeText text={entry.item.typeName ?? ''} maxFontSize={14} style={styles.typeName} testID="tile-type-name" />}
+      onPress={() => onOpen(entry)}
+      testID={`upcoming-tile-${entry.itemId ?? ''}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  typeName: { color: '#ffffff', fontFamily: FONT_FAMILY, textAlign: 'center' },
+});

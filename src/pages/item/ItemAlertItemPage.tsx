@@ -1,0 +1,83 @@
+// The subscribe bell of the item card: shows whether the item has an alert and switches it.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { zaprint } from '../../data/log';
+import type { ItemSingle } from '../../data/records/items';
+import { toast } from '../../data/toast';
+import { ZarnBody } from '../../data/zarnBody';
+import { AppLocalization, useAppLocalization } from '../../app/appLocalization';
+import { themeController, Themes } from '../../app/themes';
+import { useNotice } from '../../app/useNotice';
+import { applyAlertAnswer, isBellHidden } from './itemPageLogic';
+
+export interface ItemAlertItemPageProps {
+  itemId: string;
+  items: readonly ItemSingle[];
+}
+
+const isSubscribed = (itemId: string) => ZarnBody.itemsAlertList?.includes(itemId) === true;
+
+/**
+ * Switches the item's alert and tells the user. The list and the toast are updated even when
+ * the page has gone by the time the answer arrives; only the redraw is skipped then.
+ */
+export async function switchItemAlert(itemId: string, name: string | undefined): Promise<void> {
+  let answer: number;
+  try {
+    answer = await ZarnBody.updateItemAlert(itemId, !isSubscribed(itemId));
+  } catch (error) {
+    // A time-out or network error changes nothing and says nothing.
+    zaprint(error);
+    return;
+  }
+  if (answer !== 1 && answer !== 0) return;
+  ZarnBody.itemsAlertList = applyAlertAnswer(ZarnBody.itemsAlertList, itemId, answer);
+  const l10n = AppLocalization.of();
+  const message = answer === 1 ? l10n.subscribedTo : l10n.unsubscribedTo;
+  toast.show(name !== undefined && name !== '' ? `${message} ${name}` : message);
+}
+
+export function ItemAlertItemPage({ itemId, items }: ItemAlertItemPageProps) {
+  useNotice(themeController.notice);
+  const l10n = useAppLocalization();
+  const [, setRedraws] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const item = items[0]?.item;
+  if (item === undefined || isBellHidden(item)) return <View testID="item-bell-hidden" />;
+
+  const subscribed = isSubscribed(itemId);
+  const color = subscribed ? Themes.changeColorByTheme('#2196f3', '#bdbdbd') : '#9e9e9e';
+
+  return (
+    <View style={styles.box}>
+      <IconButton
+        testID="item-bell"
+        icon={subscribed ? 'bell-ring' : 'bell-outline'}
+        iconColor={color}
+        size={24}
+        accessibilityLabel={l10n.notifications}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: subscribed }}
+        onPress={() => {
+          // Presses are not blocked: each one sends its own switch.
+          void switchItemAlert(itemId, item.name).then(() => {
+            if (mounted.current) setRedraws((n) => n + 1);
+          });
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,206 @@
+// The item card: gallery, name, type, season, the media row with the bell, the details and
+// the other items of the set, in one card that scrolls clear of the bottom ad strip.
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Card, Divider, Tooltip } from 'react-native-paper';
+
+import { ItemPage } from '../../data/itemPage';
+import type { ItemSingle } from '../../data/records/items';
+import { openURL } from '../../data/utils';
+import { ZarnBody } from '../../data/zarnBody';
+import { device } from '../../platform/device';
+import { Ads } from '../../app/ads/Ads';
+import { type AppLocalization, useAppLocalization } from '../../app/appLocalization';
+import { pushRoute } from '../../app/navigation';
+import { FONT_FAMILY, themeController, Themes } from '../../app/themes';
+import { useNotice } from '../../app/useNotice';
+import { ItemAlertItemPage } from './ItemAlertItemPage';
+import { ItemGallery } from './ItemGallery';
+import { ItemsBySetList } from './ItemsBySetList';
+import { priceText, seasonLine, showsVbucksIcon, showsVideoButton, videoAction } from './itemPageLogic';
+
+const YT_ICON: ImageSourcePropType = require('../../../assets/images/icon-yt.png');
+const VBUCKS_ICON: ImageSourcePropType = require('../../../assets/images/vbucks.png');
+
+export interface ItemPageListProps {
+  /** The item answer; the card shows its first record. */
+  items: readonly ItemSingle[];
+  itemId: string;
+  /** Changes whenever the page is drawn anew, so that the set section asks again. */
+  redraw?: number;
+}
+
+/** Opens what the video button stands for: the media page, or the video site's search. */
+export function openItemVideo(itemId: string, name: string): void {
+  const action = videoAction(itemId, name, ItemPage.isItemMedia(itemId));
+  if (action.kind === 'media') pushRoute('media', { id: action.id });
+  else void openURL(action.address, { params: action.params });
+}
+
+function _getImages(record: ItemSingle) {
+  return <ItemGallery key={record.itemId} record={record} />;
+}
+
+function _buildTitleName(record: ItemSingle, color: string) {
+  return (
+    <Text style={[styles.name, { color }]} testID="item-name">
+      {record.item.name ?? '?'}
+    </Text>
+  );
+}
+
+function _buildTypeName(record: ItemSingle, color: string) {
+  return (
+    <Text style={[styles.type, { color }]} testID="item-type">
+      {record.item.typeName ?? '-'}
+    </Text>
+  );
+}
+
+function _buildSeasonIntroduced(record: ItemSingle, color: string) {
+  const line = seasonLine(record, ItemPage.getSeasonFormat);
+  if (line === undefined) return null;
+  return (
+    <Text style={[styles.season, { color }]} testID="item-season">
+      {line}
+    </Text>
+  );
+}
+
+function MediaRow({ record, itemId, items }: { record: ItemSingle; itemId: string; items: readonly ItemSingle[] }) {
+  const l10n = useAppLocalization();
+  const recordId = record.itemId ?? '';
+  const shown = showsVideoButton(record.item, device.os(), ItemPage.isItemMedia(recordId));
+  return (
+    <View style={styles.mediaRow}>
+      {shown && (
+        <Tooltip title={l10n.viewOnYoutube}>
+          <Pressable
+            testID="item-video"
+            accessibilityRole="button"
+            accessibilityLabel={l10n.viewOnYoutube}
+            hitSlop={12}
+            style={styles.videoButton}
+            onPress={() => openItemVideo(recordId, record.item.name ?? '')}
+          >
+            <Image source={YT_ICON} style={styles.videoIcon} />
+          </Pressable>
+        </Tooltip>
+      )}
+      <ItemAlertItemPage itemId={itemId} items={items} />
+    </View>
+  );
+}
+
+type RowColors = { label: string; text: string };
+
+function DetailRow({
+  label,
+  value,
+  lines,
+  width,
+  colors,
+  testID,
+  icon,
+}: {
+  label: string;
+  value: string;
+  lines: 1 | 2;
+  width?: number;
+  colors: RowColors;
+  testID: string;
+  icon?: ImageSourcePropType;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text
+        numberOfLines={lines}
+        adjustsFontSizeToFit
+        minimumFontScale={12 / 16}
+        style={[styles.rowText, width !== undefined ? { maxWidth: width } : styles.rowTextFill]}
+      >
+        <Text style={[styles.rowLabel, { color: colors.label }]}>{`${label}: `}</Text>
+        <Text style={{ color: colors.text }}>{value}</Text>
+      </Text>
+      {icon !== undefined && <Image source={icon} style={styles.vbucks} testID="item-vbucks" />}
+    </View>
+  );
+}
+
+function _buildDetailsRows(record: ItemSingle, l10n: AppLocalization, colors: RowColors) {
+  const { item } = record;
+  return (
+    <View style={styles.details}>
+      <DetailRow testID="item-description" label={l10n.description} value={item.description ?? '?'} lines={2} width={280} colors={colors} />
+      {item.setName !== undefined && (
+        <DetailRow testID="item-set-name" label={l10n.itemSet} value={item.setName} lines={2} width={250} colors={colors} />
+      )}
+      <DetailRow testID="item-rarity" label={l10n.rarity} value={item.rarityName ?? '?'} lines={1} colors={colors} />
+      <DetailRow
+        testID="item-price"
+        label={l10n.price}
+        value={priceText(record)}
+        lines={1}
+        colors={colors}
+        icon={showsVbucksIcon(record) ? VBUCKS_ICON : undefined}
+      />
+      {item.styles !== undefined && (
+        <DetailRow testID="item-styles" label={l10n.variantsStyles} value={String(item.styles.length)} lines={1} colors={colors} />
+      )}
+    </View>
+  );
+}
+
+export function ItemPageList({ items, itemId, redraw = 0 }: ItemPageListProps) {
+  useNotice(themeController.notice);
+  const l10n = useAppLocalization();
+  const screen = useWindowDimensions();
+  const record = items[0];
+  const isMusic = record.item.type === 'music';
+  const dark = Themes.isDarkTheme();
+  const text = dark ? '#ffffff' : '#212121';
+  const rowColors: RowColors = { label: dark ? '#9fa8da' : '#3f51b5', text: dark ? '#e0e0e0' : '#424242' };
+  const cardColor = Themes.isUltraDarkTheme() ? '#000000' : Themes.current().paper.zarn.card;
+
+  return (
+    <View style={{ paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }} testID="item-card">
+      <Card elevation={4} style={[styles.card, { backgroundColor: cardColor }]}>
+        <View style={styles.column}>
+          {_getImages(record)}
+          {_buildTitleName(record, text)}
+          {_buildTypeName(record, text)}
+          {_buildSeasonIntroduced(record, text)}
+          <MediaRow record={record} itemId={itemId} items={items} />
+          <Divider style={[styles.divider, !isMusic && styles.dividerGap]} />
+          {/* The music-pack player stands here; it shows itself only for music packs. */}
+          {isMusic && <Divider style={[styles.divider, styles.dividerGap]} testID="item-music-divider" />}
+          {_buildDetailsRows(record, l10n, rowColors)}
+          <View style={styles.gap} />
+          <ItemsBySetList setId={record.item.set} redraw={redraw} />
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+export const ItemPageListState = { _getImages, _buildTitleName, _buildTypeName, _buildSeasonIntroduced, _buildDetailsRows };
+
+const styles = StyleSheet.create({
+  card: { margin: 4 },
+  // The card's corners clip its content; the card itself keeps its shadow.
+  column: { alignItems: 'stretch', overflow: 'hidden', borderRadius: 12 },
+  name: { fontSize: 22, textAlign: 'center', marginTop: 5, fontFamily: FONT_FAMILY },
+  type: { fontSize: 17, textAlign: 'center', marginTop: 5 },
+  season: { fontSize: 16, textAlign: 'center', marginTop: 2 },
+  mediaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
+  videoButton: { padding: 13 },
+  videoIcon: { width: 22, height: 22 },
+  divider: { backgroundColor: '#9e9e9e', height: StyleSheet.hairlineWidth },
+  dividerGap: { marginBottom: 8 },
+  details: { alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 10, marginRight: 10, marginVertical: 2 },
+  rowText: { fontSize: 16 },
+  rowTextFill: { flexShrink: 1 },
+  rowLabel: { fontWeight: 'bold' },
+  vbucks: { width: 16, height: 16, marginLeft: 4, marginBottom: 4 },
+  gap: { height: 3 },
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { resetContentState } from '../../data/content/testFetch';
+import { ItemPage } from '../../data/itemPage';
+import * as crashDouble from '../../platform/crash.double';
+import { Ads } from '../../app/ads/Ads';
+import {
+  goBack,
+  installItemServices,
+  itemRequests,
+  openItem,
+  renderStack,
+  setAnswer,
+  setRequests,
+  singleAnswer,
+  stackNames,
+} from './itemTestHarness';
+
+jest.mock('../../platform/ads', () => require('../../platform/ads.double'));
+jest.mock('../../platform/crash', () => require('../../platform/crash.double'));
+jest.mock('../../platform/device', () => require('../../platform/device.double'));
+jest.mock('../../platform/browser', () => require('../../platform/browser.double'));
+
+const SET = ['Character_Raven', 'Pickaxe_Axe', 'Glider_Chute'];
+
+beforeEach(() => {
+  resetContentState();
+  Ads.__reset();
+  crashDouble.__reset();
+});
+
+const visibleCard = () => screen.findByTestId('item-card');
+
+describe('title', () => {
+  it.each([
+    [['Character_Raven', 'Raven'], 'ZarnApp - Raven'],
+    [['Character_Raven'], undefined],
+    [['Character_Raven', ''], undefined],
+  ] as const)('an item opened with %j shows %p (undefined: the app title line)', async (args, title) => {
+    installItemServices();
+    await renderStack();
+    await openItem(...(args as [string, string?]));
+    await visibleCard();
+    if (title === undefined) {
+      expect(screen.getByTestId('title-zarnapp')).toHaveTextContent('ZarnApp - Shop, Items, Challenges & News');
+      expect(screen.queryByTestId('item-title')).toBeNull();
+    } else {
+      expect(screen.getByTestId('item-title')).toHaveTextContent(title);
+    }
+  });
+});
+
+describe('the current item', () => {
+  it('moves to an item opened from the set and back to the first one, which shows its cached answer', async () => {
+    const sent = installItemServices({ set: () => ({ body: setAnswer(SET) }) });
+    await renderStack();
+    await openItem('Character_Raven', 'Raven');
+    await visibleCard();
+    expect(ItemPage.itemCurrent).toBe('Character_Raven');
+    expect(Ads.adsCount).toBe(1);
+    // The page's own item takes no row.
+    await screen.findByTestId('set-row-Pickaxe_Axe');
+    expect(screen.queryByTestId('set-row-Character_Raven')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('set-row-Pickaxe_Axe'));
+    await waitFor(() => expect(stackNames()).toEqual(['home', 'item', 'item']));
+    expect(crashDouble.customKeys).toMatchObject({ itemPageItem: 'Character_Raven', itemsSetItem: 'Pickaxe_Axe' });
+    await screen.findByTestId('set-row-Character_Raven');
+    expect(ItemPage.itemCurrent).toBe('Pickaxe_Axe');
+    expect(Ads.adsCount).toBe(2);
+    // The covered page draws nothing while another item is current.
+    expect(screen.getByTestId('item-page-idle', { includeHiddenElements: true })).toBeTruthy();
+
+    await goBack();
+    await visibleCard();
+    expect(ItemPage.itemCurrent).toBe('Character_Raven');
+    expect(screen.getByTestId('item-name')).toHaveTextContent('Raven');
+    expect(itemRequests(sent, 'Character_Raven')).toHaveLength(1);
+    expect(itemRequests(sent, 'Pickaxe_Axe')).toHaveLength(1);
+    // Both items belong to the one set: it was asked once.
+    expect(setRequests(sent)).toHaveLength(1);
+    // Uncovering is no visit of the interstitial rule.
+    expect(Ads.adsCount).toBe(2);
+  });
+
+  it('shares one answer between two pages of the same item', async () => {
+    const sent = installItemServices();
+    await renderStack();
+    await openItem('Character_Raven', 'Raven');
+    await visibleCard();
+    await openItem('Character_Raven', 'Raven');
+    await waitFor(() => expect(stackNames()).toEqual(['home', 'item', 'item']));
+    await visibleCard();
+    await goBack();
+    await visibleCard();
+    expect(itemRequests(sent)).toHaveLength(1);
+    expect(Ads.adsCount).toBe(2);
+  });
+});
+
+describe('answers and refresh', () => {
+  it('shows the error page for a failed answer, and Refresh asks again', async () => {
+    let status = 500;
+    const sent = installItemServices({ item: (id) => (status === 200 ? { body: singleAnswer(id) } : { status }) });
+    await renderStack();
+    await openItem('Character_Raven', 'Raven');
+    await screen.findByTestId('error-page');
+    status = 200;
+    fireEvent.press(screen.getByText('Refresh'));
+    await visibleCard();
+    expect(itemRequests(sent)).toHaveLength(2);
+  });
+
+  it('shows the error page with Refresh when the service knows no such item', async () => {
+    installItemServices({ item: () => ({ body: '{"data":[]}' }) });
+    await renderStack();
+    await openItem('Character_Gone', 'Gone');
+    await screen.findByTestId('error-page');
+    expect(screen.getByText('Refresh')).toBeTruthy();
+  });
+
+  it('pull-to-refresh drops the item and every set list, shows the spinner, then the new answer', async () => {
+    let description = 'First words.';
+    let answerItem: (() => void) | undefined;
+    const sent = installItemServices({
+      item: (id) =>
+        new Promise((resolve) => {
+          answerItem = () => resolve({ body: singleAnswer(id, { description }) });
+        }) as never,
+      set: () => ({ body: setAnswer(SET) }),
+    });
+    ItemPage.fetchItemsBySetStore.set('OtherSet', Promise.resolve([]));
+    await renderStack();
+    await openItem('Character_Raven', 'Raven');
+    await waitFor(() => expect(answerItem).toBeDefined());
+    await act(async () => answerItem!());
+    await screen.findByText('First words.');
+    await screen.findByTestId('set-row-Pickaxe_Axe');
+
+    description = 'Second words.';
+    answerItem = undefined;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(ItemPage.fetchItemsBySetStore.has('OtherSet')).toBe(false);
+    expect(screen.getByTestId('item-page-loading')).toBeTruthy();
+    await waitFor(() => expect(answerItem).toBeDefined());
+    await act(async () => answerItem!());
+    await screen.findByText('Second words.');
+    await screen.findByTestId('set-row-Pickaxe_Axe');
+    expect(itemRequests(sent)).toHaveLength(2);
+    expect(setRequests(sent)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,134 @@
+// The page behind the route "item": one item's card under its title, with pull-to-refresh
+// and the bottom ad strip. The data layer knows one current item only, so the page makes its
+// item current whenever it becomes the top page, and draws nothing while another one is.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { ItemPage } from '../../data/itemPage';
+import { zaprint } from '../../data/log';
+import type { ItemSingle } from '../../data/records/items';
+import { Ads } from '../../app/ads/Ads';
+import { AdsBottom } from '../../app/ads/AdsBottom';
+import { AutoSizeText } from '../../app/AutoSizeText';
+import { ErrorPage } from '../../app/ErrorPage';
+import { main } from '../../app/main';
+import type { RootStackParamList } from '../../app/routes';
+import { FONT_FAMILY, Themes } from '../../app/themes';
+import { useNotice } from '../../app/useNotice';
+import { useRouteAware } from '../../app/useRouteAware';
+import { PageStorageContext } from './ItemGallery';
+import { ItemPageList } from './ItemPageList';
+import { itemTitleText } from './itemPageLogic';
+import { currentItemNotice, dropItemCaches, fetchOwnItem, makeItemCurrent } from './itemPageState';
+import { type Pending, usePending } from './usePending';
+
+export function ItemTitle({ text }: { text: string }) {
+  return (
+    <AutoSizeText
+      testID="item-title"
+      text={text}
+      maxFontSize={20}
+      minFontSize={12}
+      style={{ color: Themes.current().paper.zarn.onAppBar, fontFamily: FONT_FAMILY }}
+    />
+  );
+}
+
+export interface ItemPageViewProps {
+  itemId: string;
+  /** Whether the page's item is the data layer's current item. */
+  isCurrent: boolean;
+  answer: Pending<ItemSingle[] | undefined>;
+  refreshSingle(): void;
+  redraw: number;
+}
+
+export function ItemPageView({ itemId, isCurrent, answer, refreshSingle, redraw }: ItemPageViewProps) {
+  if (!isCurrent) return <View testID="item-page-idle" />;
+
+  let body;
+  if (answer.status === 'failed') {
+    body = <ErrorPage refresh={refreshSingle} />;
+  } else if (answer.status === 'waiting' || answer.value === undefined) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator testID="item-page-loading" size="large" />
+      </View>
+    );
+  } else if (answer.value.length === 0) {
+    // The service knows no such item: the same page as for a failure, with Refresh.
+    body = <ErrorPage refresh={refreshSingle} />;
+  } else {
+    body = <ItemPageList items={answer.value} itemId={itemId} redraw={redraw} />;
+  }
+
+  return (
+    <View style={styles.page} testID="item-page">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshSingle} />}
+      >
+        {body}
+      </ScrollView>
+      <AdsBottom />
+    </View>
+  );
+}
+
+export function ItemPageScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'item'>) {
+  const { id: itemId, name: nameItem } = route.params;
+  const [redraw, setRedraw] = useState(0);
+  const [resetKey, setResetKey] = useState(0);
+  const [storage] = useState(() => new Map<string, number>());
+  // Drawn again whenever a page (this one or another) makes its item current.
+  useNotice(currentItemNotice);
+  const drawAgain = () => setRedraw((n) => n + 1);
+
+  useRouteAware({
+    didPush() {
+      zaprint('Push Item');
+      makeItemCurrent(itemId);
+      // Every push counts as a visit of the interstitial rule.
+      Ads.processNewInterstitial();
+      drawAgain();
+    },
+    didPopNext() {
+      zaprint('PopNext Item');
+      makeItemCurrent(itemId);
+      drawAgain();
+    },
+  });
+
+  const title = itemTitleText(nameItem);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      // Also the label of the back control on the page above.
+      title: title ?? 'ZarnApp',
+      headerTitle: () => (title !== undefined ? <ItemTitle text={title} /> : main.getTitleZarnApp()),
+    });
+  }, [navigation, title]);
+
+  const isCurrent = ItemPage.itemCurrent === itemId;
+  const answer = usePending(isCurrent ? () => fetchOwnItem(itemId) : undefined, [itemId, isCurrent, redraw], resetKey);
+
+  // Finishes at once: the page shows its spinner until the new answer arrives.
+  const refreshSingle = () => {
+    dropItemCaches();
+    setResetKey((n) => n + 1);
+    drawAgain();
+  };
+
+  return (
+    <PageStorageContext.Provider value={storage}>
+      <ItemPageView itemId={itemId} isCurrent={isCurrent} answer={answer} refreshSingle={refreshSingle} redraw={redraw} />
+    </PageStorageContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+});

@@ -1,0 +1,126 @@
+// The other items of the item's set, under a header, at the end of the item card.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { globals } from '../../data/globals';
+import { ItemPage } from '../../data/itemPage';
+import type { UpcomingItem } from '../../data/records/items';
+import { ZarnBody } from '../../data/zarnBody';
+import { crash } from '../../platform/crash';
+import { useAppLocalization } from '../../app/appLocalization';
+import { ImageLoad } from '../../app/ImageController';
+import { pushRoute } from '../../app/navigation';
+import { FONT_FAMILY, themeController, Themes } from '../../app/themes';
+import { useNotice } from '../../app/useNotice';
+import { setRowImage, sortSetItems } from './itemPageLogic';
+import { RarityFrame } from './RarityFrame';
+import { usePending } from './usePending';
+
+// Literal in every language.
+export const ERROR_ITEMS_SET = 'Error Items Set';
+
+const ROW_IMAGE = 50;
+
+export function ItemsBySetList({ setId, redraw = 0 }: { setId: string | undefined; redraw?: number }) {
+  const l10n = useAppLocalization();
+  // Asked at every drawing of the card; once loaded, the data layer answers from its cache.
+  const answer = usePending(setId === undefined ? undefined : () => ItemPage.fetchItemsBySet(setId), [setId, redraw]);
+
+  if (setId === undefined) return <View testID="items-set-none" />;
+
+  let body;
+  if (answer.status === 'failed') {
+    body = <Text style={[styles.error, { color: Themes.changeColorByTheme('#000000', '#ffffff') }]}>{ERROR_ITEMS_SET}</Text>;
+  } else if (answer.status === 'done') {
+    const list = sortSetItems(answer.value);
+    body =
+      list.length === 1 ? (
+        <Text style={[styles.only, { color: Themes.changeColorByTheme('#000000', '#ffffff') }]}>{l10n.onlyItemSet}</Text>
+      ) : (
+        <ItemsSetList items={list} />
+      );
+  } else {
+    body = (
+      <View style={styles.waiting}>
+        <ActivityIndicator testID="items-set-loading" size="small" />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="items-set">
+      <View style={styles.header}>
+        <Text style={styles.headerText}>{l10n.itemsSet}</Text>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+/** Opens a member of the set on its own item page, noting both ids for crash reports. */
+export function openSetItem(entry: UpcomingItem): void {
+  if (entry.itemId === undefined || entry.itemId === '') return;
+  void crash.setCustomKey('itemPageItem', ItemPage.itemCurrent);
+  void crash.setCustomKey('itemsSetItem', entry.itemId);
+  pushRoute('item', entry.item.name !== undefined ? { id: entry.itemId, name: entry.item.name } : { id: entry.itemId });
+}
+
+/** The rows of the set; the item on the page itself takes none. Laid out at full height. */
+export function ItemsSetList({ items }: { items: readonly UpcomingItem[] }) {
+  useNotice(themeController.notice);
+  const highQuality = ZarnBody.raritiesColors !== undefined && globals.isWifi;
+  const titleColor = Themes.changeColorByTheme('#212121', '#ffffff');
+  const subtitleColor = Themes.changeColorByTheme('#616161', '#bdbdbd');
+
+  return (
+    <View testID="items-set-list">
+      {items.map((entry, index) => {
+        if (entry.itemId === ItemPage.itemCurrent) return <View key={`${entry.itemId}-${index}`} />;
+        const image = setRowImage(entry.item, highQuality, globals.isWifi);
+        return (
+          <Pressable
+            key={`${entry.itemId}-${index}`}
+            testID={`set-row-${entry.itemId ?? index}`}
+            accessibilityRole="link"
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            onPress={() => openSetItem(entry)}
+          >
+            {image !== undefined && (
+              <RarityFrame rarity={entry.item.rarity} borderWidth={3} withColor style={styles.rowImage}>
+                <ImageLoad url={image} size={ROW_IMAGE} />
+              </RarityFrame>
+            )}
+            <View style={styles.rowTexts}>
+              <Text style={[styles.rowTitle, { color: titleColor }]} numberOfLines={1}>
+                {entry.item.name ?? ''}
+              </Text>
+              <Text style={[styles.rowSubtitle, { color: subtitleColor }]} numberOfLines={1}>
+                {entry.item.typeName ?? ''}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: '#5c6bc0',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000000',
+    paddingVertical: 3,
+    alignItems: 'center',
+  },
+  headerText: { color: '#ffffff', fontSize: 17, fontFamily: FONT_FAMILY },
+  error: { textAlign: 'center', marginVertical: 10 },
+  only: { fontStyle: 'italic', textAlign: 'center', marginVertical: 10 },
+  waiting: { alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 72 },
+  pressed: { opacity: 0.6 },
+  rowImage: { width: ROW_IMAGE + 6, height: ROW_IMAGE + 6 },
+  rowTexts: { flex: 1, marginLeft: 16 },
+  rowTitle: { fontSize: 16 },
+  rowSubtitle: { fontSize: 14, marginTop: 2 },
+});
