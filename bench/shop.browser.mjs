@@ -45,6 +45,14 @@ function stopAll() {
   rmSync(scratch, { recursive: true, force: true });
 }
 
+// Stopped from outside (a time limit, Ctrl-C): the services and the static server go too.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(1);
+  });
+}
+
 async function waitFor(url) {
   const until = Date.now() + 60_000;
   while (Date.now() < until) {
@@ -92,7 +100,7 @@ async function measureLoad(browser, appUrl) {
       timeout: 60_000,
       polling: 50,
     });
-    return page.evaluate(() => {
+    return await page.evaluate(() => {
       const loads = globalThis.__tileImageLoads;
       const firstPerTile = new Map();
       for (const l of loads) if (!firstPerTile.has(l.tile)) firstPerTile.set(l.tile, l.at);
@@ -112,7 +120,7 @@ async function measureScroll(browser, appUrl) {
     await page.locator('[data-testid^="shop-tile-"]').first().waitFor({ timeout: 60_000 });
     // Let the first screen's images and the start-up work settle.
     await page.waitForTimeout(2000);
-    return page.getByTestId('shop-grid').evaluate(
+    return await page.getByTestId('shop-grid').evaluate(
       (grid, step) =>
         new Promise((resolve) => {
           const frames = [];
@@ -121,7 +129,8 @@ async function measureScroll(browser, appUrl) {
             if (last > 0) frames.push(t - last);
             last = t;
             const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
-            if (atEnd) {
+            // A grid that stops moving ends the run too, rather than spinning for ever.
+            if (atEnd || frames.length >= 5000) {
               resolve({ frames, height: grid.scrollHeight, tiles: grid.querySelectorAll('[data-testid^="shop-tile-"]').length });
               return;
             }

@@ -37,7 +37,8 @@ async function openHome(page: Page) {
 test('the app starts on home, with its title bar and the task title', async ({ page }) => {
   await openHome(page);
   await expect(page).toHaveTitle(TASK_TITLE);
-  await expect(page.getByTestId('title-zarnapp').last()).toHaveText('ZarnApp - Shop, Items, Challenges & News');
+  // Home draws its own app bar, titled "ZarnApp"; the pushed pages carry the long title.
+  await expect(page.getByTestId('home-app-bar')).toContainText('ZarnApp');
   await expect(page.getByLabel('Settings')).toBeVisible();
   expect(await backgroundAt(page)).toBe(LIGHT_PAGE);
   await page.screenshot({ path: 'e2e/artifacts/frame-home.png' });

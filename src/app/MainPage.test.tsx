@@ -16,6 +16,12 @@ jest.mock('../platform/review', () => require('../platform/review.double'));
 
 const stackNames = () => main.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
+// The custom keys apart from the two that the home page's start sets.
+function flowKeys() {
+  const { initializeDeviceBrand: _brand, initializeLangSelected: _lang, ...rest } = crashDouble.customKeys;
+  return rest;
+}
+
 async function renderApp() {
   const view = render(<MainPage />);
   await screen.findByTestId('home-page');
@@ -45,7 +51,7 @@ describe('root page', () => {
     };
     main.routeObserver.subscribe(main.navigatorKey.getRootState()!.routes[0].key, home);
 
-    fireEvent.press(screen.getByLabelText('Settings'));
+    fireEvent.press(screen.getByLabelText('SETTINGS'));
     await act(async () => {
       pushRoute('settings');
     });
@@ -110,7 +116,7 @@ describe('rating prompt before an item opens', () => {
     expect(await opening).toBe(true);
     expect(stackNames()).toEqual(['home', 'item']);
     expect(main.navigatorKey.getCurrentRoute()?.params).toEqual({ id: 'CID_028', name: 'Renegade Raider' });
-    expect(crashDouble.customKeys).toEqual({ rateActive: true, shopItem: 'CID_028' });
+    expect(flowKeys()).toEqual({ rateActive: true, shopItem: 'CID_028' });
     expect(main.ratingPrompt.isDialogVisible()).toBe(false);
   });
 
@@ -144,7 +150,7 @@ describe('rating prompt before an item opens', () => {
     });
     expect(await opening).toBe(false);
     expect(stackNames()).toEqual(['home']);
-    expect(crashDouble.customKeys).toEqual({});
+    expect(flowKeys()).toEqual({});
   });
 
   it('opens the item at once when the prompt is not due', async () => {
@@ -156,7 +162,7 @@ describe('rating prompt before an item opens', () => {
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
     expect(stackNames()).toEqual(['home', 'item']);
     expect(main.navigatorKey.getCurrentRoute()?.params).toEqual({ id: 'BP_1' });
-    expect(crashDouble.customKeys).toEqual({ battlePassItem: 'BP_1' });
+    expect(flowKeys()).toEqual({ battlePassItem: 'BP_1' });
   });
 });
 

@@ -7,7 +7,8 @@ import type { PrefsStore } from './prefs';
 // What the language change, the countdown and the filter menu need of the home page.
 export interface ZarnBodyStateHandle {
   refreshShop(): unknown;
-  refreshUpcoming(): unknown;
+  // With cleanCache false (the filter menu) nothing is dropped: the page only redraws.
+  refreshUpcoming(options?: { cleanCache?: boolean }): unknown;
   refreshAllItems(): unknown;
   refreshChallenges(): unknown;
   refreshNews(): unknown;

@@ -22,7 +22,7 @@ import { useNotice } from '../app/useNotice';
 import { zaprint } from '../data/log';
 import { ZarnBody } from '../data/zarnBody';
 import { notifyEmergency } from './EmergencyBanner';
-import type { Refresh, RefreshIndicatorState } from './refresh';
+import type { Refresh } from './refresh';
 
 export const TITLE_BAR_HEIGHT = 25;
 const INDIGO_800 = '#283593';
@@ -40,7 +40,9 @@ export function useRefreshIndicator(refresh: Refresh): RefreshIndicatorProps {
   const busy = useRef(false);
   const mounted = useRef(true);
   const latest = useRef(refresh);
-  latest.current = refresh;
+  useEffect(() => {
+    latest.current = refresh;
+  });
 
   const run = useCallback((): Promise<void> => {
     if (busy.current) return Promise.resolve();
@@ -63,11 +65,10 @@ export function useRefreshIndicator(refresh: Refresh): RefreshIndicatorProps {
   const key = refresh.refreshKey;
   useEffect(() => {
     mounted.current = true;
-    const state: RefreshIndicatorState = { isRefreshing: () => busy.current, show: run };
-    key.state = state;
+    const detach = key.attach({ isRefreshing: () => busy.current, show: run });
     return () => {
       mounted.current = false;
-      if (key.state === state) key.state = undefined;
+      detach();
     };
   }, [key, run]);
 
@@ -91,7 +92,9 @@ export function usePendingResult<T>(request: () => Promise<T>, refresh: Refresh,
   const asks = useRef(0);
   const shownFor = useRef<{ generation: number; requestKey?: string } | undefined>(undefined);
   const latest = useRef(request);
-  latest.current = request;
+  useEffect(() => {
+    latest.current = request;
+  });
 
   useEffect(() => {
     const ask = ++asks.current;
@@ -213,9 +216,12 @@ export function TabFrame<T>({
   return (
     <View style={styles.fill} testID={testID}>
       {body}
-      {/* Above the list, so that the notice's buttons can be reached; the list starts below them. */}
-      <View style={styles.header} pointerEvents="box-none">
+      {/* Layers from the top of the tab, above the list so that the notice's buttons can be
+          reached; the list's top padding keeps its first row below them. */}
+      <View style={styles.layer} pointerEvents="box-none">
         <TitleBar title={title} extra={titleExtra} />
+      </View>
+      <View style={styles.layer} pointerEvents="box-none">
         {banner === undefined ? notifyEmergency() : banner}
       </View>
       <AdsBottom />
@@ -227,7 +233,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
   titleBar: {
     height: TITLE_BAR_HEIGHT,
     backgroundColor: INDIGO_800,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
+import { BackHandler } from 'react-native';
 
 import { Ads } from '../app/ads/Ads';
 import { MainPage } from '../app/MainPage';
@@ -96,7 +97,8 @@ describe('first-start language', () => {
     fetchRarities.mockClear();
     fireEvent.press(within(dialog).getByText(button));
     await act(settle);
-    await waitFor(() => expect(screen.queryByTestId('language-dialog')).toBeNull());
+    // The dialog fades out before it leaves.
+    await waitFor(() => expect(screen.queryByTestId('language-dialog')).toBeNull(), { timeout: 5000 });
     expect(stored().get('lang')).toBe(code);
     expect(stored().get('checkFLang')).toBe(true);
     expect(changeLanguage).toHaveBeenCalledWith(code);
@@ -134,7 +136,7 @@ describe('tracking consent on iOS 14', () => {
 
     fireEvent.press(within(dialog).getByText(messages_de.continueTxt));
     await screen.findByTestId('home-page');
-    await waitFor(() => expect(screen.queryByTestId('consent-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('consent-dialog')).toBeNull(), { timeout: 5000 });
     expect(Ads.attStatus).toBe(answer);
     expect(stored().get('checkedZATT')).toBe(true);
     expect(trackingDouble.trackingState.advertiserTracking).toBe(switchOn);
@@ -202,6 +204,25 @@ describe('app bar and tabs', () => {
       expect(stackNames()).toEqual(['home', route]);
       await act(async () => main.navigatorKey.goBack());
     }
+  });
+
+  it('leaves the back key to the root navigator while a page covers the home page', async () => {
+    // The back key goes to the handlers from the last one added, until one takes it.
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+    await startApp({ checkFLang: true });
+    await screen.findByTestId('home-page');
+    fireEvent.press(screen.getByRole('tab', { name: 'ITEMS' }));
+    fireEvent.press(screen.getByLabelText('SETTINGS'));
+    await act(settle);
+    expect(stackNames()).toEqual(['home', 'settings']);
+    await act(async () => void pressBack());
+    expect(stackNames()).toEqual(['home']);
+    expect(screen.getByRole('tab', { name: 'ITEMS' })).toBeSelected();
   });
 
   it('shows the five tabs in their order, and a requested tab is selected when the page is pushed', async () => {

@@ -38,7 +38,9 @@ const TAB_PADDING = 4;
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 function materialIcon(name: IconName) {
-  return ({ size, color }: { size: number; color: string }) => <MaterialIcons name={name} size={size} color={color} />;
+  return function ActionIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  };
 }
 
 type ActionProps = { icon: IconName; label: string; onPress: () => void; color: string; tooltip?: boolean };
@@ -124,6 +126,8 @@ function HomeTabs({ state, l10n }: { state: ZarnBodyState; l10n: AppLocalization
       >
         <Tab.Navigator
           initialRouteName={initialRouteName}
+          // The back key belongs to the root navigator, also while a page covers the home page.
+          backBehavior="none"
           screenOptions={{
             lazy: true,
             swipeEnabled: true,

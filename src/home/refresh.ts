@@ -16,11 +16,24 @@ export interface RefreshIndicatorState {
  * the tab shows its loading view again instead of the list it had.
  */
 export class RefreshKey {
-  state: RefreshIndicatorState | undefined;
+  private indicator: RefreshIndicatorState | undefined;
   private drops = 0;
 
   /** The home page's change notice: a tab asks for its list again at every redraw of the page. */
   constructor(readonly pageChanges: Notice) {}
+
+  /** The mounted indicator, when there is one. */
+  get state(): RefreshIndicatorState | undefined {
+    return this.indicator;
+  }
+
+  /** Puts a mounted indicator's state under this key; the returned function takes it away again. */
+  attach(state: RefreshIndicatorState): () => void {
+    this.indicator = state;
+    return () => {
+      if (this.indicator === state) this.indicator = undefined;
+    };
+  }
 
   get generation(): number {
     return this.drops;

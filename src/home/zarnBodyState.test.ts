@@ -247,7 +247,7 @@ describe('refresh operations', () => {
     fillCaches();
     let refreshing = false;
     const shows: number[] = [];
-    page.refreshKeys.shop.state = {
+    page.refreshKeys.shop.attach({
       isRefreshing: () => refreshing,
       show: async () => {
         shows.push(1);
@@ -255,7 +255,7 @@ describe('refresh operations', () => {
         await page.refreshShop();
         refreshing = false;
       },
-    };
+    });
     const redraws = jest.fn();
     page.notice.subscribe(redraws);
     await page.refreshShop();

@@ -66,7 +66,7 @@ export function ItemAlertItemPage({ itemId, items }: ItemAlertItemPageProps) {
         size={24}
         accessibilityLabel={l10n.notifications}
         accessibilityRole="switch"
-        accessibilityState={{ checked: subscribed }}
+        aria-checked={subscribed}
         onPress={() => {
           // Presses are not blocked: each one sends its own switch.
           void switchItemAlert(itemId, item.name).then(() => {

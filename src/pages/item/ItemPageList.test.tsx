@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { resetContentState } from '../../data/content/testFetch';
@@ -13,7 +13,7 @@ import * as browserDouble from '../../platform/browser.double';
 import * as deviceDouble from '../../platform/device.double';
 import * as navigation from '../../app/navigation';
 import { ItemPageList } from './ItemPageList';
-import { installItemServices, Providers, setAnswer, singleRecord } from './itemTestHarness';
+import { installItemServices, Providers, setAnswer, singleRecord, waitUntil } from './itemTestHarness';
 
 jest.mock('../../platform/ads', () => require('../../platform/ads.double'));
 jest.mock('../../platform/crash', () => require('../../platform/crash.double'));
@@ -141,7 +141,7 @@ describe('video button', () => {
     installItemServices();
     await renderCard(singleRecord(ID, { name: 'Rock & Roll #1?' }));
     fireEvent.press(screen.getByTestId('item-video'));
-    await waitFor(() => expect(browserDouble.opened).toEqual(['https://www.youtube.com/results?search_query=Rock+%26+Roll+%231%3F+fortnite']));
+    await waitUntil(() => expect(browserDouble.opened).toEqual(['https://www.youtube.com/results?search_query=Rock+%26+Roll+%231%3F+fortnite']));
   });
 });
 
@@ -219,14 +219,16 @@ describe('gallery', () => {
     ZarnBody.raritiesColors = styling();
     await renderGallery();
     fireEvent.press(screen.getByTestId('gallery-image-Backpack_SolarCanister#2'));
-    const view = await screen.findByTestId('detail-screen');
+    await waitUntil(() => screen.getByTestId('detail-screen'));
+    const view = screen.getByTestId('detail-screen');
     expect(screen.getByTestId('detail-title')).toHaveTextContent('ZarnApp - Crimson Reaper');
-    const image = await waitFor(() => within(screen.getByTestId('detail-image-Backpack_SolarCanister#2')).getByTestId('image'));
-    expect(image.props.source[0].uri).toBe(`${IMG}/icons/Backpack_SolarCanister.png`);
+    const image = () => within(screen.getByTestId('detail-image-Backpack_SolarCanister#2')).getByTestId('image');
+    await waitUntil(image);
+    expect(image().props.source[0].uri).toBe(`${IMG}/icons/Backpack_SolarCanister.png`);
     // The backpack's own rarity colours the view.
     expect(screen.getByTestId('detail-background')).toHaveStyle({ backgroundColor: '#810000FF' });
     fireEvent.press(view);
-    await waitFor(() => expect(screen.queryByTestId('detail-screen')).toBeNull());
+    await waitUntil(() => expect(screen.queryByTestId('detail-screen')).toBeNull());
   });
 
   it('titles the full-screen view "ZarnApp" alone for an item without a name', async () => {
@@ -235,7 +237,8 @@ describe('gallery', () => {
     fireEvent(screen.getByTestId('item-gallery'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 250 } } });
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId(`gallery-image-${ID}#0`));
-    expect(await screen.findByTestId('detail-title')).toHaveTextContent(/^ZarnApp$/);
+    await waitUntil(() => screen.getByTestId('detail-title'));
+    expect(screen.getByTestId('detail-title')).toHaveTextContent(/^ZarnApp$/);
   });
 });
 
@@ -253,8 +256,12 @@ describe('bell', () => {
   });
 
   function bellState() {
-    const bell = screen.getByTestId('item-bell');
-    return bell.props.accessibilityState?.checked as boolean;
+    try {
+      expect(screen.getByRole('switch', { name: 'Notifications' })).toBeChecked();
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   it('subscribes while the alerts are not loaded, and says so', async () => {
@@ -269,7 +276,7 @@ describe('bell', () => {
     await renderCard(singleRecord(ID, { name: 'Crimson Reaper' }));
     expect(bellState()).toBe(false);
     fireEvent.press(screen.getByTestId('item-bell'));
-    await waitFor(() => expect(bellState()).toBe(true));
+    await waitUntil(() => expect(bellState()).toBe(true));
     expect(bodies).toEqual([{ token: 'token-1', id: ID, enabled: 1 }]);
     expect(ZarnBody.itemsAlertList).toEqual([ID]);
     expect(toast.current()?.text).toBe('Subscribed to Crimson Reaper');
@@ -282,7 +289,7 @@ describe('bell', () => {
     await renderCard(singleRecord(ID, { name: 'Crimson Reaper' }));
     expect(bellState()).toBe(true);
     fireEvent.press(screen.getByTestId('item-bell'));
-    await waitFor(() => expect(bellState()).toBe(false));
+    await waitUntil(() => expect(bellState()).toBe(false));
     expect(ZarnBody.itemsAlertList).toEqual(['Other']);
     expect(toast.current()?.text).toBe('Unsubscribed to Crimson Reaper');
   });
@@ -310,7 +317,7 @@ describe('set section', () => {
     installItemServices(answer);
     ItemPage.itemCurrent = ID;
     await renderCard(singleRecord(ID, over));
-    await waitFor(() => expect(screen.queryByTestId('items-set-loading')).toBeNull());
+    await waitUntil(() => expect(screen.queryByTestId('items-set-loading')).toBeNull());
   }
 
   it('lists the other members by name, the page item left out; a tap opens the member', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { resetContentState } from '../../data/content/testFetch';
@@ -15,6 +15,7 @@ import {
   setRequests,
   singleAnswer,
   stackNames,
+  waitUntil,
 } from './itemTestHarness';
 
 jest.mock('../../platform/ads', () => require('../../platform/ads.double'));
@@ -30,17 +31,17 @@ beforeEach(() => {
   crashDouble.__reset();
 });
 
-const visibleCard = () => screen.findByTestId('item-card');
+const visibleCard = () => waitUntil(() => screen.getByTestId('item-card'));
 
 describe('title', () => {
-  it.each([
-    [['Character_Raven', 'Raven'], 'ZarnApp - Raven'],
-    [['Character_Raven'], undefined],
-    [['Character_Raven', ''], undefined],
-  ] as const)('an item opened with %j shows %p (undefined: the app title line)', async (args, title) => {
+  it.each<[string | undefined, string | undefined]>([
+    ['Raven', 'ZarnApp - Raven'],
+    [undefined, undefined],
+    ['', undefined],
+  ])('an item opened with the name %p shows %p (undefined: the app title line)', async (name, title) => {
     installItemServices();
     await renderStack();
-    await openItem(...(args as [string, string?]));
+    await openItem('Character_Raven', name);
     await visibleCard();
     if (title === undefined) {
       expect(screen.getByTestId('title-zarnapp')).toHaveTextContent('ZarnApp - Shop, Items, Challenges & News');
@@ -60,13 +61,13 @@ describe('the current item', () => {
     expect(ItemPage.itemCurrent).toBe('Character_Raven');
     expect(Ads.adsCount).toBe(1);
     // The page's own item takes no row.
-    await screen.findByTestId('set-row-Pickaxe_Axe');
+    await waitUntil(() => screen.getByTestId('set-row-Pickaxe_Axe'));
     expect(screen.queryByTestId('set-row-Character_Raven')).toBeNull();
 
     fireEvent.press(screen.getByTestId('set-row-Pickaxe_Axe'));
-    await waitFor(() => expect(stackNames()).toEqual(['home', 'item', 'item']));
+    await waitUntil(() => expect(stackNames()).toEqual(['home', 'item', 'item']));
     expect(crashDouble.customKeys).toMatchObject({ itemPageItem: 'Character_Raven', itemsSetItem: 'Pickaxe_Axe' });
-    await screen.findByTestId('set-row-Character_Raven');
+    await waitUntil(() => screen.getByTestId('set-row-Character_Raven'));
     expect(ItemPage.itemCurrent).toBe('Pickaxe_Axe');
     expect(Ads.adsCount).toBe(2);
     // The covered page draws nothing while another item is current.
@@ -90,7 +91,7 @@ describe('the current item', () => {
     await openItem('Character_Raven', 'Raven');
     await visibleCard();
     await openItem('Character_Raven', 'Raven');
-    await waitFor(() => expect(stackNames()).toEqual(['home', 'item', 'item']));
+    await waitUntil(() => expect(stackNames()).toEqual(['home', 'item', 'item']));
     await visibleCard();
     await goBack();
     await visibleCard();
@@ -105,7 +106,7 @@ describe('answers and refresh', () => {
     const sent = installItemServices({ item: (id) => (status === 200 ? { body: singleAnswer(id) } : { status }) });
     await renderStack();
     await openItem('Character_Raven', 'Raven');
-    await screen.findByTestId('error-page');
+    await waitUntil(() => screen.getByTestId('error-page'));
     status = 200;
     fireEvent.press(screen.getByText('Refresh'));
     await visibleCard();
@@ -116,7 +117,7 @@ describe('answers and refresh', () => {
     installItemServices({ item: () => ({ body: '{"data":[]}' }) });
     await renderStack();
     await openItem('Character_Gone', 'Gone');
-    await screen.findByTestId('error-page');
+    await waitUntil(() => screen.getByTestId('error-page'));
     expect(screen.getByText('Refresh')).toBeTruthy();
   });
 
@@ -133,10 +134,10 @@ describe('answers and refresh', () => {
     ItemPage.fetchItemsBySetStore.set('OtherSet', Promise.resolve([]));
     await renderStack();
     await openItem('Character_Raven', 'Raven');
-    await waitFor(() => expect(answerItem).toBeDefined());
+    await waitUntil(() => expect(answerItem).toBeDefined());
     await act(async () => answerItem!());
-    await screen.findByText('First words.');
-    await screen.findByTestId('set-row-Pickaxe_Axe');
+    await waitUntil(() => screen.getByText('First words.'));
+    await waitUntil(() => screen.getByTestId('set-row-Pickaxe_Axe'));
 
     description = 'Second words.';
     answerItem = undefined;
@@ -145,10 +146,10 @@ describe('answers and refresh', () => {
     });
     expect(ItemPage.fetchItemsBySetStore.has('OtherSet')).toBe(false);
     expect(screen.getByTestId('item-page-loading')).toBeTruthy();
-    await waitFor(() => expect(answerItem).toBeDefined());
+    await waitUntil(() => expect(answerItem).toBeDefined());
     await act(async () => answerItem!());
-    await screen.findByText('Second words.');
-    await screen.findByTestId('set-row-Pickaxe_Axe');
+    await waitUntil(() => screen.getByText('Second words.'));
+    await waitUntil(() => screen.getByTestId('set-row-Pickaxe_Axe'));
     expect(itemRequests(sent)).toHaveLength(2);
     expect(setRequests(sent)).toHaveLength(2);
   });

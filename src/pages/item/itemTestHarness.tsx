@@ -146,6 +146,7 @@ export async function renderStack() {
   return view;
 }
 
+/** Pushes "item" as a list does: with the name when the list has one (possibly ""). */
 export async function openItem(id: string, name?: string) {
   await act(async () => {
     pushRoute('item', name === undefined ? { id } : { id, name });
@@ -154,6 +155,23 @@ export async function openItem(id: string, name?: string) {
 
 export async function goBack() {
   await act(async () => navigatorKey.goBack());
+}
+
+/**
+ * Lets answers arrive until the check passes. Each wait runs inside act, so that state set
+ * by an answer's promise chain (fetch, worker, component) is applied before the next check.
+ */
+export async function waitUntil(check: () => void, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
 }
 
 export const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);

@@ -1,0 +1,166 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
+const TABS = ['ITEM SHOP', 'UPCOMING/LEAKED', 'ITEMS', 'CHALLENGES', 'NEWS'];
+const TAB_PAGES = ['shop-tab', 'upcoming-tab', 'all-tab', 'challenges-tab', 'news-tab'];
+
+async function control(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${SERVICES}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+// The configuration the substitute services answer, as a text to inject with changes.
+async function configWith(changes: Record<string, unknown>): Promise<string> {
+  const response = await fetch(`${SERVICES}/zarnapp/config`, {
+    method: 'POST',
+    headers: { Authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' },
+  });
+  return JSON.stringify({ ...((await response.json()) as Record<string, unknown>), ...changes });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+// How far below the top of the Item Shop tab its first tile starts.
+async function firstTileTop(page: Page): Promise<number> {
+  const shop = page.getByTestId('shop-tab');
+  const tile = shop.locator('[data-testid^="shop-tile-"]').first();
+  await expect(tile).toBeVisible();
+  const [outer, inner] = await Promise.all([shop.boundingBox(), tile.boundingBox()]);
+  return inner!.y - outer!.y;
+}
+
+// The free space above the rows of a tab whose list has no rows yet.
+function emptyListTop(tabPage: Locator): Promise<number> {
+  return tabPage
+    .getByTestId('tab-list')
+    .evaluate((list) => Number.parseFloat(getComputedStyle(list.firstElementChild as Element).paddingTop));
+}
+
+test.afterEach(() => control('reset', {}));
+
+test('the splash gives way to the five tabs, the Item Shop first', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  const labels = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+  expect(labels).toEqual(TABS);
+  await expect(tab(page, 'ITEM SHOP')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-app-bar')).toContainText('ZarnApp');
+  await expect(page.getByTestId('shop-tab').getByText('ITEM SHOP', { exact: false }).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home-shop.png' });
+});
+
+test('tabs switch by tap and by swipe, and the app bar follows the tab', async ({ page }) => {
+  await openHome(page);
+  // The substitute configuration shows the battle pass action.
+  await expect(page.getByLabel('BATTLE PASS')).toBeVisible();
+  await expect(page.getByLabel('SUBSCRIBED ITEMS')).toBeVisible();
+  await expect(page.getByLabel('SETTINGS')).toBeVisible();
+  await expect(page.getByLabel('Search', { exact: true })).toHaveCount(0);
+
+  for (const [i, name] of TABS.entries()) {
+    await tab(page, name).click();
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(TAB_PAGES[i])).toBeVisible();
+    await expect(page.getByLabel('Search', { exact: true })).toHaveCount(name === 'ITEMS' ? 1 : 0);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/home-news.png' });
+
+  // A drag from right to left moves one tab on, the other way one back.
+  const pager = page.getByTestId('news-tab');
+  await tab(page, 'CHALLENGES').click();
+  await expect(page.getByTestId('challenges-tab')).toBeVisible();
+  const box = (await page.getByTestId('challenges-tab').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(tab(page, 'NEWS')).toHaveAttribute('aria-selected', 'true');
+  await expect(pager).toBeVisible();
+  await expect(page.getByLabel('Search', { exact: true })).toHaveCount(0);
+
+  await page.mouse.move(box.x + box.width * 0.15, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.9, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(tab(page, 'CHALLENGES')).toHaveAttribute('aria-selected', 'true');
+
+  // The actions open their pages on the root navigator.
+  await page.getByLabel('SETTINGS').click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByLabel('BATTLE PASS').click();
+  await expect(page).toHaveURL(/\/bp$/);
+});
+
+test('an emergency notice from the configuration moves the lists down', async ({ page }) => {
+  await openHome(page);
+  const before = await firstTileTop(page);
+  await tab(page, 'NEWS').click();
+  await expect.poll(() => emptyListTop(page.getByTestId('news-tab'))).toBe(25);
+
+  const notice = JSON.stringify({ text: 'Maintenance tonight from 02:00 UTC', url: 'https://example.com/status', urlType: 'url' });
+  await control('fault', { path: '/zarnapp/config', status: 200, body: await configWith({ notifyEmergencyV2: notice }) });
+  await openHome(page);
+  await expect(page.getByTestId('shop-tab').getByText('Maintenance tonight from 02:00 UTC')).toBeVisible();
+  // 25 points below the top without a notice, 100 with one.
+  expect((await firstTileTop(page)) - before).toBe(75);
+  await page.screenshot({ path: 'e2e/artifacts/home-notice.png' });
+
+  // The Items tab shows no notice and keeps its own top.
+  await tab(page, 'ITEMS').click();
+  await expect(page.getByTestId('all-tab').getByText('Maintenance tonight from 02:00 UTC')).toHaveCount(0);
+  await tab(page, 'NEWS').click();
+  await expect(page.getByTestId('news-tab').getByText('Maintenance tonight from 02:00 UTC')).toBeVisible();
+  await expect.poll(() => emptyListTop(page.getByTestId('news-tab'))).toBe(100);
+});
+
+test('a failing list shows the error page, and its Refresh recovers', async ({ page }) => {
+  await control('fault', { path: '/api/shop/', status: 500 });
+  await openHome(page);
+  const shop = page.getByTestId('shop-tab');
+  await expect(shop.getByTestId('error-page')).toBeVisible();
+  await expect(shop.getByText('An error has occurred with the server or your connection')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home-error.png' });
+
+  await control('reset', {});
+  await shop.getByRole('button', { name: 'Refresh' }).click();
+  await expect(shop.getByTestId('error-page')).toHaveCount(0);
+  await expect(shop.locator('[data-testid^="shop-tile-"]').first()).toBeVisible();
+});
+
+test('a Spanish browser is asked which Spanish, and the dialog closes only by its buttons', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'es-ES' });
+  const page = await context.newPage();
+  await openHome(page);
+  const dialog = page.getByTestId('language-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Elige el idioma')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home-language.png' });
+
+  await page.mouse.click(20, 820);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByText('Español (Latinoamérica)').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('"es-419"');
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('language-dialog')).toHaveCount(0);
+  await context.close();
+});
