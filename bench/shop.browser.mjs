@@ -203,7 +203,8 @@ try {
         'median frame ms': median(frames).toFixed(1),
         'p95 frame ms': percentile(frames, 95).toFixed(1),
         'longest frame ms': Math.max(...frames).toFixed(1),
-        'frames over 16.7 ms': frames.filter((f) => f > 16.7).length,
+        // Over one and a half 60 Hz frames: at least one frame was dropped.
+        'frames over 25 ms': frames.filter((f) => f > 25).length,
         'frames over 50 ms': frames.filter((f) => f > 50).length,
       });
     }

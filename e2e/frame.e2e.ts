@@ -120,7 +120,7 @@ test('route names and addresses from outside open only routes of the table with 
   await page.goto('/message');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.goto('/item/CID_028?name=Renegade%20Raider');
-  await expect(page.getByTestId('placeholder-item')).toContainText('CID_028');
+  await expect(page.getByTestId('item-title')).toContainText('Renegade Raider');
 });
 
 // A shop tile's tap as the grid makes it; resolves with whether the item page opened.
@@ -155,7 +155,7 @@ test('a due rating prompt shows its dialog before the item opens; MAYBE LATER mo
 
   await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
   expect(await opened).toBe(true);
-  await expect(page.getByTestId('placeholder-item')).toContainText('Renegade Raider');
+  await expect(page.getByTestId('item-title')).toContainText('Renegade Raider');
   expect(await page.evaluate(() => localStorage.getItem('rateZarnApp_launches'))).toBe('2');
 });
 
@@ -165,7 +165,7 @@ test('a tap beside the rating dialog opens the item and leaves the prompt due', 
   await expect(page.getByTestId('rating-dialog-surface')).toBeVisible();
   await page.mouse.click(20, 840);
   expect(await opened).toBe(true);
-  await expect(page.getByTestId('placeholder-item')).toBeVisible();
+  await expect(page.getByTestId('item-title')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('rateZarnApp_launches'))).toBe('12');
 
   await page.goBack();

@@ -11,7 +11,7 @@ function selectedDot(page: Page): Promise<number> {
   return page
     .getByTestId('item-card')
     .getByTestId('gallery-dots')
-    .evaluate((el) => [...el.querySelectorAll('[data-testid^="gallery-dot"]')].findIndex((d) => d.getAttribute('data-testid') === 'gallery-dot-selected'));
+    .evaluate((el) => Array.from(el.querySelectorAll('[data-testid^="gallery-dot"]')).findIndex((d) => d.getAttribute('data-testid') === 'gallery-dot-selected'));
 }
 
 // A finger dragged across the element from right to left, as a phone's touch screen sends it.

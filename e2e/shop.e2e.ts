@@ -20,7 +20,7 @@ type Tile = { id: string; price?: string };
 async function gridTiles(page: Page, grid: string, prefix: string): Promise<Tile[]> {
   const seen = new Map<string, Tile>();
   const scroller = page.getByTestId(grid);
-  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await scroller.evaluate((el) => (el.scrollTop = 0));
   for (let step = 0; step < 200; step++) {
     await page.waitForTimeout(150);
     const batch = await scroller.evaluate((el, p) => {
@@ -35,7 +35,7 @@ async function gridTiles(page: Page, grid: string, prefix: string): Promise<Tile
     for (const t of batch.tiles) if (!seen.has(t.id)) seen.set(t.id, t);
     if (batch.atEnd) break;
   }
-  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await scroller.evaluate((el) => (el.scrollTop = 0));
   return [...seen.values()];
 }
 
@@ -91,15 +91,33 @@ test('the shop shows every entry in section and panel order with its price, unde
   }
 });
 
-test('a shop tile opens its item page', async ({ page }) => {
+test('a shop tile opens its item page, and the grid keeps its place while tabs switch and pages open', async ({ page }) => {
   await openShop(page);
-  const tile = page.locator('[data-testid^="shop-tile-"]').nth(1);
-  const id = (await tile.getAttribute('data-testid'))!.slice('shop-tile-'.length);
-  await tile.click();
+  const grid = page.getByTestId('shop-grid');
+  const offset = () => grid.evaluate((el) => el.scrollTop);
+  await grid.evaluate((el) => (el.scrollTop = 1500));
+  await expect.poll(offset).toBe(1500);
+
+  await page.getByRole('tab', { name: 'UPCOMING/LEAKED' }).click();
+  await expect(page.getByTestId('upcoming-grid')).toBeVisible();
+  await page.getByRole('tab', { name: 'ITEM SHOP' }).click();
+  await expect(grid).toBeVisible();
+  await expect.poll(offset).toBe(1500);
+
+  // A tile in view, well below the first screen.
+  const box = (await grid.boundingBox())!;
+  const tile = page.locator('[data-testid^="shop-tile-"]').filter({ has: page.getByTestId('tile-plate') });
+  const ids = await tile.evaluateAll(
+    (tiles, bottom) => tiles.filter((t) => t.getBoundingClientRect().top > 200 && t.getBoundingClientRect().bottom < bottom).map((t) => t.getAttribute('data-testid')!),
+    box.y + box.height,
+  );
+  const id = ids[0].slice('shop-tile-'.length);
+  await page.getByTestId(ids[0]).click();
   await expect(page).toHaveURL(new RegExp(`/item/${id}(\\?|$)`));
   await page.screenshot({ path: 'e2e/artifacts/shop-item-opened.png' });
   await page.goBack();
-  await expect(page.getByTestId('shop-grid')).toBeVisible();
+  await expect(grid).toBeVisible();
+  await expect.poll(offset).toBe(1500);
 });
 
 test('with the rating prompt due, a shop tile opens its item after MAYBE LATER', async ({ page }) => {

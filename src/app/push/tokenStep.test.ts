@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { waitFor } from '@testing-library/react-native';
 
 import { globals } from '../../data/globals';
 import { PushNotificationProvider } from '../../data/pushNotificationProvider';
@@ -16,7 +17,6 @@ jest.mock('../../platform/crypto', () => require('../../platform/crypto.double')
 const TOKEN = 'fcm:APA91bH-8z_Qm3xLw0vK2t9RdY7sEoN4uJcXpGiWfB6hT1aZlM5qS';
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   pushDouble.__reset();
@@ -57,8 +57,8 @@ describe('token step', () => {
     try {
       pushDouble.__setToken(TOKEN);
       new PushNotificationProviderState(pushDouble.push).start();
-      await flush();
-      await flush();
+      // The token step runs through several awaits (permission, token, digest).
+      await waitFor(() => expect(globals.reporterId).not.toBe(''));
 
       expect(PushNotificationProvider.tokenFCM).toBe(TOKEN);
       expect(globals.reporterId).toBe(sha1(`ZarnReports${TOKEN}`));
@@ -92,7 +92,7 @@ describe('token step', () => {
     pushDouble.__setToken(undefined);
     const state = new PushNotificationProviderState(pushDouble.push);
     state.start();
-    await flush();
+    await waitFor(() => expect(crashDouble.recordedErrors).toHaveLength(1));
     expect(PushNotificationProvider.tokenFCM).toBe('');
     expect(globals.reporterId).toBe('');
     expect(crashDouble.recordedErrors).toHaveLength(1);

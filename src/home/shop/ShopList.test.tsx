@@ -55,7 +55,7 @@ describe('shop tiles', () => {
     );
     expect(tile('A').getAllByText('RENEGADE RAIDER').length).toBeGreaterThan(0);
     expect(tile('A').getByTestId('tile-new')).toBeTruthy();
-    expect(tile('A').getByTestId('tile-regular-price')).toHaveTextContent(' 2000 ', { normalizeWhitespace: false });
+    expect(tile('A').getByTestId('tile-regular-price').props.children).toBe(' 2000 ');
     expect(StyleSheet.flatten(tile('A').getByTestId('tile-regular-price').props.style).textDecorationLine).toBe('line-through');
     expect(tile('A').getByTestId('tile-price')).toHaveTextContent('1500');
     expect(tile('A').getByTestId('tile-currency')).toBeTruthy();

@@ -15,7 +15,7 @@ import { AutoSizeText } from '../../app/AutoSizeText';
 import { ErrorPage } from '../../app/ErrorPage';
 import { main } from '../../app/main';
 import type { RootStackParamList } from '../../app/routes';
-import { FONT_FAMILY, Themes } from '../../app/themes';
+import { FONT_FAMILY, themeController, Themes } from '../../app/themes';
 import { useNotice } from '../../app/useNotice';
 import { useRouteAware } from '../../app/useRouteAware';
 import { PageStorageContext } from './ItemGallery';
@@ -25,6 +25,7 @@ import { currentItemNotice, dropItemCaches, fetchOwnItem, makeItemCurrent } from
 import { type Pending, usePending } from './usePending';
 
 export function ItemTitle({ text }: { text: string }) {
+  useNotice(themeController.notice);
   return (
     <AutoSizeText
       testID="item-title"
