@@ -1,5 +1,7 @@
 // Two projects: the app under the Expo preset, the substitute services under plain Node.
 module.exports = {
+  // CI machines can be slower than a laptop: leave room before a test counts as hung.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -3,14 +3,10 @@
 // the test hooks) against the substitute services, opens it in Chromium and prints the
 // longest main-thread task (PerformanceObserver 'longtask', which reports tasks over 50 ms)
 // and the longest gap between animation frames. Nothing is asserted.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_MISSING, findChromium, freePort, run } from '../scripts/lib.mjs';
+import { CHROMIUM_MISSING, findChromium } from '../scripts/lib.mjs';
+import { startWebStack } from '../scripts/webStack.mjs';
 
 const ITEMS = 1500;
 const RUNS = 5;
@@ -20,41 +16,6 @@ const executablePath = findChromium();
 if (!executablePath) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
-}
-
-const children = [];
-const scratch = mkdtempSync(path.join(os.tmpdir(), 'zarn-bench-'));
-
-// Long-running helpers in their own process group, so that npx and what it starts stop together.
-function start(cmd, args, env) {
-  const child = spawn(cmd, args, { env, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  children.push(child);
-  return child;
-}
-
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-  rmSync(scratch, { recursive: true, force: true });
-}
-
-async function waitFor(url, headers = {}) {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url, { headers });
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 // One answer of 1,500 items, put together from the services' all-items lists of every type.
@@ -114,36 +75,11 @@ async function measure(page, text, mode) {
   );
 }
 
+let stack;
 try {
-  const servicesPort = await freePort();
-  const appPort = await freePort();
-  const servicesUrl = `http://127.0.0.1:${servicesPort}`;
+  stack = await startWebStack();
+  const { appUrl, servicesUrl } = stack;
   const contentKey = process.env.EXPO_PUBLIC_CONTENT_KEY || 'zarnapi';
-  const outDir = path.join(scratch, 'web');
-  const env = {
-    ...process.env,
-    DEMO_PORT: String(servicesPort),
-    DEMO_DATA_DIR: path.join(scratch, 'data'),
-    EXPO_PUBLIC_CONTENT_URL: servicesUrl,
-    EXPO_PUBLIC_WEB_URL: servicesUrl,
-    EXPO_PUBLIC_CONFIG_URL: servicesUrl,
-    EXPO_PUBLIC_GAME_URL: servicesUrl,
-    EXPO_PUBLIC_DEBUG: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  };
-
-  console.log('building the web export (debug build) ...');
-  const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built !== 0) throw new Error(`web export failed (${built})`);
-
-  start('npx', ['tsx', 'services/demo/main.ts'], env);
-  start('node', ['scripts/serve-static.mjs', outDir, String(appPort)], env);
-  await waitFor(`${servicesUrl}/fortnite/api/version`);
-  await waitFor(`http://127.0.0.1:${appPort}/`);
 
   const { text, original } = await allItemsAnswer(servicesUrl, contentKey);
   console.log(`answer: ${ITEMS} items (${original} from the services, the rest copies with new ids), ${(text.length / 1e6).toFixed(2)} MB of text`);
@@ -151,7 +87,7 @@ try {
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
   try {
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${appPort}/`);
+    await page.goto(appUrl);
     await page.waitForFunction(() => typeof globalThis.__zarnTest?.runOnPageThread === 'function', null, { timeout: 60_000 });
     // Let the app's own start-up work settle before measuring.
     await page.waitForTimeout(3000);
@@ -177,5 +113,5 @@ try {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;
 } finally {
-  stopAll();
+  stack?.close();
 }

@@ -104,15 +104,17 @@ test('a shop tile opens its item page, and the grid keeps its place while tabs s
   await expect(grid).toBeVisible();
   await expect.poll(offset).toBe(1500);
 
-  // A tile in view, well below the first screen.
-  const box = (await grid.boundingBox())!;
-  const tile = page.locator('[data-testid^="shop-tile-"]').filter({ has: page.getByTestId('tile-plate') });
-  const ids = await tile.evaluateAll(
+  // A tile wholly in view, clear of the title strip and the ad strip (a click on a covered
+  // one would first scroll it into view).
+  const ads = (await page.getByTestId('shop-tab').getByTestId('ads-bottom').boundingBox())!;
+  const ids = await page.locator('[data-testid^="shop-tile-"]').evaluateAll(
     (tiles, bottom) => tiles.filter((t) => t.getBoundingClientRect().top > 200 && t.getBoundingClientRect().bottom < bottom).map((t) => t.getAttribute('data-testid')!),
-    box.y + box.height,
+    ads.y,
   );
   const id = ids[0].slice('shop-tile-'.length);
+  console.log('DBG', ids[0], ads.y, await page.getByTestId(ids[0]).evaluate(e => JSON.stringify(e.getBoundingClientRect())), await offset());
   await page.getByTestId(ids[0]).click();
+  console.log('DBG after', await page.evaluate(() => location.href));
   await expect(page).toHaveURL(new RegExp(`/item/${id}(\\?|$)`));
   await page.screenshot({ path: 'e2e/artifacts/shop-item-opened.png' });
   await page.goBack();

@@ -389,7 +389,7 @@ describe('images and sounds', () => {
       });
     }
     expect(failures).toEqual([]);
-  });
+  }, 60_000); // thousands of requests: slow on a loaded machine
 
   it('small variants are 50 by 50, and images carry cache headers and answer 304 to their ETag', async () => {
     const [first] = parseAllItems(await ok('/api/items/all/?lang=en&type=glider'));

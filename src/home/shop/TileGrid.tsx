@@ -4,7 +4,6 @@
 import { type ReactElement, useCallback, useRef } from 'react';
 import {
   FlatList,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -77,25 +76,8 @@ export function TileGrid<T>({
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // Offsets from before the stored one was put back would overwrite it with 0, and so
-      // would those of a grid that is hidden (the web resets a hidden box's scroll).
-      if (restored.current && e.nativeEvent.layoutMeasurement.height > 0) {
-        storeScrollOffset(storageKey, e.nativeEvent.contentOffset.y);
-      }
-    },
-    [storageKey],
-  );
-
-  // Shown again after being hidden under another page: back to where it was.
-  const height = useRef(0);
-  const onLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      const was = height.current;
-      height.current = e.nativeEvent.layout.height;
-      if (was === 0 && height.current > 0 && restored.current) {
-        const offset = storedScrollOffset(storageKey);
-        if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
-      }
+      // Offsets from before the stored one was put back would overwrite it with 0.
+      if (restored.current) storeScrollOffset(storageKey, e.nativeEvent.contentOffset.y);
     },
     [storageKey],
   );
@@ -120,7 +102,6 @@ export function TileGrid<T>({
       ListHeaderComponent={<View style={{ height: paddingTop }} />}
       ListFooterComponent={<View style={{ height: paddingBottom }} />}
       onContentSizeChange={restore}
-      onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={32}
       initialNumToRender={8}

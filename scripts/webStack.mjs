@@ -1,0 +1,84 @@
+// The web export of a debug build, served beside the substitute services on free ports:
+// what the benchmarks and the browser tests run against.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { freePort, run } from './lib.mjs';
+
+// The environment of a build and its services: the app points at the services, in debug
+// mode so that the test hooks and the web push channel exist.
+export function webStackEnv(servicesPort, dataDir) {
+  const servicesUrl = `http://127.0.0.1:${servicesPort}`;
+  return {
+    ...process.env,
+    DEMO_PORT: String(servicesPort),
+    DEMO_DATA_DIR: dataDir,
+    EXPO_PUBLIC_CONTENT_URL: servicesUrl,
+    EXPO_PUBLIC_WEB_URL: servicesUrl,
+    EXPO_PUBLIC_CONFIG_URL: servicesUrl,
+    EXPO_PUBLIC_GAME_URL: servicesUrl,
+    EXPO_PUBLIC_DEBUG: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+}
+
+// Builds the export (always with a clear cache: the settings are inlined at build time).
+export function buildWebExport(outDir, env, options = {}) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env, ...options });
+}
+
+async function waitForUrl(url) {
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+// Builds, starts both servers and waits for them. close() stops them and removes the scratch folder.
+export async function startWebStack() {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'zarn-stack-'));
+  const servicesPort = await freePort();
+  const appPort = await freePort();
+  const env = webStackEnv(servicesPort, path.join(scratch, 'data'));
+  const outDir = path.join(scratch, 'web');
+  const children = [];
+  const close = () => {
+    for (const child of children) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+    rmSync(scratch, { recursive: true, force: true });
+  };
+  // Each helper in its own process group, so that npx and what it starts stop together.
+  const start = (cmd, args) => {
+    children.push(spawn(cmd, args, { env, stdio: ['ignore', 'ignore', 'inherit'], detached: true }));
+  };
+
+  try {
+    console.log('building the web export (debug build) ...');
+    const built = await buildWebExport(outDir, env, { stdio: ['ignore', 'ignore', 'inherit'] });
+    if (built !== 0) throw new Error(`web export failed (${built})`);
+    start('npx', ['tsx', 'services/demo/main.ts']);
+    start('node', ['scripts/serve-static.mjs', outDir, String(appPort)]);
+    const servicesUrl = `http://127.0.0.1:${servicesPort}`;
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    await waitForUrl(`${servicesUrl}/fortnite/api/version`);
+    await waitForUrl(appUrl);
+    return { appUrl, servicesUrl, env, close };
+  } catch (error) {
+    close();
+    throw error;
+  }
+}
