@@ -1,15 +1,12 @@
 // The Item Shop tab in the web build: how long from navigation until the first tile images
 // are drawn, and the frame times while the whole shop grid is scrolled from top to bottom.
-// Builds the web export against the substitute services, opens it in Chromium (a fresh
-// context per run, so every image is fetched anew) and prints the timings. Nothing is asserted.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
+// Builds the web export (debug) against the substitute services, opens it in Chromium (a
+// fresh context per run, so every image is fetched anew) and prints the timings. Nothing is
+// asserted.
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_MISSING, findChromium, freePort, run } from '../scripts/lib.mjs';
+import { CHROMIUM_MISSING, findChromium } from '../scripts/lib.mjs';
+import { startWebStack } from '../scripts/webStack.mjs';
 
 const LOAD_RUNS = 5;
 const SCROLL_RUNS = 3;
@@ -24,47 +21,13 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const children = [];
-const scratch = mkdtempSync(path.join(os.tmpdir(), 'zarn-bench-shop-'));
-
-// Long-running helpers in their own process group, so that npx and what it starts stop together.
-function start(cmd, args, env) {
-  const child = spawn(cmd, args, { env, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  children.push(child);
-  return child;
-}
-
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-  rmSync(scratch, { recursive: true, force: true });
-}
-
+let stack;
 // Stopped from outside (a time limit, Ctrl-C): the services and the static server go too.
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    stopAll();
+    stack?.close();
     process.exit(1);
   });
-}
-
-async function waitFor(url) {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -147,36 +110,8 @@ async function measureScroll(browser, appUrl) {
 }
 
 try {
-  const servicesPort = await freePort();
-  const appPort = await freePort();
-  const servicesUrl = `http://127.0.0.1:${servicesPort}`;
-  const outDir = path.join(scratch, 'web');
-  const env = {
-    ...process.env,
-    DEMO_PORT: String(servicesPort),
-    DEMO_DATA_DIR: path.join(scratch, 'data'),
-    EXPO_PUBLIC_CONTENT_URL: servicesUrl,
-    EXPO_PUBLIC_WEB_URL: servicesUrl,
-    EXPO_PUBLIC_CONFIG_URL: servicesUrl,
-    EXPO_PUBLIC_GAME_URL: servicesUrl,
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  };
-  // A release build: timings of the debug build include its logging.
-  delete env.EXPO_PUBLIC_DEBUG;
-
-  console.log('building the web export (release build) ...');
-  const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built !== 0) throw new Error(`web export failed (${built})`);
-
-  start('npx', ['tsx', 'services/demo/main.ts'], env);
-  start('node', ['scripts/serve-static.mjs', outDir, String(appPort)], env);
-  await waitFor(`${servicesUrl}/fortnite/api/version`);
-  await waitFor(`http://127.0.0.1:${appPort}/`);
-  const appUrl = `http://127.0.0.1:${appPort}/`;
+  stack = await startWebStack();
+  const { appUrl } = stack;
 
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
   try {
@@ -217,5 +152,5 @@ try {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;
 } finally {
-  stopAll();
+  stack?.close();
 }

@@ -11,10 +11,14 @@ export interface AutoSizeTextProps {
   testID?: string;
 }
 
-/** The font size, in whole points, at which a text `naturalWidth` wide at `max` fits `available`. */
+/**
+ * The font size, in whole points, at which a text `naturalWidth` wide at `max` fits `available`.
+ * Layout widths can arrive rounded to whole pixels, so one pixel is held back: a size that
+ * fits only to the fraction of a pixel would be cut with an ellipsis.
+ */
 export function fittedFontSize(naturalWidth: number, available: number, max: number, min: number): number {
   if (naturalWidth <= 0 || available <= 0 || naturalWidth <= available) return max;
-  return Math.max(min, Math.floor((max * available) / naturalWidth));
+  return Math.max(min, Math.floor((max * (available - 1)) / naturalWidth));
 }
 
 /**

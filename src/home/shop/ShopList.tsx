@@ -4,15 +4,12 @@ import { useWindowDimensions } from 'react-native';
 
 import { Ads } from '../../app/ads/Ads';
 import { openItemAskingRating } from '../../app/openItemAskingRating';
-import { useNotice } from '../../app/useNotice';
-import { globals } from '../../data/globals';
 import { zaprint } from '../../data/log';
 import type { ItemShop } from '../../data/records/items';
-import { stylingChanges } from '../../data/styling/rarities';
 import { ZarnBody } from '../../data/zarnBody';
 import type { TabListProps } from '../TabFrame';
 import { ShopTile } from './ShopTile';
-import { TileGrid } from './TileGrid';
+import { TileGrid, useTileLook } from './TileGrid';
 
 export const SHOP_STORAGE_KEY = 'shop';
 
@@ -37,9 +34,7 @@ export interface ShopListProps {
 
 export function ShopList({ list, frame }: ShopListProps) {
   const screen = useWindowDimensions();
-  // Tiles restyle when the rarity styling arrives or the image quality changes.
-  const stylingVersion = useNotice(stylingChanges);
-  const look = `${stylingVersion}|${globals.isWifi}`;
+  const look = useTileLook();
   const isShown = useMountedFlag();
 
   // The rating prompt may come first; the item opens after it only while this grid is shown.

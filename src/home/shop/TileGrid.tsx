@@ -16,7 +16,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useNotice } from '../../app/useNotice';
+import { globals } from '../../data/globals';
+import { stylingChanges } from '../../data/styling/rarities';
+
 export const GRID_COLUMNS = 2;
+
+// A key that changes whenever the tiles must restyle: the rarity styling arrived or the
+// image quality changed.
+export function useTileLook(): string {
+  const stylingVersion = useNotice(stylingChanges);
+  return `${stylingVersion}|${globals.isWifi}`;
+}
 
 const scrollOffsets = new Map<string, number>();
 
@@ -93,7 +104,6 @@ export function TileGrid<T>({
       testID={testID}
       data={data}
       numColumns={GRID_COLUMNS}
-      key={`columns-${GRID_COLUMNS}`}
       keyExtractor={keyOf}
       renderItem={renderItem}
       // A new tile drawing (new styling, new image quality) redraws the rows on screen.

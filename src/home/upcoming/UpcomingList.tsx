@@ -4,15 +4,12 @@ import { useWindowDimensions } from 'react-native';
 
 import { Ads } from '../../app/ads/Ads';
 import { pushRoute } from '../../app/navigation';
-import { useNotice } from '../../app/useNotice';
-import { globals } from '../../data/globals';
 import { zaprint } from '../../data/log';
 import type { UpcomingItem } from '../../data/records/items';
-import { stylingChanges } from '../../data/styling/rarities';
 import { ZarnBody } from '../../data/zarnBody';
 import type { TabListProps } from '../TabFrame';
 import { crash } from '../../platform/crash';
-import { TileGrid } from '../shop/TileGrid';
+import { TileGrid, useTileLook } from '../shop/TileGrid';
 import { UpcomingTile } from './UpcomingTile';
 
 export const UPCOMING_STORAGE_KEY = 'upcoming';
@@ -36,9 +33,7 @@ export interface UpcomingListProps {
 
 export function UpcomingList({ list, frame }: UpcomingListProps) {
   const screen = useWindowDimensions();
-  // Tiles restyle when the rarity styling arrives or the image quality changes.
-  const stylingVersion = useNotice(stylingChanges);
-  const look = `${stylingVersion}|${globals.isWifi}`;
+  const look = useTileLook();
 
   const renderTile = useCallback(
     (entry: UpcomingItem, cellSize: number) => (
