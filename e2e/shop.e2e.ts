@@ -138,6 +138,18 @@ test('with the rating prompt due, a shop tile opens its item after MAYBE LATER',
   await expect(page).toHaveURL(new RegExp(`/item/${id}(\\?|$)`));
 });
 
+test('a click on a tile\'s name opens the item even after the pointer rested on it', async ({ page }) => {
+  await page.goto('/');
+  await openShop(page);
+  const tile = page.locator('[data-testid^="shop-tile-"]').first();
+  const id = (await tile.getAttribute('data-testid'))!.slice('shop-tile-'.length);
+  const name = tile.getByTestId('tile-name');
+  await name.hover();
+  await page.waitForTimeout(1000);
+  await name.click();
+  await expect(page).toHaveURL(new RegExp(`/item/${id}(\\?|$)`));
+});
+
 test('the upcoming tab shows the announced items without the ones to be decided or random', async ({ page }) => {
   const upcoming = await contentList<UpcomingEntry>(page, '/api/items/upcoming/?lang=en');
   const hidden = upcoming.filter((e) => e.item.misc?.isTBD === true || e.item.misc?.isRandom === true).map((e) => e.itemId);

@@ -128,9 +128,15 @@ export const RarityTile = memo(function RarityTile({
           ]}
           testID="tile-plate"
         >
-          <Tooltip title={name} enterTouchDelay={400}>
+          {Platform.OS === 'web' ? (
+            // The tooltip's web variant opens on hover and then swallows the click that
+            // follows, so a pointer that rests on the name could not open the item.
             <PlateName text={name} onPress={onPress} />
-          </Tooltip>
+          ) : (
+            <Tooltip title={name} enterTouchDelay={400}>
+              <PlateName text={name} onPress={onPress} />
+            </Tooltip>
+          )}
           {footer}
         </View>
       </View>
