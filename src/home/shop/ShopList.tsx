@@ -1,12 +1,9 @@
 // The Item Shop grid: one rarity tile per shop entry, in the order the tab sorted them.
 import { useCallback, useEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 
-import { Ads } from '../../app/ads/Ads';
 import { openItemAskingRating } from '../../app/openItemAskingRating';
 import { zaprint } from '../../data/log';
 import type { ItemShop } from '../../data/records/items';
-import { ZarnBody } from '../../data/zarnBody';
 import type { TabListProps } from '../TabFrame';
 import { ShopTile } from './ShopTile';
 import { TileGrid, useTileLook } from './TileGrid';
@@ -33,7 +30,6 @@ export interface ShopListProps {
 }
 
 export function ShopList({ list, frame }: ShopListProps) {
-  const screen = useWindowDimensions();
   const look = useTileLook();
   const isShown = useMountedFlag();
 
@@ -61,10 +57,7 @@ export function ShopList({ list, frame }: ShopListProps) {
       storageKey={SHOP_STORAGE_KEY}
       keyOf={(entry, index) => `${entry.itemId ?? ''}#${index}`}
       renderTile={renderTile}
-      paddingTop={frame?.contentContainerStyle.paddingTop ?? ZarnBody.adjustPaddingTop()}
-      paddingBottom={frame?.contentContainerStyle.paddingBottom ?? ZarnBody.adjustPaddingBanner(screen, Ads._adsFree)}
-      refreshControl={frame?.refreshControl}
-      style={frame?.style}
+      frame={frame}
     />
   );
 }

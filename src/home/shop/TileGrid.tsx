@@ -8,17 +8,17 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  type RefreshControlProps,
-  type StyleProp,
   StyleSheet,
   useWindowDimensions,
   View,
-  type ViewStyle,
 } from 'react-native';
 
+import { Ads } from '../../app/ads/Ads';
 import { useNotice } from '../../app/useNotice';
 import { globals } from '../../data/globals';
 import { stylingChanges } from '../../data/styling/rarities';
+import { ZarnBody } from '../../data/zarnBody';
+import type { TabListProps } from '../TabFrame';
 
 export const GRID_COLUMNS = 2;
 
@@ -47,11 +47,8 @@ export interface TileGridProps<T> {
   keyOf: (entry: T, index: number) => string;
   /** Draws one tile for a square cell `cellSize` wide. */
   renderTile: (entry: T, cellSize: number) => ReactElement;
-  paddingTop: number;
-  paddingBottom: number;
-  /** The tab's pull-to-refresh indicator, attached to the grid's own scroll view. */
-  refreshControl?: ReactElement<RefreshControlProps>;
-  style?: StyleProp<ViewStyle>;
+  /** The tab frame's paddings and pull-to-refresh indicator; without them the grid works its own paddings out. */
+  frame?: TabListProps;
   testID?: string;
 }
 
@@ -60,13 +57,15 @@ export function TileGrid<T>({
   storageKey,
   keyOf,
   renderTile,
-  paddingTop,
-  paddingBottom,
-  refreshControl,
-  style,
+  frame,
   testID,
 }: TileGridProps<T>) {
-  const { width } = useWindowDimensions();
+  const screen = useWindowDimensions();
+  const { width } = screen;
+  const paddingTop = frame?.contentContainerStyle.paddingTop ?? ZarnBody.adjustPaddingTop();
+  const paddingBottom = frame?.contentContainerStyle.paddingBottom ?? ZarnBody.adjustPaddingBanner(screen, Ads._adsFree);
+  const refreshControl = frame?.refreshControl;
+  const style = frame?.style;
   const cellSize = width / GRID_COLUMNS;
   const list = useRef<FlatList<T>>(null);
   const restored = useRef(false);

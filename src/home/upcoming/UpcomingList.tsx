@@ -1,12 +1,9 @@
 // The Upcoming grid: one rarity tile per upcoming item, in the order the tab sorted them.
 import { useCallback } from 'react';
-import { useWindowDimensions } from 'react-native';
 
-import { Ads } from '../../app/ads/Ads';
 import { pushRoute } from '../../app/navigation';
 import { zaprint } from '../../data/log';
 import type { UpcomingItem } from '../../data/records/items';
-import { ZarnBody } from '../../data/zarnBody';
 import type { TabListProps } from '../TabFrame';
 import { crash } from '../../platform/crash';
 import { TileGrid, useTileLook } from '../shop/TileGrid';
@@ -32,7 +29,6 @@ export interface UpcomingListProps {
 }
 
 export function UpcomingList({ list, frame }: UpcomingListProps) {
-  const screen = useWindowDimensions();
   const look = useTileLook();
 
   const renderTile = useCallback(
@@ -49,10 +45,7 @@ export function UpcomingList({ list, frame }: UpcomingListProps) {
       storageKey={UPCOMING_STORAGE_KEY}
       keyOf={(entry, index) => `${entry.itemId ?? ''}#${index}`}
       renderTile={renderTile}
-      paddingTop={frame?.contentContainerStyle.paddingTop ?? ZarnBody.adjustPaddingTop()}
-      paddingBottom={frame?.contentContainerStyle.paddingBottom ?? ZarnBody.adjustPaddingBanner(screen, Ads._adsFree)}
-      refreshControl={frame?.refreshControl}
-      style={frame?.style}
+      frame={frame}
     />
   );
 }
