@@ -23,7 +23,16 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'ZarnApp',
   },
-  plugins: ['expo-font', 'expo-localization'],
+  plugins: [
+    'expo-status-bar',
+    'expo-image',
+    'expo-video',
+    'expo-audio',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-tracking-transparency',
+    'expo-font',
+  ],
 };
 
 export default config;
