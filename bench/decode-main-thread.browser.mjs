@@ -3,20 +3,11 @@
 // the test hooks) against the substitute services, opens it in Chromium and prints the
 // longest main-thread task (PerformanceObserver 'longtask', which reports tasks over 50 ms)
 // and the longest gap between animation frames. Nothing is asserted.
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_MISSING, findChromium } from '../scripts/lib.mjs';
-import { startWebStack } from '../scripts/webStack.mjs';
+import { benchInBrowser } from '../scripts/webStack.mjs';
 
 const ITEMS = 1500;
 const RUNS = 5;
 const TYPES = ['outfit', 'backpack', 'pickaxe', 'glider', 'emote', 'music', 'wrap', 'contrail', 'pet', 'emoji', 'spray', 'toy', 'loadingscreen', 'banner', 'misc'];
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
 
 // One answer of 1,500 items, put together from the services' all-items lists of every type.
 async function allItemsAnswer(base, key) {
@@ -75,43 +66,30 @@ async function measure(page, text, mode) {
   );
 }
 
-let stack;
-try {
-  stack = await startWebStack();
-  const { appUrl, servicesUrl } = stack;
+await benchInBrowser(async ({ browser, appUrl, servicesUrl }) => {
   const contentKey = process.env.EXPO_PUBLIC_CONTENT_KEY || 'zarnapi';
 
   const { text, original } = await allItemsAnswer(servicesUrl, contentKey);
   console.log(`answer: ${ITEMS} items (${original} from the services, the rest copies with new ids), ${(text.length / 1e6).toFixed(2)} MB of text`);
 
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
-  try {
-    const page = await browser.newPage();
-    await page.goto(appUrl);
-    await page.waitForFunction(() => typeof globalThis.__zarnTest?.runOnPageThread === 'function', null, { timeout: 60_000 });
-    // Let the app's own start-up work settle before measuring.
-    await page.waitForTimeout(3000);
+  const page = await browser.newPage();
+  await page.goto(appUrl);
+  await page.waitForFunction(() => typeof globalThis.__zarnTest?.runOnPageThread === 'function', null, { timeout: 60_000 });
+  // Let the app's own start-up work settle before measuring.
+  await page.waitForTimeout(3000);
 
-    const rows = [];
-    for (const [label, mode] of [['page thread', 'page'], ['decode worker', 'worker']]) {
-      const runs = await measure(page, text, mode);
-      rows.push({
-        decode: label,
-        items: runs[0].items,
-        'longest task ms (median)': median(runs.map((r) => r.longestTask)).toFixed(0),
-        'longest task ms (max)': Math.max(...runs.map((r) => r.longestTask)).toFixed(0),
-        'longest frame gap ms (median)': median(runs.map((r) => r.frameGap)).toFixed(0),
-        'decode wall time ms (median)': median(runs.map((r) => r.elapsed)).toFixed(0),
-      });
-    }
-    console.log(`${RUNS} runs each, after one warm-up; a longest task of 0 means none over 50 ms`);
-    console.table(rows);
-  } finally {
-    await browser.close();
+  const rows = [];
+  for (const [label, mode] of [['page thread', 'page'], ['decode worker', 'worker']]) {
+    const runs = await measure(page, text, mode);
+    rows.push({
+      decode: label,
+      items: runs[0].items,
+      'longest task ms (median)': median(runs.map((r) => r.longestTask)).toFixed(0),
+      'longest task ms (max)': Math.max(...runs.map((r) => r.longestTask)).toFixed(0),
+      'longest frame gap ms (median)': median(runs.map((r) => r.frameGap)).toFixed(0),
+      'decode wall time ms (median)': median(runs.map((r) => r.elapsed)).toFixed(0),
+    });
   }
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-} finally {
-  stack?.close();
-}
+  console.log(`${RUNS} runs each, after one warm-up; a longest task of 0 means none over 50 ms`);
+  console.table(rows);
+});

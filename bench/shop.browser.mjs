@@ -3,10 +3,7 @@
 // Builds the web export (debug) against the substitute services, opens it in Chromium (a
 // fresh context per run, so every image is fetched anew) and prints the timings. Nothing is
 // asserted.
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_MISSING, findChromium } from '../scripts/lib.mjs';
-import { startWebStack } from '../scripts/webStack.mjs';
+import { benchInBrowser } from '../scripts/webStack.mjs';
 
 const LOAD_RUNS = 5;
 const SCROLL_RUNS = 3;
@@ -15,20 +12,6 @@ const SCROLL_STEP = 40;
 // Tiles visible on the 412 x 860 screen before any scrolling.
 const FIRST_SCREEN_TILES = 6;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
-
-let stack;
-// Stopped from outside (a time limit, Ctrl-C): the services and the static server go too.
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stack?.close();
-    process.exit(1);
-  });
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percentile = (values, p) => {
@@ -109,48 +92,35 @@ async function measureScroll(browser, appUrl) {
   }
 }
 
-try {
-  stack = await startWebStack();
-  const { appUrl } = stack;
+await benchInBrowser(async ({ browser, appUrl }) => {
+  // One run to warm the services' answer caches; it is not counted.
+  await measureLoad(browser, appUrl);
+  const loads = [];
+  for (let i = 0; i < LOAD_RUNS; i++) loads.push(await measureLoad(browser, appUrl));
+  console.log(`\nnavigation to tile images on the shop tab, ${LOAD_RUNS} cold runs (fresh browser context each)`);
+  console.table({
+    'first tile image ms': { median: median(loads.map((l) => l.first)).toFixed(0), max: Math.max(...loads.map((l) => l.first)).toFixed(0) },
+    [`first ${FIRST_SCREEN_TILES} tile images ms`]: {
+      median: median(loads.map((l) => l.firstScreen)).toFixed(0),
+      max: Math.max(...loads.map((l) => l.firstScreen)).toFixed(0),
+    },
+  });
 
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
-  try {
-    // One run to warm the services' answer caches; it is not counted.
-    await measureLoad(browser, appUrl);
-    const loads = [];
-    for (let i = 0; i < LOAD_RUNS; i++) loads.push(await measureLoad(browser, appUrl));
-    console.log(`\nnavigation to tile images on the shop tab, ${LOAD_RUNS} cold runs (fresh browser context each)`);
-    console.table({
-      'first tile image ms': { median: median(loads.map((l) => l.first)).toFixed(0), max: Math.max(...loads.map((l) => l.first)).toFixed(0) },
-      [`first ${FIRST_SCREEN_TILES} tile images ms`]: {
-        median: median(loads.map((l) => l.firstScreen)).toFixed(0),
-        max: Math.max(...loads.map((l) => l.firstScreen)).toFixed(0),
-      },
+  const rows = [];
+  for (let i = 0; i < SCROLL_RUNS; i++) {
+    const { frames, height, tiles } = await measureScroll(browser, appUrl);
+    rows.push({
+      frames: frames.length,
+      'grid height px': height,
+      'tiles mounted at end': tiles,
+      'median frame ms': median(frames).toFixed(1),
+      'p95 frame ms': percentile(frames, 95).toFixed(1),
+      'longest frame ms': Math.max(...frames).toFixed(1),
+      // Over one and a half 60 Hz frames: at least one frame was dropped.
+      'frames over 25 ms': frames.filter((f) => f > 25).length,
+      'frames over 50 ms': frames.filter((f) => f > 50).length,
     });
-
-    const rows = [];
-    for (let i = 0; i < SCROLL_RUNS; i++) {
-      const { frames, height, tiles } = await measureScroll(browser, appUrl);
-      rows.push({
-        frames: frames.length,
-        'grid height px': height,
-        'tiles mounted at end': tiles,
-        'median frame ms': median(frames).toFixed(1),
-        'p95 frame ms': percentile(frames, 95).toFixed(1),
-        'longest frame ms': Math.max(...frames).toFixed(1),
-        // Over one and a half 60 Hz frames: at least one frame was dropped.
-        'frames over 25 ms': frames.filter((f) => f > 25).length,
-        'frames over 50 ms': frames.filter((f) => f > 50).length,
-      });
-    }
-    console.log(`\nscrolling the whole shop grid, ${SCROLL_STEP} px per frame, ${SCROLL_RUNS} runs`);
-    console.table(rows);
-  } finally {
-    await browser.close();
   }
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-} finally {
-  stack?.close();
-}
+  console.log(`\nscrolling the whole shop grid, ${SCROLL_STEP} px per frame, ${SCROLL_RUNS} runs`);
+  console.table(rows);
+});

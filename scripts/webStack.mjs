@@ -82,3 +82,36 @@ export async function startWebStack() {
     throw error;
   }
 }
+
+// Runs a browser benchmark: the stack above, the system's Chromium on it, then `body`.
+// Everything is stopped afterwards, also after a failure or a signal from outside.
+export async function benchInBrowser(body) {
+  const { chromium } = await import('playwright-core');
+  const { CHROMIUM_MISSING, findChromium } = await import('./lib.mjs');
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(CHROMIUM_MISSING);
+    process.exit(1);
+  }
+  let stack;
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      stack?.close();
+      process.exit(1);
+    });
+  }
+  try {
+    stack = await startWebStack();
+    const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+    try {
+      await body({ browser, appUrl: stack.appUrl, servicesUrl: stack.servicesUrl });
+    } finally {
+      await browser.close();
+    }
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  } finally {
+    stack?.close();
+  }
+}

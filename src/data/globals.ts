@@ -24,7 +24,7 @@ export interface TimePageStateHandle {
   initializeTimer(): unknown;
 }
 
-export interface Globals {
+export interface GlobalValues {
   prefs: PrefsStore | undefined;
   inDebugMode: boolean;
   isWifi: boolean;
@@ -70,6 +70,9 @@ export interface Globals {
   battlePassLevelText: string | undefined;
   battlePassTimeStart: number | undefined;
   battlePassTimeEnd: number | undefined;
+}
+
+export interface Globals extends GlobalValues {
   // A GET through a new HTTP client, printed with the time in debug builds.
   sendGet(address: string, options?: http.GetOptions): Promise<Response>;
   // Switches the content language; returns at once (language/changeLanguage.ts).
@@ -86,52 +89,59 @@ function notLoaded(name: string): never {
   throw new Error(`globals.${name}: its module is not loaded`);
 }
 
+// Every variable at its value when the app starts.
+function startValues(): GlobalValues {
+  return {
+    prefs: undefined,
+    inDebugMode: buildSettings.debug,
+    isWifi: false,
+    tabId: '-1',
+    blockDispose: false,
+    zarnBodyState: undefined,
+    tabPrincipalController: undefined,
+    timePageState: undefined,
+    timeShop: 0,
+    timeShopText: '00:00:00',
+    timestampServer: 0,
+    reporterId: '',
+    checkFLang: false,
+    checkedTrackingLoading: false,
+    raritiesIsLoading: false,
+    itemsMediaLoading: false,
+    itemsAlertLoading: false,
+    isBattlePassIconDisabled: false,
+    // The interstitial period before any configuration arrives (the configuration's own default is 2).
+    _adsCountConfig: 3,
+    _battlepassDisabled: false,
+    _challengesDisabled: false,
+    sharedZarnAppEN: '',
+    sharedZarnAppES: '',
+    notifyEmergencyText: undefined,
+    notifyEmergencyPage: '',
+    notifyEmergencyPageType: 'page',
+    notifyEmergencyColorBox: '0xFFFFEB3B',
+    notifyEmergencyColorText: '0xFF000000',
+    notifyEmergencyColorGoIcon: '0xFFF44336',
+    notifyEmergencyColorWarningIcon: undefined,
+    notifyEmergencyIcon: 'warning',
+    notifyEmergencyIsIconNone: false,
+    notifyEmergencyBoxIsURL: false,
+    notifyEmergencyIgnored: false,
+    notifyEmergencyOS: 'all',
+    battlePassNameId: 'Season.0',
+    battlePassSeasonText: 'Season {0}',
+    battlePassChapterText: 'Chapter {0}',
+    battlePassChapterSeasonText: '{0}, {1}',
+    battlePassFreeText: undefined,
+    battlePassStyleText: undefined,
+    battlePassLevelText: undefined,
+    battlePassTimeStart: 0,
+    battlePassTimeEnd: 0,
+  };
+}
+
 export const globals: Globals = {
-  prefs: undefined,
-  inDebugMode: buildSettings.debug,
-  isWifi: false,
-  tabId: '-1',
-  blockDispose: false,
-  zarnBodyState: undefined,
-  tabPrincipalController: undefined,
-  timePageState: undefined,
-  timeShop: 0,
-  timeShopText: '00:00:00',
-  timestampServer: 0,
-  reporterId: '',
-  checkFLang: false,
-  checkedTrackingLoading: false,
-  raritiesIsLoading: false,
-  itemsMediaLoading: false,
-  itemsAlertLoading: false,
-  isBattlePassIconDisabled: false,
-  // The interstitial period before any configuration arrives (the configuration's own default is 2).
-  _adsCountConfig: 3,
-  _battlepassDisabled: false,
-  _challengesDisabled: false,
-  sharedZarnAppEN: '',
-  sharedZarnAppES: '',
-  notifyEmergencyText: undefined,
-  notifyEmergencyPage: '',
-  notifyEmergencyPageType: 'page',
-  notifyEmergencyColorBox: '0xFFFFEB3B',
-  notifyEmergencyColorText: '0xFF000000',
-  notifyEmergencyColorGoIcon: '0xFFF44336',
-  notifyEmergencyColorWarningIcon: undefined,
-  notifyEmergencyIcon: 'warning',
-  notifyEmergencyIsIconNone: false,
-  notifyEmergencyBoxIsURL: false,
-  notifyEmergencyIgnored: false,
-  notifyEmergencyOS: 'all',
-  battlePassNameId: 'Season.0',
-  battlePassSeasonText: 'Season {0}',
-  battlePassChapterText: 'Chapter {0}',
-  battlePassChapterSeasonText: '{0}, {1}',
-  battlePassFreeText: undefined,
-  battlePassStyleText: undefined,
-  battlePassLevelText: undefined,
-  battlePassTimeStart: 0,
-  battlePassTimeEnd: 0,
+  ...startValues(),
   // Looked up at call time: the http module and this one import each other.
   sendGet: (address, options) => http.sendGet(address, options),
   changeLanguage: () => notLoaded('changeLanguage'),
@@ -139,3 +149,8 @@ export const globals: Globals = {
   // A notice is active while its text is set and not empty.
   isNotifyEmergencyActivated: () => globals.notifyEmergencyText !== undefined && globals.notifyEmergencyText !== '',
 };
+
+// Puts every variable back to its start value and leaves the operations alone (tests).
+export function resetGlobals(): void {
+  Object.assign(globals, startValues());
+}

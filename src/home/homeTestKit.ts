@@ -4,7 +4,6 @@
 import { Ads } from '../app/ads/Ads';
 import { ConfigPage } from '../data/configPage';
 import { installFetch, resetContentState, type FakeAnswer, type SentRequest } from '../data/content/testFetch';
-import { globals } from '../data/globals';
 import { Prefs, type PrefsStore } from '../data/prefs';
 import type { PrefKey, PrefStored } from '../data/prefKeys';
 import { ZarnBody } from '../data/zarnBody';
@@ -50,6 +49,7 @@ export function fakeServer({ config = {}, lists }: ServerSetup = {}): SentReques
 
 /** Shared state, doubles and the preference handle back to their start values. */
 export function resetHomeState(): void {
+  // Every global included.
   resetContentState();
   for (const double of [connectivityDouble, crashDouble, deviceDouble, imageCacheDouble, pushDouble, systemBarsDouble, trackingDouble]) {
     double.__reset();
@@ -60,17 +60,6 @@ export function resetHomeState(): void {
   ZarnBody.androidDevice = undefined;
   ZarnBody.iosDevice = undefined;
   ZarnBody.packageInfo = undefined;
-  globals.isWifi = false;
-  globals.tabId = '-1';
-  globals.blockDispose = false;
-  globals.zarnBodyState = undefined;
-  globals.tabPrincipalController = undefined;
-  globals.timePageState = undefined;
-  globals.timeShopText = '00:00:00';
-  globals.checkFLang = false;
-  globals.checkedTrackingLoading = false;
-  globals.isBattlePassIconDisabled = false;
-  globals.notifyEmergencyText = undefined;
 }
 
 /** Lets pending answers (timers of zero delay included) arrive. */

@@ -2,7 +2,7 @@
 // request, and a reset of the shared state the client reads and writes. Used by tests only.
 import http from 'node:http';
 
-import { globals } from '../globals';
+import { globals, resetGlobals } from '../globals';
 import { ItemPage } from '../itemPage';
 import { PushNotificationProvider } from '../pushNotificationProvider';
 import { ZarnBody } from '../zarnBody';
@@ -85,12 +85,9 @@ export function pathOf(request: SentRequest): string {
 
 /** Every static the content client touches, back to its value at start. */
 export function resetContentState(): void {
+  resetGlobals();
+  // Whatever the build settings of the run say, tests start as a release build.
   globals.inDebugMode = false;
-  globals.itemsMediaLoading = false;
-  globals.itemsAlertLoading = false;
-  globals.raritiesIsLoading = false;
-  globals.timeShop = 0;
-  globals.prefs = undefined;
   ZarnBody.langSelected = 'en';
   ZarnBody._selectedAllType = 'outfit';
   ZarnBody.itemsAlertList = undefined;

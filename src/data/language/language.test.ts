@@ -1,7 +1,7 @@
 import { buildSettings } from '../buildSettings';
 import { ConfigPage } from '../configPage';
 import { installFetch, pathOf, type SentRequest } from '../content/testFetch';
-import { globals, type ZarnBodyStateHandle } from '../globals';
+import { globals, resetGlobals, type ZarnBodyStateHandle } from '../globals';
 import { Languages } from '../languages';
 import { PushNotificationProvider } from '../pushNotificationProvider';
 import { ZarnBody } from '../zarnBody';
@@ -27,10 +27,8 @@ let sent: SentRequest[];
 beforeEach(() => {
   pushDouble.__reset();
   deviceDouble.__reset();
+  resetGlobals();
   globals.inDebugMode = false;
-  globals.zarnBodyState = undefined;
-  globals.raritiesIsLoading = false;
-  globals.prefs = undefined;
   ZarnBody.langSelected = 'en';
   ZarnBody.raritiesColors = undefined;
   PushNotificationProvider.tokenFCM = '';

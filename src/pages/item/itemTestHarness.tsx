@@ -9,6 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFetch, type FakeAnswer, type SentRequest } from '../../data/content/testFetch';
+import { miscJson } from '../../data/records/fixtures';
 import type { ItemSingle } from '../../data/records/items';
 import { navigatorKey, pushRoute, routeObserver } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -42,13 +43,7 @@ export function itemJson(id: string, over: Json = {}): Json {
   };
 }
 
-export const miscJson = {
-  introduced: 'Introduced in {0}',
-  season: 'Season {0}',
-  chapter: 'Chapter {0}',
-  chapterSeason: '{0}, {1}',
-  battlepass: 'Battle Pass',
-};
+export { miscJson };
 
 export function singleAnswer(id: string, over: Json = {}, store: Json = { cost: 1500, costType: 'vbucks' }): string {
   return JSON.stringify({ data: [{ itemId: id, item: itemJson(id, over), store, general: { misc: miscJson } }] });
