@@ -9,7 +9,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must use require().
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '**/*.double.ts', 'jest.config.js'],
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '**/double.ts', '**/*.testkit.ts', '**/*.testkit.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

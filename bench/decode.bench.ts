@@ -1,6 +1,6 @@
 // Decoding an all-items answer of 1,500 entries with the record factories, beside a bare
 // JSON.parse of the same text. Prints medians; asserts nothing.
-import { decoders } from '../src/data/decoders';
+import { decoders } from '../src/data/records/decoders';
 
 const TYPES = ['outfit', 'backpack', 'pickaxe', 'glider', 'emote', 'wrap', 'music', 'loadingscreen', 'spray', 'contrail', 'emoji', 'pet', 'toy', 'banner', 'misc'];
 const RARITIES = ['common', 'uncommon', 'rare', 'epic', 'legendary', 'marvel', 'dc', 'dark', 'lava', 'frozen', 'shadow', 'starwars'];

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './navigation/routes';
 
 /** The page of a push message's text. Rendered as plain text, never as markup. */
 export function MessageNotification({ text }: { text: string }) {

@@ -2,15 +2,15 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigatorKey } from '../app/navigation';
-import { ConfigPage } from '../data/configPage';
-import { globals } from '../data/globals';
-import { ZarnBody } from '../data/zarnBody';
+import { navigatorKey } from '../frame/navigation/navigation';
+import { ConfigPage } from '../data/holders/ConfigPage';
+import { globals } from '../data/state/globals';
+import { ZarnBody } from '../data/holders/ZarnBody';
 import { EmergencyBanner } from './EmergencyBanner';
 
-jest.mock('../platform/device', () => require('../platform/device.double'));
-jest.mock('../platform/browser', () => require('../platform/browser.double'));
-const browserDouble = require('../platform/browser.double') as typeof import('../platform/browser.double');
+jest.mock('../platform/device', () => require('../platform/device/double'));
+jest.mock('../platform/browser', () => require('../platform/browser/double'));
+const browserDouble = require('../platform/browser/double') as typeof import('../platform/browser/double');
 
 const dispatched: unknown[] = [];
 

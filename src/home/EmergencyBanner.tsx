@@ -4,11 +4,11 @@ import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { openNamedRoute } from '../app/navigation';
-import { useNotice } from '../app/useNotice';
+import { openNamedRoute } from '../frame/navigation/navigation';
+import { useNotice } from '../ui/useNotice';
 import { emergencyChanges, emergencyTapTarget, NOTICE_DEFAULTS, noticeColor } from '../data/config/emergency';
-import { globals } from '../data/globals';
-import { utils } from '../data/utils';
+import { globals } from '../data/state/globals';
+import { utils } from '../data/state/utils';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

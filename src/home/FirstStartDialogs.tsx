@@ -3,8 +3,8 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useAppLocalization } from '../app/appLocalization';
-import type { SpanishChoice } from './zarnBodyState';
+import { useAppLocalization } from '../ui/appLocalization';
+import type { SpanishChoice } from './ZarnBodyState';
 
 // Literal Spanish in every interface language: the dialog is shown before a language is chosen.
 export const LANGUAGE_DIALOG_TITLE = 'Elige el idioma';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { globals } from '../data/globals';
-import { createNotice } from '../data/notice';
+import { globals } from '../data/state/globals';
+import { createNotice } from '../data/state/notice';
 import { RefreshKey, type Refresh } from './refresh';
 import { TabFrame } from './TabFrame';
 
-jest.mock('../platform/ads', () => require('../platform/ads.double'));
-jest.mock('../platform/connectivity', () => require('../platform/connectivity.double'));
+jest.mock('../platform/ads', () => require('../platform/ads/double'));
+jest.mock('../platform/connectivity', () => require('../platform/connectivity/double'));
 
 type Deferred = { promise: Promise<string[]>; resolve(v: string[]): void; reject(e: unknown): void };
 function deferred(): Deferred {

@@ -14,13 +14,13 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { Ads } from '../app/ads/Ads';
-import { AdsBottom } from '../app/ads/AdsBottom';
-import { ErrorPage } from '../app/ErrorPage';
-import { FONT_FAMILY } from '../app/themes';
-import { useNotice } from '../app/useNotice';
-import { zaprint } from '../data/log';
-import { ZarnBody } from '../data/zarnBody';
+import { Ads } from '../frame/ads/Ads';
+import { AdsBottom } from '../frame/ads/AdsBottom';
+import { ErrorPage } from '../ui/ErrorPage';
+import { FONT_FAMILY } from '../frame/theme/themes';
+import { useNotice } from '../ui/useNotice';
+import { zaprint } from '../data/state/log';
+import { ZarnBody } from '../data/holders/ZarnBody';
 import { notifyEmergency } from './EmergencyBanner';
 import type { Refresh } from './refresh';
 

@@ -2,30 +2,30 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { getLocales } from 'expo-localization';
 import { BackHandler } from 'react-native';
 
-import { Ads } from '../app/ads/Ads';
-import { MainPage } from '../app/MainPage';
-import { main } from '../app/main';
-import { globals } from '../data/globals';
-import { Prefs } from '../data/prefs';
-import { ZarnBody } from '../data/zarnBody';
+import { Ads } from '../frame/ads/Ads';
+import { MainPage } from '../frame/start/MainPage';
+import { main } from '../frame/start/main';
+import { globals } from '../data/state/globals';
+import { Prefs } from '../data/state/prefs';
+import { ZarnBody } from '../data/holders/ZarnBody';
 import { messages_de } from '../l10n/messages_de';
-import * as connectivityDouble from '../platform/connectivity.double';
-import * as deviceDouble from '../platform/device.double';
-import * as trackingDouble from '../platform/tracking.double';
+import * as connectivityDouble from '../platform/connectivity/double';
+import * as deviceDouble from '../platform/device/double';
+import * as trackingDouble from '../platform/tracking/double';
 import { LANGUAGE_DIALOG_TEXT, LANGUAGE_DIALOG_TITLE } from './FirstStartDialogs';
-import { fakeServer, freshPrefs, resetHomeState, type ServerSetup, settle, type StoredPrefs } from './homeTestKit';
+import { fakeServer, freshPrefs, resetHomeState, type ServerSetup, settle, type StoredPrefs } from './home.testkit';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
-jest.mock('../platform/ads', () => require('../platform/ads.double'));
-jest.mock('../platform/browser', () => require('../platform/browser.double'));
-jest.mock('../platform/connectivity', () => require('../platform/connectivity.double'));
-jest.mock('../platform/crash', () => require('../platform/crash.double'));
-jest.mock('../platform/device', () => require('../platform/device.double'));
-jest.mock('../platform/imageCache', () => require('../platform/imageCache.double'));
-jest.mock('../platform/push', () => require('../platform/push.double'));
-jest.mock('../platform/review', () => require('../platform/review.double'));
-jest.mock('../platform/systemBars', () => require('../platform/systemBars.double'));
-jest.mock('../platform/tracking', () => require('../platform/tracking.double'));
+jest.mock('../platform/ads', () => require('../platform/ads/double'));
+jest.mock('../platform/browser', () => require('../platform/browser/double'));
+jest.mock('../platform/connectivity', () => require('../platform/connectivity/double'));
+jest.mock('../platform/crash', () => require('../platform/crash/double'));
+jest.mock('../platform/device', () => require('../platform/device/double'));
+jest.mock('../platform/imageCache', () => require('../platform/imageCache/double'));
+jest.mock('../platform/push', () => require('../platform/push/double'));
+jest.mock('../platform/review', () => require('../platform/review/double'));
+jest.mock('../platform/systemBars', () => require('../platform/systemBars/double'));
+jest.mock('../platform/tracking', () => require('../platform/tracking/double'));
 
 const deviceLanguage = (code: string) => (getLocales as jest.Mock).mockReturnValue([{ languageCode: code }]);
 

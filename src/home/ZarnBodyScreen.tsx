@@ -13,21 +13,21 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
 
-import { Ads } from '../app/ads/Ads';
-import { type AppLocalization, useAppLocalization } from '../app/appLocalization';
-import { AutoSizeText } from '../app/AutoSizeText';
-import { pushRoute } from '../app/navigation';
-import type { RootStackParamList, RouteName } from '../app/routes';
-import { Splash } from '../app/Splash';
-import { FONT_FAMILY, themeController, Themes } from '../app/themes';
-import { useNotice } from '../app/useNotice';
-import { globals } from '../data/globals';
-import { zaprint } from '../data/log';
-import { ZarnBody } from '../data/zarnBody';
+import { Ads } from '../frame/ads/Ads';
+import { type AppLocalization, useAppLocalization } from '../ui/appLocalization';
+import { AutoSizeText } from '../ui/AutoSizeText';
+import { pushRoute } from '../frame/navigation/navigation';
+import type { RootStackParamList, RouteName } from '../frame/navigation/routes';
+import { Splash } from '../frame/start/Splash';
+import { FONT_FAMILY, themeController, Themes } from '../frame/theme/themes';
+import { useNotice } from '../ui/useNotice';
+import { globals } from '../data/state/globals';
+import { zaprint } from '../data/state/log';
+import { ZarnBody } from '../data/holders/ZarnBody';
 import { ConsentDialog, LanguageDialog } from './FirstStartDialogs';
 import { homeSlots } from './homeSlots';
 import { type HomeTab, homeTabs, ITEMS_TAB_INDEX } from './homeTabs';
-import { ZarnBodyState } from './zarnBodyState';
+import { ZarnBodyState } from './ZarnBodyState';
 
 type HomeTabParamList = Record<HomeTab['name'], undefined>;
 

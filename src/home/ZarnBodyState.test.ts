@@ -1,25 +1,25 @@
-import type { SentRequest } from '../data/content/testFetch';
-import { globals } from '../data/globals';
+import type { SentRequest } from '../data/content/fetch.testkit';
+import { globals } from '../data/state/globals';
 import { imageController } from '../data/image/imageController';
-import { ItemPage } from '../data/itemPage';
-import { Prefs } from '../data/prefs';
+import { ItemPage } from '../data/holders/ItemPage';
+import { Prefs } from '../data/state/prefs';
 import type { RaritiesInfo } from '../data/records/colors';
-import { ZarnBody } from '../data/zarnBody';
-import * as connectivityDouble from '../platform/connectivity.double';
-import * as pushDouble from '../platform/push.double';
-import { systemBarsState } from '../platform/systemBars.double';
-import { routeObserver } from '../app/navigation';
-import { fakeServer, freshPrefs, resetHomeState, settle, type StoredPrefs } from './homeTestKit';
-import { requestedTabIndex, ZarnBodyState } from './zarnBodyState';
+import { ZarnBody } from '../data/holders/ZarnBody';
+import * as connectivityDouble from '../platform/connectivity/double';
+import * as pushDouble from '../platform/push/double';
+import { systemBarsState } from '../platform/systemBars/double';
+import { routeObserver } from '../frame/navigation/navigation';
+import { fakeServer, freshPrefs, resetHomeState, settle, type StoredPrefs } from './home.testkit';
+import { requestedTabIndex, ZarnBodyState } from './ZarnBodyState';
 
-jest.mock('../platform/connectivity', () => require('../platform/connectivity.double'));
-jest.mock('../platform/crash', () => require('../platform/crash.double'));
-jest.mock('../platform/device', () => require('../platform/device.double'));
-jest.mock('../platform/imageCache', () => require('../platform/imageCache.double'));
-jest.mock('../platform/push', () => require('../platform/push.double'));
-jest.mock('../platform/systemBars', () => require('../platform/systemBars.double'));
-jest.mock('../platform/tracking', () => require('../platform/tracking.double'));
-jest.mock('../platform/ads', () => require('../platform/ads.double'));
+jest.mock('../platform/connectivity', () => require('../platform/connectivity/double'));
+jest.mock('../platform/crash', () => require('../platform/crash/double'));
+jest.mock('../platform/device', () => require('../platform/device/double'));
+jest.mock('../platform/imageCache', () => require('../platform/imageCache/double'));
+jest.mock('../platform/push', () => require('../platform/push/double'));
+jest.mock('../platform/systemBars', () => require('../platform/systemBars/double'));
+jest.mock('../platform/tracking', () => require('../platform/tracking/double'));
+jest.mock('../platform/ads', () => require('../platform/ads/double'));
 
 let sent: SentRequest[] = [];
 // The configuration requests the fake network has seen so far.

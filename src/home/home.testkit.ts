@@ -1,19 +1,19 @@
 // Shared set-up of the home page's tests: a clean preference store, the shared state back to
 // its start values, and a fake network that answers the configuration and the lists.
 // Tests install the platform doubles themselves (jest.mock is hoisted per test file).
-import { Ads } from '../app/ads/Ads';
-import { ConfigPage } from '../data/configPage';
-import { installFetch, resetContentState, type FakeAnswer, type SentRequest } from '../data/content/testFetch';
-import { Prefs, type PrefsStore } from '../data/prefs';
-import type { PrefKey, PrefStored } from '../data/prefKeys';
-import { ZarnBody } from '../data/zarnBody';
-import * as connectivityDouble from '../platform/connectivity.double';
-import * as crashDouble from '../platform/crash.double';
-import * as deviceDouble from '../platform/device.double';
-import * as imageCacheDouble from '../platform/imageCache.double';
-import * as pushDouble from '../platform/push.double';
-import * as systemBarsDouble from '../platform/systemBars.double';
-import * as trackingDouble from '../platform/tracking.double';
+import { Ads } from '../frame/ads/Ads';
+import { ConfigPage } from '../data/holders/ConfigPage';
+import { installFetch, resetContentState, type FakeAnswer, type SentRequest } from '../data/content/fetch.testkit';
+import { Prefs, type PrefsStore } from '../data/state/prefs';
+import type { PrefKey, PrefStored } from '../data/state/prefKeys';
+import { ZarnBody } from '../data/holders/ZarnBody';
+import * as connectivityDouble from '../platform/connectivity/double';
+import * as crashDouble from '../platform/crash/double';
+import * as deviceDouble from '../platform/device/double';
+import * as imageCacheDouble from '../platform/imageCache/double';
+import * as pushDouble from '../platform/push/double';
+import * as systemBarsDouble from '../platform/systemBars/double';
+import * as trackingDouble from '../platform/tracking/double';
 
 export type StoredPrefs = { [K in PrefKey]?: PrefStored<K> };
 

@@ -2,14 +2,14 @@
 // and the refresh operation and indicator key the home page hands it.
 import type { ComponentType } from 'react';
 
-import type { ShownMessageName } from '../app/appLocalization';
-import { AllTab } from './AllTab';
-import { ChallengesTab } from './ChallengesTab';
-import { NewsTab } from './NewsTab';
+import type { ShownMessageName } from '../ui/appLocalization';
+import { AllTab } from './items/AllTab';
+import { ChallengesTab } from './challenges/ChallengesTab';
+import { NewsTab } from './news/NewsTab';
 import type { Refresh } from './refresh';
-import { ShopTab } from './ShopTab';
-import { UpcomingTab } from './UpcomingTab';
-import type { ZarnBodyState } from './zarnBodyState';
+import { ShopTab } from './shop/ShopTab';
+import { UpcomingTab } from './upcoming/UpcomingTab';
+import type { ZarnBodyState } from './ZarnBodyState';
 
 export type HomeTab = {
   /** The tab's route name inside the home page. */

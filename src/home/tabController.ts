@@ -1,6 +1,6 @@
 // The home page's controller of its five tabs: the selected index, the views that follow it
 // and the listeners that redraw the page when it changes.
-import type { TabControllerHandle } from '../data/globals';
+import type { TabControllerHandle } from '../data/state/globals';
 
 export type TabView = { show(index: number): void };
 

@@ -3,7 +3,7 @@ import type { MessageName } from './messages_en';
 type Modules = {
   runtime: typeof import('./messageRuntime');
   localization: typeof import('./localization');
-  app: typeof import('../app/appLocalization');
+  app: typeof import('../ui/appLocalization');
   en: typeof import('./messages_en');
 };
 
@@ -13,7 +13,7 @@ function fresh(): Modules {
   return {
     runtime: require('./messageRuntime'),
     localization: require('./localization'),
-    app: require('../app/appLocalization'),
+    app: require('../ui/appLocalization'),
     en: require('./messages_en'),
   };
 }

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AutoSizeText } from '../app/AutoSizeText';
+import { AutoSizeText } from './AutoSizeText';
 import { AutoBorderedSizeText, BorderedText } from './BorderedText';
 
 const outline = () => within(screen.getByTestId('outline', { includeHiddenElements: true }));

@@ -3,7 +3,7 @@
 import { Children, isValidElement, type ReactElement } from 'react';
 import { Platform, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 
-import { AutoSizeText, type AutoSizeTextProps } from '../app/AutoSizeText';
+import { AutoSizeText, type AutoSizeTextProps } from './AutoSizeText';
 
 export type StrokeCap = 'round' | 'butt' | 'square';
 export type StrokeJoin = 'round' | 'miter' | 'bevel';

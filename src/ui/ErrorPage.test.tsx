@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { globals } from '../data/globals';
+import { globals } from '../data/state/globals';
 import { ErrorPage } from './ErrorPage';
 
 const STANDARD = 'An error has occurred with the server or your connection, verify that you are connected to internet.';

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { globals } from '../data/globals';
+import { globals } from '../data/state/globals';
 import { useAppLocalization } from './appLocalization';
 
 export interface ErrorPageProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { imageController } from '../data/image/imageController';
-import { ImageLoad, useImageLoadProvider } from './ImageController';
+import { ImageLoad, useImageLoadProvider } from './ImageLoad';
 
-jest.mock('../platform/imageCache', () => require('../platform/imageCache.double'));
-const cacheDouble = require('../platform/imageCache.double') as typeof import('../platform/imageCache.double');
+jest.mock('../platform/imageCache', () => require('../platform/imageCache/double'));
+const cacheDouble = require('../platform/imageCache/double') as typeof import('../platform/imageCache/double');
 
 const URL_A = 'https://img.test/icons/a.png';
 const resolveCount = () => cacheDouble.calls.filter((c) => c.fn === 'resolve').length;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { toast } from '../data/toast';
+import { toast } from '../data/state/toast';
 import { ToastHost } from './ToastHost';
 
 const renderHost = () =>

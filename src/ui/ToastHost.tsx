@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toast } from '../data/toast';
+import { toast } from '../data/state/toast';
 
 /** Shows the current toast as a snackbar, at the top or the bottom of the screen. */
 export function ToastHost() {

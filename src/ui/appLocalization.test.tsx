@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAppLocalization } from '../app/appLocalization';
-import { appLocalizationLoad } from './localization';
+import { useAppLocalization } from './appLocalization';
+import { appLocalizationLoad } from '../l10n/localization';
 
 function Title() {
   const l10n = useAppLocalization();

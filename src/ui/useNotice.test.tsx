@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createNotice } from '../data/notice';
+import { createNotice } from '../data/state/notice';
 import { useNotice } from './useNotice';
 
 it('redraws its component on every emit, and stops listening when unmounted', () => {

@@ -1,11 +1,11 @@
 // The emergency notice: a JSON text inside the configuration, read into the notice variables
 // of globals. The banner that draws it is EmergencyBanner in src/home.
-import { ConfigPage } from '../configPage';
-import { globals } from '../globals';
-import { createNotice } from '../notice';
+import { ConfigPage } from '../holders/ConfigPage';
+import { globals } from '../state/globals';
+import { createNotice } from '../state/notice';
 import { isJsonObject } from '../records/json';
-import { isJsonValid } from '../utils';
-import { ZarnBody } from '../zarnBody';
+import { isJsonValid } from '../state/utils';
+import { ZarnBody } from '../holders/ZarnBody';
 import { device } from '../../platform/device';
 
 /** Emitted after every reload of the notice, so that the banners redraw. */

@@ -1,10 +1,10 @@
-import { buildSettings } from '../buildSettings';
-import { ConfigPage } from '../configPage';
-import { globals } from '../globals';
-import { ZarnBody } from '../zarnBody';
+import { buildSettings } from './buildSettings';
+import { ConfigPage } from '../holders/ConfigPage';
+import { globals } from '../state/globals';
+import { ZarnBody } from '../holders/ZarnBody';
 import { builtInDefaults, decodeBody, initConfig, type ConfigHost } from './remoteConfig';
 
-jest.mock('../../platform/device', () => require('../../platform/device.double'));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
 
 type Answer = { status?: number; body?: string | Uint8Array; contentType?: string | null } | Error;
 

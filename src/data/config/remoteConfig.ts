@@ -1,12 +1,12 @@
 // The remote configuration: the request to the configuration server, the built-in defaults,
 // the typed getters over ConfigPage.settingsConfig and the home page's loader that replaces
 // the map and copies the switches that other screens read from globals.
-import { buildSettings } from '../buildSettings';
-import { ConfigPage } from '../configPage';
-import { globals } from '../globals';
-import { zaprint } from '../log';
+import { buildSettings } from './buildSettings';
+import { ConfigPage } from '../holders/ConfigPage';
+import { globals } from '../state/globals';
+import { zaprint } from '../state/log';
 import { isJsonObject, jsonValueText, parseContentJson } from '../records/json';
-import { isJsonValid } from '../utils';
+import { isJsonValid } from '../state/utils';
 import { loadNotifyEmergency } from './emergency';
 
 export type ConfigMap = Record<string, unknown>;

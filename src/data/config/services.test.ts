@@ -6,16 +6,16 @@ import path from 'node:path';
 
 import { startServices, type RunningServices } from '../../../services/demo/server';
 import { call } from '../../../services/demo/testClient';
-import { buildSettings } from '../buildSettings';
-import { ConfigPage } from '../configPage';
-import { globals } from '../globals';
-import { PushNotificationProvider } from '../pushNotificationProvider';
-import { ZarnBody } from '../zarnBody';
+import { buildSettings } from './buildSettings';
+import { ConfigPage } from '../holders/ConfigPage';
+import { globals } from '../state/globals';
+import { PushNotificationProvider } from '../holders/PushNotificationProvider';
+import { ZarnBody } from '../holders/ZarnBody';
 import { initConfig } from './remoteConfig';
 import { sendAccountLanguage } from '../language/changeLanguage';
 
-jest.mock('../buildSettings', () => ({ buildSettings: { ...jest.requireActual('../buildSettings').buildSettings } }));
-jest.mock('../../platform/device', () => require('../../platform/device.double'));
+jest.mock('./buildSettings', () => ({ buildSettings: { ...jest.requireActual('./buildSettings').buildSettings } }));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
 const settings = buildSettings as { -readonly [K in keyof typeof buildSettings]: (typeof buildSettings)[K] };
 
 let services: RunningServices;

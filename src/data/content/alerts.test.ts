@@ -1,11 +1,11 @@
-import { buildSettings } from '../buildSettings';
-import { globals } from '../globals';
-import { ItemPage } from '../itemPage';
-import { PushNotificationProvider } from '../pushNotificationProvider';
-import * as fx from '../records/fixtures';
-import { ZarnBody } from '../zarnBody';
+import { buildSettings } from '../config/buildSettings';
+import { globals } from '../state/globals';
+import { ItemPage } from '../holders/ItemPage';
+import { PushNotificationProvider } from '../holders/PushNotificationProvider';
+import * as fx from '../records/records.testkit';
+import { ZarnBody } from '../holders/ZarnBody';
 import { httpLimits } from './http';
-import { installFetch, resetContentState, type FakeAnswer, type SentRequest } from './testFetch';
+import { installFetch, resetContentState, type FakeAnswer, type SentRequest } from './fetch.testkit';
 
 const TOKEN = 'fcm:token/with+odd=chars';
 

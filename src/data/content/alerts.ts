@@ -3,11 +3,11 @@
 // "Not loaded" and "no subscriptions" are kept apart: the list a bell creates before the
 // first load, and a load the service refused, leave the subscriptions not loaded, so the
 // next ask loads them again instead of showing the user's alerts as gone.
-import { buildSettings } from '../buildSettings';
-import { globals } from '../globals';
-import { zaprint } from '../log';
-import { PushNotificationProvider } from '../pushNotificationProvider';
-import { ZarnBody } from '../zarnBody';
+import { buildSettings } from '../config/buildSettings';
+import { globals } from '../state/globals';
+import { zaprint } from '../state/log';
+import { PushNotificationProvider } from '../holders/PushNotificationProvider';
+import { ZarnBody } from '../holders/ZarnBody';
 import { exchange, postText, printableText, utf8Text, type HttpAnswer } from './http';
 
 function postWeb(path: string, body: unknown): Promise<HttpAnswer> {

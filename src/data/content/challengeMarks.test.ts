@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ChallengePage } from '../challengePage';
-import { globals } from '../globals';
-import { Prefs, type PrefsStore } from '../prefs';
-import * as fx from '../records/fixtures';
+import { ChallengePage } from '../holders/ChallengePage';
+import { globals } from '../state/globals';
+import { Prefs, type PrefsStore } from '../state/prefs';
+import * as fx from '../records/records.testkit';
 import { challengesFromJson } from '../records/challenges';
-import { ZarnBody } from '../zarnBody';
+import { ZarnBody } from '../holders/ZarnBody';
 
 const KEY = 'challengesMarked';
 let prefs: PrefsStore;

@@ -4,7 +4,7 @@
 // for a completion step. Older installs also hold "<challengeId>_<id>": such an entry still
 // tests as marked, but it is never written and never counted.
 import type { Challenges } from '../records/challenges';
-import { globals } from '../globals';
+import { globals } from '../state/globals';
 
 const KEY = 'challengesMarked';
 

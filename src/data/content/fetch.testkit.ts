@@ -2,10 +2,10 @@
 // request, and a reset of the shared state the client reads and writes. Used by tests only.
 import http from 'node:http';
 
-import { globals, resetGlobals } from '../globals';
-import { ItemPage } from '../itemPage';
-import { PushNotificationProvider } from '../pushNotificationProvider';
-import { ZarnBody } from '../zarnBody';
+import { globals, resetGlobals } from '../state/globals';
+import { ItemPage } from '../holders/ItemPage';
+import { PushNotificationProvider } from '../holders/PushNotificationProvider';
+import { ZarnBody } from '../holders/ZarnBody';
 import { httpLimits, REQUEST_LIMIT_MS } from './http';
 
 export type SentRequest = { url: string; method: string; headers: Record<string, string>; body: string | undefined };

@@ -1,7 +1,7 @@
 // The app's HTTP road to the content and web services: fetch under a deadline, the body
 // read as bytes, and a strict UTF-8 decoding of it. Keys travel in headers only, so an
 // address may be printed; headers and bodies never are.
-import { zaprint } from '../log';
+import { zaprint } from '../state/log';
 
 // Every content and web-service request gives up after this long.
 export const REQUEST_LIMIT_MS = 30_000;

@@ -1,13 +1,13 @@
-import { BattlePassPage } from '../battlePassPage';
-import { buildSettings } from '../buildSettings';
-import { globals } from '../globals';
-import { ItemPage } from '../itemPage';
-import { Prefs, type PrefsStore } from '../prefs';
-import { PushNotificationProvider } from '../pushNotificationProvider';
-import * as fx from '../records/fixtures';
-import { ZarnBody } from '../zarnBody';
+import { BattlePassPage } from '../holders/BattlePassPage';
+import { buildSettings } from '../config/buildSettings';
+import { globals } from '../state/globals';
+import { ItemPage } from '../holders/ItemPage';
+import { Prefs, type PrefsStore } from '../state/prefs';
+import { PushNotificationProvider } from '../holders/PushNotificationProvider';
+import * as fx from '../records/records.testkit';
+import { ZarnBody } from '../holders/ZarnBody';
 import { createHttpClient, httpLimits } from './http';
-import { installFetch, pathOf, resetContentState, type FakeAnswer, type SentRequest } from './testFetch';
+import { installFetch, pathOf, resetContentState, type FakeAnswer, type SentRequest } from './fetch.testkit';
 
 const CONTENT = buildSettings.contentUrl;
 const WEB = buildSettings.webUrl;

@@ -6,18 +6,18 @@
 // wins). An answer is filed under the key read when its request was sent, also when the
 // screen has moved on meanwhile. A failed request caches nothing; a failed decoding stays
 // cached until a refresh drops it.
-import { BattlePassPage } from '../battlePassPage';
-import { buildSettings } from '../buildSettings';
-import { globals } from '../globals';
-import { ItemPage } from '../itemPage';
-import { zaprint } from '../log';
+import { BattlePassPage } from '../holders/BattlePassPage';
+import { buildSettings } from '../config/buildSettings';
+import { globals } from '../state/globals';
+import { ItemPage } from '../holders/ItemPage';
+import { zaprint } from '../state/log';
 import type { BattlePassLevels } from '../records/battlePass';
 import type { Challenges } from '../records/challenges';
 import { parseAllItemsGeneralMiscTexts, parseChallengeVariousTexts } from '../records/answers';
 import { generalShopFromJson, type ItemShop, type ItemSingle, type UpcomingItem } from '../records/items';
 import { expectObject, parseContentJson, readInt, readRequiredObject, readText } from '../records/json';
 import type { News } from '../records/news';
-import { ZarnBody } from '../zarnBody';
+import { ZarnBody } from '../holders/ZarnBody';
 import { runInBackground } from '../../platform/background';
 import { loadItemsAlert } from './alerts';
 import { exchange, utf8Text, type HttpAnswer, type HttpClient } from './http';

@@ -1,10 +1,10 @@
-import { buildSettings } from '../buildSettings';
-import { globals } from '../globals';
-import { ItemPage } from '../itemPage';
-import { Prefs, type PrefsStore } from '../prefs';
-import { stringToBase64 } from '../utils';
-import { ZarnBody } from '../zarnBody';
-import { installFetch, resetContentState, type FakeAnswer } from './testFetch';
+import { buildSettings } from '../config/buildSettings';
+import { globals } from '../state/globals';
+import { ItemPage } from '../holders/ItemPage';
+import { Prefs, type PrefsStore } from '../state/prefs';
+import { stringToBase64 } from '../state/utils';
+import { ZarnBody } from '../holders/ZarnBody';
+import { installFetch, resetContentState, type FakeAnswer } from './fetch.testkit';
 
 const MEDIA = [
   { itemId: 'cid_1', video: 'vid-first' },

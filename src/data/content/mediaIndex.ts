@@ -1,12 +1,12 @@
 // The item media index: videos and images that the web service attaches to items and to
 // challenge quests. Loaded once and kept in memory; the content lists load it first.
-import { buildSettings } from '../buildSettings';
-import { globals } from '../globals';
-import { ItemPage } from '../itemPage';
-import { zaprint } from '../log';
+import { buildSettings } from '../config/buildSettings';
+import { globals } from '../state/globals';
+import { ItemPage } from '../holders/ItemPage';
+import { zaprint } from '../state/log';
 import { expectObject, parseContentJson, prefixError, readRequiredList } from '../records/json';
 import { itemMediaFromJson, type ItemMedia } from '../records/items';
-import { stringToBase64 } from '../utils';
+import { stringToBase64 } from '../state/utils';
 import { exchange, printableText, utf8Text } from './http';
 
 /** The entries of the answer's "media" list, in order; one malformed entry fails them all. */

@@ -4,17 +4,17 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServices, type RunningServices } from '../../../services/demo/server';
-import { BattlePassPage } from '../battlePassPage';
-import { buildSettings } from '../buildSettings';
-import { globals } from '../globals';
-import { ItemPage } from '../itemPage';
-import { PushNotificationProvider } from '../pushNotificationProvider';
-import { ZarnBody } from '../zarnBody';
+import { BattlePassPage } from '../holders/BattlePassPage';
+import { buildSettings } from '../config/buildSettings';
+import { globals } from '../state/globals';
+import { ItemPage } from '../holders/ItemPage';
+import { PushNotificationProvider } from '../holders/PushNotificationProvider';
+import { ZarnBody } from '../holders/ZarnBody';
 import { createHttpClient, httpLimits } from './http';
-import { nodeFetch, resetContentState } from './testFetch';
+import { nodeFetch, resetContentState } from './fetch.testkit';
 
 // The build settings are fixed at build time; here they point at services on a free port.
-jest.mock('../buildSettings', () => ({ buildSettings: { ...jest.requireActual('../buildSettings').buildSettings } }));
+jest.mock('../config/buildSettings', () => ({ buildSettings: { ...jest.requireActual('../config/buildSettings').buildSettings } }));
 const settings = buildSettings as { -readonly [K in keyof typeof buildSettings]: (typeof buildSettings)[K] };
 
 let services: RunningServices;

@@ -1,7 +1,7 @@
 // Statics of the battle pass page shared across subsystems.
 // The screen itself is BattlePassPageScreen in src/pages.
-import type { BattlePassLevels } from './records/battlePass';
-import { battlePassPageContent } from './content/battlePassPageOps';
+import type { BattlePassLevels } from '../records/battlePass';
+import { battlePassPageContent } from '../content/battlePassPageOps';
 
 export const BattlePassPage = {
   isBPLoaded: false as boolean,

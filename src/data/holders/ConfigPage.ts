@@ -1,5 +1,5 @@
 // The remote configuration: one map, replaced as a whole by each applied answer.
-import { configPageOps } from './config/configPageOps';
+import { configPageOps } from '../config/configPageOps';
 
 export const ConfigPage = {
   settingsConfig: {} as Record<string, unknown>,

@@ -1,8 +1,8 @@
 // Statics of the item page shared across subsystems, and the data operations on them.
 // The screen itself is ItemPageScreen in src/pages.
-import type { ItemMedia, ItemSingle, UpcomingItem } from './records/items';
-import { itemPageContent } from './content/itemPageOps';
-import { getSeasonFormat } from './display';
+import type { ItemMedia, ItemSingle, UpcomingItem } from '../records/items';
+import { itemPageContent } from '../content/itemPageOps';
+import { getSeasonFormat } from '../styling/display';
 
 export const ItemPage = {
   itemCurrent: '' as string,

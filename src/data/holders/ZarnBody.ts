@@ -1,13 +1,13 @@
 // Statics of the home page shared across subsystems, and the data operations on them.
 // The screen itself is ZarnBodyScreen in src/home.
-import type { AppInfo, DeviceInfo } from '../platform/device.types';
-import { zarnBodyContent } from './content/zarnBodyOps';
-import { zarnBodyStyling } from './styling/zarnBodyStylingOps';
-import type { RaritiesInfo } from './records/colors';
-import type { ChallengeVariousTexts, Challenges } from './records/challenges';
-import type { GeneralMisc, ItemShop, UpcomingItem } from './records/items';
-import type { News } from './records/news';
-import { adjustPaddingBanner, adjustPaddingTop, getSmartBannerHeight, getUserFacingIcons } from './display';
+import type { AppInfo, DeviceInfo } from '../../platform/device/types';
+import { zarnBodyContent } from '../content/zarnBodyOps';
+import { zarnBodyStyling } from '../styling/zarnBodyStylingOps';
+import type { RaritiesInfo } from '../records/colors';
+import type { ChallengeVariousTexts, Challenges } from '../records/challenges';
+import type { GeneralMisc, ItemShop, UpcomingItem } from '../records/items';
+import type { News } from '../records/news';
+import { adjustPaddingBanner, adjustPaddingTop, getSmartBannerHeight, getUserFacingIcons } from '../styling/display';
 
 // The package information read at the home page's start.
 export type PackageInfo = AppInfo;

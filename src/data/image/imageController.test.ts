@@ -1,9 +1,9 @@
-import { globals } from '../globals';
-import { Prefs, type PrefsStore } from '../prefs';
+import { globals } from '../state/globals';
+import { Prefs, type PrefsStore } from '../state/prefs';
 import { ImageController, readableSize } from './imageController';
 
-jest.mock('../../platform/imageCache', () => require('../../platform/imageCache.double'));
-const cacheDouble = require('../../platform/imageCache.double') as typeof import('../../platform/imageCache.double');
+jest.mock('../../platform/imageCache', () => require('../../platform/imageCache/double'));
+const cacheDouble = require('../../platform/imageCache/double') as typeof import('../../platform/imageCache/double');
 
 const URL_A = 'https://img.test/icons/a.png';
 const resolves = () => cacheDouble.calls.filter((c) => c.fn === 'resolve').map((c) => c.args.slice(0, 2));

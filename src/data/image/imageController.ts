@@ -1,11 +1,11 @@
 // The one service object every remote image goes through: the disk cache's age from the
 // user's setting, the cache switch, and the cache's size and clearing for the settings page.
-// The display component is ImageLoad in src/app/ImageController.tsx.
-import { globals } from '../globals';
-import { zaprint } from '../log';
-import { createNotice } from '../notice';
+// The display component is ImageLoad in src/ui/ImageLoad.tsx.
+import { globals } from '../state/globals';
+import { zaprint } from '../state/log';
+import { createNotice } from '../state/notice';
 import { imageCache } from '../../platform/imageCache';
-import type { DownloadProgress } from '../../platform/imageCache.types';
+import type { DownloadProgress } from '../../platform/imageCache/types';
 
 // The setting's "Permanently".
 const PERMANENT_SETTING = 61;

@@ -1,11 +1,11 @@
 // The change of content language that every chooser calls.
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { loadNotifyEmergency } from '../config/emergency';
 import { exchange, postText } from '../content/http';
-import { globals } from '../globals';
-import { zaprint } from '../log';
-import { PushNotificationProvider } from '../pushNotificationProvider';
-import { ZarnBody } from '../zarnBody';
+import { globals } from '../state/globals';
+import { zaprint } from '../state/log';
+import { PushNotificationProvider } from '../holders/PushNotificationProvider';
+import { ZarnBody } from '../holders/ZarnBody';
 import { appLocalizationLoad } from '../../l10n/localization';
 import { updateFirebaseTopicLanguage } from './topics';
 

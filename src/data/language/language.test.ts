@@ -1,17 +1,17 @@
-import { buildSettings } from '../buildSettings';
-import { ConfigPage } from '../configPage';
-import { installFetch, pathOf, type SentRequest } from '../content/testFetch';
-import { globals, resetGlobals, type ZarnBodyStateHandle } from '../globals';
-import { Languages } from '../languages';
-import { PushNotificationProvider } from '../pushNotificationProvider';
-import { ZarnBody } from '../zarnBody';
+import { buildSettings } from '../config/buildSettings';
+import { ConfigPage } from '../holders/ConfigPage';
+import { installFetch, pathOf, type SentRequest } from '../content/fetch.testkit';
+import { globals, resetGlobals, type ZarnBodyStateHandle } from '../state/globals';
+import { Languages } from './languages';
+import { PushNotificationProvider } from '../holders/PushNotificationProvider';
+import { ZarnBody } from '../holders/ZarnBody';
 import { getCurrentLocale } from '../../l10n/messageRuntime';
 import { applyTopicGroups, applyTopicsAtStart } from './topics';
 
-jest.mock('../../platform/push', () => require('../../platform/push.double'));
-jest.mock('../../platform/device', () => require('../../platform/device.double'));
-const pushDouble = require('../../platform/push.double') as typeof import('../../platform/push.double');
-const deviceDouble = require('../../platform/device.double') as typeof import('../../platform/device.double');
+jest.mock('../../platform/push', () => require('../../platform/push/double'));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
+const pushDouble = require('../../platform/push/double') as typeof import('../../platform/push/double');
+const deviceDouble = require('../../platform/device/double') as typeof import('../../platform/device/double');
 
 const CODES = Languages.getLanguages().map((l) => l.code);
 

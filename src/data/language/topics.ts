@@ -1,8 +1,8 @@
 // The push-topic rule. Topic requests go to the messaging service without waiting; the
 // subscriptions live there, and the home page applies the whole rule again at every start.
-import { globals } from '../globals';
-import { Languages } from '../languages';
-import { ZarnBody } from '../zarnBody';
+import { globals } from '../state/globals';
+import { Languages } from './languages';
+import { ZarnBody } from '../holders/ZarnBody';
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 

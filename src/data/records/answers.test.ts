@@ -1,5 +1,5 @@
-import { decoders } from '../decoders';
-import * as fx from './fixtures';
+import { decoders } from './decoders';
+import * as fx from './records.testkit';
 import { parseAllItemsGeneralMiscTexts, parseChallengeVariousTexts } from './answers';
 import { hasNonIntegerNumber, parseContentJson } from './json';
 

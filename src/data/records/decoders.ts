@@ -10,7 +10,7 @@ import {
   parseItemsSingle,
   parseNews,
   parseUpcomingItems,
-} from './records/answers';
+} from './answers';
 
 export const decoders = {
   // Tells where it ran: true inside a dedicated worker, false on the page's thread.

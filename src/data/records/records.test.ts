@@ -1,7 +1,7 @@
 import { battlePassLevelsFromJson } from './battlePass';
 import { challengesFromJson, challengeVariousTextsFromJson } from './challenges';
 import { zaColorsFromJson } from './colors';
-import * as fx from './fixtures';
+import * as fx from './records.testkit';
 import {
   generalShopFromJson,
   itemMediaFromJson,

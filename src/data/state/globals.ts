@@ -1,7 +1,7 @@
 // Process-wide state that every subsystem reads and writes directly. Nothing here is
 // persisted; all of it starts afresh at each start of the app.
-import { buildSettings } from './buildSettings';
-import * as http from './content/http';
+import { buildSettings } from '../config/buildSettings';
+import * as http from '../content/http';
 import type { PrefsStore } from './prefs';
 
 // What the language change, the countdown and the filter menu need of the home page.

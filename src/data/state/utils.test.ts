@@ -1,14 +1,14 @@
 import { Dimensions } from 'react-native';
 
-import * as browserDouble from '../platform/browser.double';
-import * as deviceDouble from '../platform/device.double';
+import * as browserDouble from '../../platform/browser/double';
+import * as deviceDouble from '../../platform/device/double';
 import { globals } from './globals';
 import { toast } from './toast';
 import { getUnixtime, isIOS14Higher, isIOS14Lower, isJsonValid, isTablet, openURL, showToast, stringToBase64 } from './utils';
-import { ZarnBody } from './zarnBody';
+import { ZarnBody } from '../holders/ZarnBody';
 
-jest.mock('../platform/browser', () => require('../platform/browser.double'));
-jest.mock('../platform/device', () => require('../platform/device.double'));
+jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
 
 beforeEach(() => {
   browserDouble.__reset();

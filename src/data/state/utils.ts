@@ -1,13 +1,13 @@
 // Small helpers many screens share.
 import { Dimensions } from 'react-native';
 
-import { appLocalizationLoad } from '../l10n/localization';
-import { browser } from '../platform/browser';
-import { device } from '../platform/device';
-import { isWebAddress } from '../platform/webAddress';
+import { appLocalizationLoad } from '../../l10n/localization';
+import { browser } from '../../platform/browser';
+import { device } from '../../platform/device';
+import { isWebAddress } from '../../platform/shared/webAddress';
 import { zaprint } from './log';
 import { toast } from './toast';
-import { ZarnBody } from './zarnBody';
+import { ZarnBody } from '../holders/ZarnBody';
 
 export { zaprint, appLocalizationLoad };
 

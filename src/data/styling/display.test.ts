@@ -1,6 +1,6 @@
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { adjustPaddingBanner, adjustPaddingTop, getSeasonFormat, getSmartBannerHeight, getUserFacingIcons } from './display';
-import { globals } from './globals';
+import { globals } from '../state/globals';
 
 describe('getSeasonFormat', () => {
   const templates = ['Introduced in {0}', 'Season {0}', 'Chapter {0}', '{0}, {1}'] as const;

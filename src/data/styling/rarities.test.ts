@@ -1,10 +1,10 @@
-import { installFetch, pathOf, type FakeAnswer, type SentRequest } from '../content/testFetch';
-import { globals } from '../globals';
-import { Prefs, type PrefsStore } from '../prefs';
+import { installFetch, pathOf, type FakeAnswer, type SentRequest } from '../content/fetch.testkit';
+import { globals } from '../state/globals';
+import { Prefs, type PrefsStore } from '../state/prefs';
 import type { RaritiesColors } from '../records/colors';
 import type { ItemShop } from '../records/items';
-import { stringToBase64 } from '../utils';
-import { ZarnBody } from '../zarnBody';
+import { stringToBase64 } from '../state/utils';
+import { ZarnBody } from '../holders/ZarnBody';
 import { cssColor, gradientCss, parseRarities, STORED_COPY_SECONDS, stylingChanges } from './rarities';
 
 const rgb = (hex: number) => ({ r: (hex >> 16) & 255, g: (hex >> 8) & 255, b: hex & 255 });

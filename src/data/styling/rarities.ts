@@ -1,11 +1,11 @@
 // Rarity and series styling: the one map of the whole app, its 48-hour stored copy, and the
 // getters that turn a rarity key into colours, gradients, borders, images and sort ranks.
 // Colours are 0xAARRGGBB numbers; cssColor turns one into what React Native draws.
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { exchange, utf8Text } from '../content/http';
-import { globals } from '../globals';
-import { zaprint } from '../log';
-import { createNotice } from '../notice';
+import { globals } from '../state/globals';
+import { zaprint } from '../state/log';
+import { createNotice } from '../state/notice';
 import type { RaritiesColors, RaritiesInfo, ZAColors } from '../records/colors';
 import type { ItemShop } from '../records/items';
 import {
@@ -18,8 +18,8 @@ import {
   readText,
   type JsonObject,
 } from '../records/json';
-import { getUnixtime, stringToBase64 } from '../utils';
-import { ZarnBody } from '../zarnBody';
+import { getUnixtime, stringToBase64 } from '../state/utils';
+import { ZarnBody } from '../holders/ZarnBody';
 
 export type Color = number;
 

@@ -1,11 +1,11 @@
-import { globals } from '../../data/globals';
-import { ZarnBody } from '../../data/zarnBody';
-import * as adsDouble from '../../platform/ads.double';
-import * as deviceDouble from '../../platform/device.double';
+import { globals } from '../../data/state/globals';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import * as adsDouble from '../../platform/ads/double';
+import * as deviceDouble from '../../platform/device/double';
 import { Ads, INTERSTITIAL_RETRY } from './Ads';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads.double'));
-jest.mock('../../platform/device', () => require('../../platform/device.double'));
+jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
 
 const loadCalls = () => adsDouble.calls.filter((c) => c.fn === 'loadInterstitial').length;
 

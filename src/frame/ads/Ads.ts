@@ -1,13 +1,13 @@
 // The interstitial rule with its counters, the one ad request every ad carries, the choice of
 // ad unit, and the start of the ads service from the home page.
-import { buildSettings } from '../../data/buildSettings';
-import { globals } from '../../data/globals';
-import { zaprint } from '../../data/log';
-import { isIOS14Higher } from '../../data/utils';
+import { buildSettings } from '../../data/config/buildSettings';
+import { globals } from '../../data/state/globals';
+import { zaprint } from '../../data/state/log';
+import { isIOS14Higher } from '../../data/state/utils';
 import { ads } from '../../platform/ads';
-import type { AdRequest, InterstitialAd } from '../../platform/ads.types';
+import type { AdRequest, InterstitialAd } from '../../platform/ads/types';
 import { device } from '../../platform/device';
-import type { TrackingStatus } from '../../platform/tracking.types';
+import type { TrackingStatus } from '../../platform/tracking/types';
 
 // A failed interstitial load is tried again after a pause that doubles up to a ceiling, and
 // only so many times in a row: without fill, retrying at once would load without end.

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { globals } from '../../data/globals';
-import * as adsDouble from '../../platform/ads.double';
-import * as connectivityDouble from '../../platform/connectivity.double';
-import { themeController, type ThemeId } from '../themes';
+import { globals } from '../../data/state/globals';
+import * as adsDouble from '../../platform/ads/double';
+import * as connectivityDouble from '../../platform/connectivity/double';
+import { themeController, type ThemeId } from '../theme/themes';
 import { Ads } from './Ads';
 import { AdsBottom } from './AdsBottom';
 import { BANNER_LOAD_DELAY_MS, BannerAdView } from './BannerAdView';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads.double'));
-jest.mock('../../platform/connectivity', () => require('../../platform/connectivity.double'));
-jest.mock('../../platform/device', () => require('../../platform/device.double'));
+jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
+jest.mock('../../platform/connectivity', () => require('../../platform/connectivity/double'));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
 
 const SIZE = { width: 360, height: 50 };
 const mounts = () => adsDouble.calls.filter((c) => c.fn === 'bannerMounted');

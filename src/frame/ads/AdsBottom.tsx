@@ -3,10 +3,10 @@
 // below them so that the strip never covers their last row.
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getSmartBannerHeight } from '../../data/display';
-import { useAppLocalization } from '../appLocalization';
-import { FONT_FAMILY, themeController, Themes } from '../themes';
-import { useNotice } from '../useNotice';
+import { getSmartBannerHeight } from '../../data/styling/display';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { FONT_FAMILY, themeController, Themes } from '../theme/themes';
+import { useNotice } from '../../ui/useNotice';
 import { Ads } from './Ads';
 import { BannerAdView } from './BannerAdView';
 

@@ -4,13 +4,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { globals } from '../../data/globals';
-import { zaprint } from '../../data/log';
-import { createNotice } from '../../data/notice';
+import { globals } from '../../data/state/globals';
+import { zaprint } from '../../data/state/log';
+import { createNotice } from '../../data/state/notice';
 import { AdBanner } from '../../platform/ads';
 import { connectivity } from '../../platform/connectivity';
-import { useAppLocalization } from '../appLocalization';
-import { useNotice } from '../useNotice';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { useNotice } from '../../ui/useNotice';
 import { Ads } from './Ads';
 
 export type BannerSize = { width: number; height: number };

@@ -1,8 +1,8 @@
 // The root navigator's handle and the ways other modules open routes through it.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { zaprint } from '../data/log';
-import { crash } from '../platform/crash';
+import { zaprint } from '../../data/state/log';
+import { crash } from '../../platform/crash';
 import { RouteObserver } from './routeObserver';
 import { lookupRoute, type RootStackParamList, type RouteName, type RouteRequest } from './routes';
 

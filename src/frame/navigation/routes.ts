@@ -1,7 +1,7 @@
 // The named routes of the app's one stack navigator, the parameters each takes, and the
 // checks that stand between a route name or argument from outside (configuration, push
 // data, a web address) and the navigator.
-import type { Challenges } from '../data/records/challenges';
+import type { Challenges } from '../../data/records/challenges';
 
 export type RootStackParamList = {
   /** The home page; an argument, when one is ever given, reaches the page as a text. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useAppLocalization } from '../appLocalization';
-import { ImageLoad } from '../ImageController';
-import { useNotice } from '../useNotice';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { ImageLoad } from '../../ui/ImageLoad';
+import { useNotice } from '../../ui/useNotice';
 import { cancelPushDialog, pushDialogNotice, showPushDialog, topPushDialog } from './pushDialog';
 
 const RED = '#f44336';

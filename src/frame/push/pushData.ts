@@ -1,7 +1,7 @@
 // The data keys of a push message as the handlers read them. Senders fill unused keys with
 // the marker text, so the marker and a missing key mean the same: absent.
-import type { Os } from '../../platform/device.types';
-import type { PushMessage } from '../../platform/push.types';
+import type { Os } from '../../platform/device/types';
+import type { PushMessage } from '../../platform/push/types';
 
 export const NON_DATA = 'non-data';
 

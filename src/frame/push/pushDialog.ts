@@ -1,8 +1,8 @@
 // The dialogs of foreground push messages, shown over the current page by the host that the
 // root page draws. Dialogs stack like pages: a later message's dialog covers an earlier one,
 // and closing it shows the one below again.
-import { createNotice } from '../../data/notice';
-import { isWebAddress } from '../../platform/webAddress';
+import { createNotice } from '../../data/state/notice';
+import { isWebAddress } from '../../platform/shared/webAddress';
 
 export type PushDialog = {
   id: number;

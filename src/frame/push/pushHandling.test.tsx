@@ -1,33 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globals } from '../../data/globals';
-import { ItemPage } from '../../data/itemPage';
-import { Prefs } from '../../data/prefs';
+import { globals } from '../../data/state/globals';
+import { ItemPage } from '../../data/holders/ItemPage';
+import { Prefs } from '../../data/state/prefs';
 import type { RaritiesInfo } from '../../data/records/colors';
 import type { ItemMedia, ItemShop } from '../../data/records/items';
-import { ZarnBody } from '../../data/zarnBody';
-import * as deviceDouble from '../../platform/device.double';
-import * as pushDouble from '../../platform/push.double';
-import type { PushMessage } from '../../platform/push.types';
-import { main } from '../main';
-import { MainPage } from '../MainPage';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import * as deviceDouble from '../../platform/device/double';
+import * as pushDouble from '../../platform/push/double';
+import type { PushMessage } from '../../platform/push/types';
+import { main } from '../start/main';
+import { MainPage } from '../start/MainPage';
 import { __resetPushDialogs } from './pushDialog';
 
-jest.mock('../../platform/push', () => require('../../platform/push.double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash.double'));
-jest.mock('../../platform/device', () => require('../../platform/device.double'));
-jest.mock('../../platform/crypto', () => require('../../platform/crypto.double'));
-jest.mock('../../platform/browser', () => require('../../platform/browser.double'));
-jest.mock('../../platform/review', () => require('../../platform/review.double'));
-jest.mock('../../platform/imageCache', () => require('../../platform/imageCache.double'));
+jest.mock('../../platform/push', () => require('../../platform/push/double'));
+jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
+jest.mock('../../platform/crypto', () => require('../../platform/crypto/double'));
+jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
+jest.mock('../../platform/review', () => require('../../platform/review/double'));
+jest.mock('../../platform/imageCache', () => require('../../platform/imageCache/double'));
 
 // The home page is a stand-in here that does what the handlers rely on: it takes the tab a
 // push message asked for when its route is pushed, and shows which tab that was.
 jest.mock('../../home/ZarnBodyScreen', () => {
   const { useState } = require('react');
   const { Text, View } = require('react-native');
-  const { globals: g } = require('../../data/globals');
-  const { useRouteAware } = require('../useRouteAware');
+  const { globals: g } = require('../../data/state/globals');
+  const { useRouteAware } = require('../navigation/useRouteAware');
   function ZarnBodyScreen() {
     const [tab, setTab] = useState(undefined);
     useRouteAware({

@@ -7,17 +7,17 @@
 // not to the log and not to the crash reporter, which gets the reporter id instead.
 import { CommonActions } from '@react-navigation/native';
 
-import { globals } from '../../data/globals';
-import { ItemPage } from '../../data/itemPage';
-import { zaprint } from '../../data/log';
-import { Prefs, type PrefsStore } from '../../data/prefs';
-import { PushNotificationProvider } from '../../data/pushNotificationProvider';
-import { ZarnBody } from '../../data/zarnBody';
+import { globals } from '../../data/state/globals';
+import { ItemPage } from '../../data/holders/ItemPage';
+import { zaprint } from '../../data/state/log';
+import { Prefs, type PrefsStore } from '../../data/state/prefs';
+import { PushNotificationProvider } from '../../data/holders/PushNotificationProvider';
+import { ZarnBody } from '../../data/holders/ZarnBody';
 import { crash } from '../../platform/crash';
 import { device } from '../../platform/device';
-import type { NotificationOptions, PushFacility, PushMessage } from '../../platform/push.types';
-import { navigatorKey, openNamedRoute } from '../navigation';
-import { lookupRoute } from '../routes';
+import type { NotificationOptions, PushFacility, PushMessage } from '../../platform/push/types';
+import { navigatorKey, openNamedRoute } from '../navigation/navigation';
+import { lookupRoute } from '../navigation/routes';
 import { openPushDialog } from './pushDialog';
 import { hasNotification, isPresent, readPushData, type PushData } from './pushData';
 import { reporterIdOf } from './reporterId';

@@ -1,18 +1,18 @@
 import { createHash } from 'node:crypto';
 import { waitFor } from '@testing-library/react-native';
 
-import { globals } from '../../data/globals';
-import { PushNotificationProvider } from '../../data/pushNotificationProvider';
-import * as crashDouble from '../../platform/crash.double';
-import * as deviceDouble from '../../platform/device.double';
-import * as pushDouble from '../../platform/push.double';
-import { PushNotificationProviderState } from './PushNotificationProvider';
+import { globals } from '../../data/state/globals';
+import { PushNotificationProvider } from '../../data/holders/PushNotificationProvider';
+import * as crashDouble from '../../platform/crash/double';
+import * as deviceDouble from '../../platform/device/double';
+import * as pushDouble from '../../platform/push/double';
+import { PushNotificationProviderState } from './pushHandling';
 import { reporterIdOf } from './reporterId';
 
-jest.mock('../../platform/push', () => require('../../platform/push.double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash.double'));
-jest.mock('../../platform/device', () => require('../../platform/device.double'));
-jest.mock('../../platform/crypto', () => require('../../platform/crypto.double'));
+jest.mock('../../platform/push', () => require('../../platform/push/double'));
+jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
+jest.mock('../../platform/crypto', () => require('../../platform/crypto/double'));
 
 const TOKEN = 'fcm:APA91bH-8z_Qm3xLw0vK2t9RdY7sEoN4uJcXpGiWfB6hT1aZlM5qS';
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useAppLocalization } from './appLocalization';
+import { useAppLocalization } from '../../ui/appLocalization';
 import type { RatingPrompt } from './ratingPrompt';
 
 /** The rating dialog, drawn above every page while the prompt shows it. */

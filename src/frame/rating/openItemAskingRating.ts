@@ -1,6 +1,6 @@
-import { crash } from '../platform/crash';
-import { main } from './main';
-import { pushRoute } from './navigation';
+import { crash } from '../../platform/crash';
+import { main } from '../start/main';
+import { pushRoute } from '../navigation/navigation';
 import type { RatingPrompt } from './ratingPrompt';
 
 export interface OpenItemRequest {

@@ -1,6 +1,6 @@
-jest.mock('../platform/device', () => require('../platform/device.double'));
-jest.mock('../platform/browser', () => require('../platform/browser.double'));
-jest.mock('../platform/review', () => require('../platform/review.double'));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
+jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
+jest.mock('../../platform/review', () => require('../../platform/review/double'));
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2026, 11, 1, 12, 0, 0, 123);
@@ -13,9 +13,9 @@ function setup(stored: Record<string, unknown> = {}) {
   const storage = require('@react-native-async-storage/async-storage');
   const AsyncStorage = storage.default ?? storage;
   const { RatingPrompt, ratingPromptOptions } = require('./ratingPrompt') as typeof import('./ratingPrompt');
-  const device = require('../platform/device.double') as typeof import('../platform/device.double');
-  const browser = require('../platform/browser.double') as typeof import('../platform/browser.double');
-  const review = require('../platform/review.double') as typeof import('../platform/review.double');
+  const device = require('../../platform/device/double') as typeof import('../../platform/device/double');
+  const browser = require('../../platform/browser/double') as typeof import('../../platform/browser/double');
+  const review = require('../../platform/review/double') as typeof import('../../platform/review/double');
   const clock = { now: T0 };
   const seed = Promise.all(Object.entries(stored).map(([k, v]) => AsyncStorage.setItem(k, JSON.stringify(v))));
   const newPrompt = () => new RatingPrompt(ratingPromptOptions, () => clock.now);

@@ -1,12 +1,12 @@
 // The store rating prompt: three conditions kept in the preferences, a dialog with three
 // answers, and on iOS the system's own review prompt in place of the dialog.
-import { buildSettings } from '../data/buildSettings';
-import { createNotice } from '../data/notice';
-import { Prefs, type PrefsStore } from '../data/prefs';
-import { zaprint } from '../data/log';
-import { browser } from '../platform/browser';
-import { device } from '../platform/device';
-import { review } from '../platform/review';
+import { buildSettings } from '../../data/config/buildSettings';
+import { createNotice } from '../../data/state/notice';
+import { Prefs, type PrefsStore } from '../../data/state/prefs';
+import { zaprint } from '../../data/state/log';
+import { browser } from '../../platform/browser';
+import { device } from '../../platform/device';
+import { review } from '../../platform/review';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as crashDouble from '../platform/crash.double';
+import * as crashDouble from '../../platform/crash/double';
 import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
 import { installInterfaceErrorHook } from './interfaceErrors';
 
-jest.mock('../platform/crash', () => require('../platform/crash.double'));
+jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
 
 function Broken(): never {
   throw new Error('draw failed');

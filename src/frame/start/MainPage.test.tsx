@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import * as crashDouble from '../platform/crash.double';
+import * as crashDouble from '../../platform/crash/double';
 import { main } from './main';
 import { MainPage } from './MainPage';
-import { openNamedRoute, pushRoute } from './navigation';
-import { openItemAskingRating } from './openItemAskingRating';
-import type { RouteAware } from './routeObserver';
+import { openNamedRoute, pushRoute } from '../navigation/navigation';
+import { openItemAskingRating } from '../rating/openItemAskingRating';
+import type { RouteAware } from '../navigation/routeObserver';
 
-jest.mock('../platform/crash', () => require('../platform/crash.double'));
-jest.mock('../platform/push', () => require('../platform/push.double'));
-jest.mock('../platform/firebase', () => require('../platform/firebase.double'));
-jest.mock('../platform/device', () => require('../platform/device.double'));
-jest.mock('../platform/browser', () => require('../platform/browser.double'));
-jest.mock('../platform/review', () => require('../platform/review.double'));
+jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
+jest.mock('../../platform/push', () => require('../../platform/push/double'));
+jest.mock('../../platform/firebase', () => require('../../platform/firebase/double'));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
+jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
+jest.mock('../../platform/review', () => require('../../platform/review/double'));
 
 const stackNames = () => main.navigatorKey.getRootState()?.routes.map((r) => r.name);
 

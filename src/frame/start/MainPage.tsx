@@ -13,22 +13,22 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Challenges } from '../data/records/challenges';
-import { ItemPageScreen } from '../pages/item/ItemPageScreen';
-import { ZarnBodyScreen } from '../home/ZarnBodyScreen';
+import type { Challenges } from '../../data/records/challenges';
+import { ItemPageScreen } from '../../pages/item/ItemPageScreen';
+import { ZarnBodyScreen } from '../../home/ZarnBodyScreen';
 import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
 import { main } from './main';
 import { MainPageState } from './mainPageState';
-import { MessageNotificationScreen } from './MessageNotificationPage';
-import { navigatorKey, routeObserver } from './navigation';
-import { PlaceholderScreen } from './PlaceholderPage';
-import { PushMessageDialogHost } from './push/PushMessageDialogHost';
-import { RatingDialogHost } from './RatingDialogHost';
-import { hasValidParams, isRouteName, type RootStackParamList } from './routes';
-import { SettingsPlaceholderScreen } from './SettingsPlaceholderPage';
+import { MessageNotificationScreen } from '../MessageNotificationScreen';
+import { navigatorKey, routeObserver } from '../navigation/navigation';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PushMessageDialogHost } from '../push/PushMessageDialogHost';
+import { RatingDialogHost } from '../rating/RatingDialogHost';
+import { hasValidParams, isRouteName, type RootStackParamList } from '../navigation/routes';
+import { SettingsPlaceholderScreen } from '../../pages/settings/SettingsPlaceholderScreen';
 import { Splash } from './Splash';
-import { type AppTheme, FONT_FAMILY, themeController, Themes } from './themes';
-import { ToastHost } from './ToastHost';
+import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../theme/themes';
+import { ToastHost } from '../../ui/ToastHost';
 
 /** The title the system shows for the running app (the browser tab's title on the web). */
 export const TASK_TITLE = 'ZarnApp - Shop, Challenges, Upcoming, Items & News';
@@ -104,7 +104,7 @@ function screenOptions(theme: AppTheme): NativeStackNavigationOptions {
   };
 }
 
-const fonts = { [FONT_FAMILY]: require('../../assets/fonts/ZarnFont.ttf') };
+const fonts = { [FONT_FAMILY]: require('../../../assets/fonts/ZarnFont.ttf') };
 
 export function MainPage() {
   // Before the first frame: the saved theme then applies without a light flash.

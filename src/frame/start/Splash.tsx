@@ -6,7 +6,7 @@ export const SPLASH_COLOR = '#3f51b5';
 export function Splash() {
   return (
     <View style={styles.fill} testID="splash">
-      <Image source={require('../../assets/images/zarnapp_icon192.png')} style={styles.icon} resizeMode="contain" />
+      <Image source={require('../../../assets/images/zarnapp_icon192.png')} style={styles.icon} resizeMode="contain" />
     </View>
   );
 }

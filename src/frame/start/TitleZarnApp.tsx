@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { useAppLocalization } from './appLocalization';
-import { AutoSizeText } from './AutoSizeText';
-import { FONT_FAMILY, themeController, Themes } from './themes';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { AutoSizeText } from '../../ui/AutoSizeText';
+import { FONT_FAMILY, themeController, Themes } from '../theme/themes';
 
 /** The title line of the pages' app bars: one line, shrinking to fit, never below 12 points. */
 export function TitleZarnApp() {

@@ -1,11 +1,11 @@
-jest.mock('../platform/firebase', () => require('../platform/firebase.double'));
-jest.mock('../platform/push', () => require('../platform/push.double'));
-jest.mock('../platform/ads', () => require('../platform/ads.double'));
-jest.mock('../platform/crash', () => require('../platform/crash.double'));
-jest.mock('../platform/background', () => require('../platform/background.double'));
-jest.mock('../platform/device', () => require('../platform/device.double'));
-jest.mock('../platform/browser', () => require('../platform/browser.double'));
-jest.mock('../platform/review', () => require('../platform/review.double'));
+jest.mock('../../platform/firebase', () => require('../../platform/firebase/double'));
+jest.mock('../../platform/push', () => require('../../platform/push/double'));
+jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
+jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
+jest.mock('../../platform/background', () => require('../../platform/background/double'));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
+jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
+jest.mock('../../platform/review', () => require('../../platform/review/double'));
 
 // Each test loads the whole app afresh; the first load also compiles it.
 jest.setTimeout(30_000);
@@ -27,12 +27,12 @@ function load() {
     React: require('react') as typeof import('react'),
     main: (require('./main') as typeof import('./main')).main,
     AppRoot: (require('./AppRoot') as typeof import('./AppRoot')).AppRoot,
-    globals: (require('../data/globals') as typeof import('../data/globals')).globals,
-    firebase: require('../platform/firebase.double') as typeof import('../platform/firebase.double'),
-    push: require('../platform/push.double') as typeof import('../platform/push.double'),
-    ads: require('../platform/ads.double') as typeof import('../platform/ads.double'),
-    crash: require('../platform/crash.double') as typeof import('../platform/crash.double'),
-    background: require('../platform/background.double') as typeof import('../platform/background.double'),
+    globals: (require('../../data/state/globals') as typeof import('../../data/state/globals')).globals,
+    firebase: require('../../platform/firebase/double') as typeof import('../../platform/firebase/double'),
+    push: require('../../platform/push/double') as typeof import('../../platform/push/double'),
+    ads: require('../../platform/ads/double') as typeof import('../../platform/ads/double'),
+    crash: require('../../platform/crash/double') as typeof import('../../platform/crash/double'),
+    background: require('../../platform/background/double') as typeof import('../../platform/background/double'),
   };
 }
 

@@ -7,18 +7,18 @@
 // and shows the splash until the root page may be shown.
 import { createElement, type ReactElement } from 'react';
 
-import { buildSettings } from '../data/buildSettings';
-import { zaprint } from '../data/log';
-import { createNotice } from '../data/notice';
-import { ads } from '../platform/ads';
-import { installTestHooks } from '../platform/background';
-import { crash } from '../platform/crash';
-import { firebaseApp } from '../platform/firebase';
-import { push } from '../platform/push';
-import type { PushMessage } from '../platform/push.types';
+import { buildSettings } from '../../data/config/buildSettings';
+import { zaprint } from '../../data/state/log';
+import { createNotice } from '../../data/state/notice';
+import { ads } from '../../platform/ads';
+import { installTestHooks } from '../../platform/background';
+import { crash } from '../../platform/crash';
+import { firebaseApp } from '../../platform/firebase';
+import { push } from '../../platform/push';
+import type { PushMessage } from '../../platform/push/types';
 import { installErrorGuard } from './errorGuard';
-import { navigatorKey, routeObserver } from './navigation';
-import { RatingPrompt } from './ratingPrompt';
+import { navigatorKey, routeObserver } from '../navigation/navigation';
+import { RatingPrompt } from '../rating/ratingPrompt';
 import { TitleZarnApp } from './TitleZarnApp';
 
 const NOTIFICATION_OPTIONS = { alert: true, badge: true, sound: true } as const;

@@ -2,16 +2,16 @@
 // handling, the device's interface language and the saved theme.
 import { getLocales } from 'expo-localization';
 
-import { globals } from '../data/globals';
-import { zaprint } from '../data/log';
-import type { Locale } from '../l10n/localization';
-import { supportedLocales } from '../l10n/localization';
-import { crash } from '../platform/crash';
-import { push } from '../platform/push';
-import { AppLocalizationDelegate } from './appLocalization';
+import { globals } from '../../data/state/globals';
+import { zaprint } from '../../data/state/log';
+import type { Locale } from '../../l10n/localization';
+import { supportedLocales } from '../../l10n/localization';
+import { crash } from '../../platform/crash';
+import { push } from '../../platform/push';
+import { AppLocalizationDelegate } from '../../ui/appLocalization';
 import { installInterfaceErrorHook } from './interfaceErrors';
-import { startPushHandling } from './push/PushNotificationProvider';
-import { themeController } from './themes';
+import { startPushHandling } from '../push/pushHandling';
+import { themeController } from '../theme/themes';
 
 let started = false;
 

@@ -1,8 +1,8 @@
 // Hooks for the browser tests, only in debug builds: they open routes as push handling
 // does (a name and an argument from outside) and ask the rating prompt as a grid does.
-import { buildSettings } from '../data/buildSettings';
-import { openNamedRoute } from './navigation';
-import { openItemAskingRating } from './openItemAskingRating';
+import { buildSettings } from '../../data/config/buildSettings';
+import { openNamedRoute } from '../navigation/navigation';
+import { openItemAskingRating } from '../rating/openItemAskingRating';
 
 export function installFrameTestHooks(): void {
   if (!buildSettings.debug) return;

@@ -4,9 +4,9 @@ import { DarkTheme as NavigationDarkTheme, DefaultTheme as NavigationLightTheme,
 import type { ImageSourcePropType } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { zaprint } from '../data/log';
-import { createNotice } from '../data/notice';
-import { Prefs, type PrefsStore } from '../data/prefs';
+import { zaprint } from '../../data/state/log';
+import { createNotice } from '../../data/state/notice';
+import { Prefs, type PrefsStore } from '../../data/state/prefs';
 
 export const themeIds = ['light_theme', 'dark_theme', 'ultra_dark_theme'] as const;
 export type ThemeId = (typeof themeIds)[number];
@@ -142,8 +142,8 @@ const ZOOM_HINT_LIGHT = 'assets/images/icon-finger-expand.png';
 
 // Images are bundled by static require, so the path texts map to their modules here.
 const imageAssets: Record<string, ImageSourcePropType> = {
-  [ZOOM_HINT_DARK]: require('../../assets/images/icon-finger-expand-white.png'),
-  [ZOOM_HINT_LIGHT]: require('../../assets/images/icon-finger-expand.png'),
+  [ZOOM_HINT_DARK]: require('../../../assets/images/icon-finger-expand-white.png'),
+  [ZOOM_HINT_LIGHT]: require('../../../assets/images/icon-finger-expand.png'),
 };
 
 // --- the current theme ------------------------------------------------------------------

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '../../data/buildSettings';
-import { globals, type ZarnBodyStateHandle } from '../../data/globals';
-import * as connectivityDouble from '../../platform/connectivity.double';
+import { buildSettings } from '../../data/config/buildSettings';
+import { globals, type ZarnBodyStateHandle } from '../../data/state/globals';
+import * as connectivityDouble from '../../platform/connectivity/double';
 import { formatCountdown, startValueFor, TimePageState } from './TimePageState';
 import { TimerPage } from './TimerPage';
 
-jest.mock('../../platform/connectivity', () => require('../../platform/connectivity.double'));
+jest.mock('../../platform/connectivity', () => require('../../platform/connectivity/double'));
 
 // The device's clock at the start of each test, and a server clock 1000 s ahead of it.
 const DEVICE_NOW = 1_767_225_600; // 2026-01-01T00:00:00Z

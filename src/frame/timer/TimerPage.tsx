@@ -3,9 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, type StyleProp, View } from 'react-native';
 
-import { globals } from '../../data/globals';
-import { FONT_FAMILY } from '../themes';
-import { useNotice } from '../useNotice';
+import { globals } from '../../data/state/globals';
+import { FONT_FAMILY } from '../theme/themes';
+import { useNotice } from '../../ui/useNotice';
 import { RESET_TEXT, TimePageState } from './TimePageState';
 
 const WHITE = '#ffffff';

@@ -1,9 +1,9 @@
 import { FlatList } from 'react-native';
 
-import { useAppLocalization } from '../app/appLocalization';
-import { ZarnBody } from '../data/zarnBody';
-import type { Refresh } from './refresh';
-import { TabFrame } from './TabFrame';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import type { Refresh } from '../refresh';
+import { TabFrame } from '../TabFrame';
 
 /** The tab's frame over its list request; its rows are not drawn yet. */
 export function ChallengesTab({ refresh }: { refresh: Refresh }) {

@@ -1,5 +1,5 @@
-import { AppLocalization } from '../app/appLocalization';
-import { messages_es } from '../l10n/messages_es';
+import { AppLocalization } from '../../ui/appLocalization';
+import { messages_es } from '../../l10n/messages_es';
 import { ItemsType } from './itemsType';
 
 const KEYS = [

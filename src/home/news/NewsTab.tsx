@@ -1,10 +1,10 @@
 import { FlatList } from 'react-native';
 
-import { useAppLocalization } from '../app/appLocalization';
-import { createHttpClient } from '../data/content/http';
-import { ZarnBody } from '../data/zarnBody';
-import type { Refresh } from './refresh';
-import { TabFrame } from './TabFrame';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { createHttpClient } from '../../data/content/http';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import type { Refresh } from '../refresh';
+import { TabFrame } from '../TabFrame';
 
 /** The tab's frame over its list request; its rows are not drawn yet. */
 export function NewsTab({ refresh }: { refresh: Refresh }) {

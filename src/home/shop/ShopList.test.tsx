@@ -3,17 +3,17 @@ import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { main } from '../../app/main';
-import { pushRoute } from '../../app/navigation';
-import { globals } from '../../data/globals';
+import { main } from '../../frame/start/main';
+import { pushRoute } from '../../frame/navigation/navigation';
+import { globals } from '../../data/state/globals';
 import type { ItemShop } from '../../data/records/items';
-import * as crashDouble from '../../platform/crash.double';
+import * as crashDouble from '../../platform/crash/double';
 import { ShopList } from './ShopList';
 import { renderShopList } from './shopTabBody';
-import { storeScrollOffset, storedScrollOffset } from './TileGrid';
+import { storeScrollOffset, storedScrollOffset } from '../tiles/TileGrid';
 
-jest.mock('../../platform/crash', () => require('../../platform/crash.double'));
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), pushRoute: jest.fn(() => true) }));
+jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
+jest.mock('../../frame/navigation/navigation', () => ({ ...jest.requireActual('../../frame/navigation/navigation'), pushRoute: jest.fn(() => true) }));
 
 const pushed = pushRoute as jest.MockedFunction<typeof pushRoute>;
 

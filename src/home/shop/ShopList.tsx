@@ -1,12 +1,12 @@
 // The Item Shop grid: one rarity tile per shop entry, in the order the tab sorted them.
 import { useCallback, useEffect, useRef } from 'react';
 
-import { openItemAskingRating } from '../../app/openItemAskingRating';
-import { zaprint } from '../../data/log';
+import { openItemAskingRating } from '../../frame/rating/openItemAskingRating';
+import { zaprint } from '../../data/state/log';
 import type { ItemShop } from '../../data/records/items';
 import type { TabListProps } from '../TabFrame';
 import { ShopTile } from './ShopTile';
-import { TileGrid, useTileLook } from './TileGrid';
+import { TileGrid, useTileLook } from '../tiles/TileGrid';
 
 export const SHOP_STORAGE_KEY = 'shop';
 

@@ -1,8 +1,8 @@
-import { useAppLocalization } from '../app/appLocalization';
-import { ZarnBody } from '../data/zarnBody';
-import type { Refresh } from './refresh';
-import { renderShopList, ShopCountdown } from './shop/shopTabBody';
-import { TabFrame } from './TabFrame';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import type { Refresh } from '../refresh';
+import { renderShopList, ShopCountdown } from './shopTabBody';
+import { TabFrame } from '../TabFrame';
 
 /** The tab's frame over the shop list, with the countdown after its title. */
 export function ShopTab({ refresh }: { refresh: Refresh }) {

@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY } from '../../app/themes';
-import { globals } from '../../data/globals';
+import { FONT_FAMILY } from '../../frame/theme/themes';
+import { globals } from '../../data/state/globals';
 import type { ItemShop, ItemStore } from '../../data/records/items';
-import { ZarnBody } from '../../data/zarnBody';
-import { RarityTile } from './RarityTile';
-import { plateName, priceRow, shopPlateEdge, shopTileDecoration, shopTileImage } from './tileContent';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import { RarityTile } from '../tiles/RarityTile';
+import { plateName, priceRow, shopPlateEdge, shopTileDecoration, shopTileImage } from '../tiles/tileContent';
 
 const GREY_400 = '#BDBDBD';
 

@@ -2,7 +2,7 @@
 // (panel "10" before "9", price "950" before "2000"): the shop has always been shown in
 // that order and players know it, so it is kept exactly.
 import type { ItemShop } from '../../data/records/items';
-import { ZarnBody } from '../../data/zarnBody';
+import { ZarnBody } from '../../data/holders/ZarnBody';
 
 export type RarityRank = (rarity: string | undefined) => number;
 

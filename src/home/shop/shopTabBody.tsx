@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { FONT_FAMILY } from '../../app/themes';
-import { TimerPage } from '../../app/timer/TimerPage';
+import { FONT_FAMILY } from '../../frame/theme/themes';
+import { TimerPage } from '../../frame/timer/TimerPage';
 import type { ItemShop } from '../../data/records/items';
 import type { TabListProps } from '../TabFrame';
 import { sortShop } from './shopOrder';

@@ -6,10 +6,10 @@ import { memo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
-import { AutoSizeText } from '../../app/AutoSizeText';
-import { ImageLoad, useImageLoadProvider } from '../../app/ImageController';
-import { FONT_FAMILY } from '../../app/themes';
-import type { FeatureIcon } from '../../data/display';
+import { AutoSizeText } from '../../ui/AutoSizeText';
+import { ImageLoad, useImageLoadProvider } from '../../ui/ImageLoad';
+import { FONT_FAMILY } from '../../frame/theme/themes';
+import type { FeatureIcon } from '../../data/styling/display';
 import { cssColor, gradientCss } from '../../data/styling/rarities';
 import type { TileDecoration, TileImage } from './tileContent';
 

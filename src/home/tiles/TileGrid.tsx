@@ -13,11 +13,11 @@ import {
   View,
 } from 'react-native';
 
-import { Ads } from '../../app/ads/Ads';
-import { useNotice } from '../../app/useNotice';
-import { globals } from '../../data/globals';
+import { Ads } from '../../frame/ads/Ads';
+import { useNotice } from '../../ui/useNotice';
+import { globals } from '../../data/state/globals';
 import { stylingChanges } from '../../data/styling/rarities';
-import { ZarnBody } from '../../data/zarnBody';
+import { ZarnBody } from '../../data/holders/ZarnBody';
 import type { TabListProps } from '../TabFrame';
 
 export const GRID_COLUMNS = 2;

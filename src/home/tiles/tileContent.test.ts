@@ -1,7 +1,7 @@
-import { globals } from '../../data/globals';
+import { globals } from '../../data/state/globals';
 import type { ImagesShop, ItemShop, ItemStore, UpcomingItem } from '../../data/records/items';
 import { loadRarities } from '../../data/styling/rarities';
-import { ZarnBody } from '../../data/zarnBody';
+import { ZarnBody } from '../../data/holders/ZarnBody';
 import { priceRow, shopPlateEdge, shopTileDecoration, shopTileImage, smallImageVariant, upcomingTileImage } from './tileContent';
 
 const IMG = 'http://cdn.test/api/images';

@@ -1,9 +1,9 @@
 // What the item tiles of the Item Shop and Upcoming grids show, worked out from an entry
 // apart from the drawing, so that each rule can be checked on its own.
-import { globals } from '../../data/globals';
+import { globals } from '../../data/state/globals';
 import type { ItemShop, ItemStore, UpcomingItem } from '../../data/records/items';
 import { cssColor, type Color, type RarityBorder, type RarityGradient, type RarityImage } from '../../data/styling/rarities';
-import { ZarnBody } from '../../data/zarnBody';
+import { ZarnBody } from '../../data/holders/ZarnBody';
 
 /** The rarity that styles a tile: entries without one are styled as uncommon. */
 export const tileRarity = (rarity: string | undefined): string => rarity ?? 'uncommon';

@@ -3,18 +3,18 @@ import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { main } from '../../app/main';
-import { pushRoute } from '../../app/navigation';
-import { globals } from '../../data/globals';
+import { main } from '../../frame/start/main';
+import { pushRoute } from '../../frame/navigation/navigation';
+import { globals } from '../../data/state/globals';
 import type { UpcomingItem } from '../../data/records/items';
 import { loadRarities } from '../../data/styling/rarities';
-import { ZarnBody } from '../../data/zarnBody';
-import * as crashDouble from '../../platform/crash.double';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import * as crashDouble from '../../platform/crash/double';
 import { UpcomingList } from './UpcomingList';
 import { renderUpcomingList } from './upcomingTabBody';
 
-jest.mock('../../platform/crash', () => require('../../platform/crash.double'));
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), pushRoute: jest.fn(() => true) }));
+jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
+jest.mock('../../frame/navigation/navigation', () => ({ ...jest.requireActual('../../frame/navigation/navigation'), pushRoute: jest.fn(() => true) }));
 
 const pushed = pushRoute as jest.MockedFunction<typeof pushRoute>;
 

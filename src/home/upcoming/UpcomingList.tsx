@@ -1,12 +1,12 @@
 // The Upcoming grid: one rarity tile per upcoming item, in the order the tab sorted them.
 import { useCallback } from 'react';
 
-import { pushRoute } from '../../app/navigation';
-import { zaprint } from '../../data/log';
+import { pushRoute } from '../../frame/navigation/navigation';
+import { zaprint } from '../../data/state/log';
 import type { UpcomingItem } from '../../data/records/items';
 import type { TabListProps } from '../TabFrame';
 import { crash } from '../../platform/crash';
-import { TileGrid, useTileLook } from '../shop/TileGrid';
+import { TileGrid, useTileLook } from '../tiles/TileGrid';
 import { UpcomingTile } from './UpcomingTile';
 
 export const UPCOMING_STORAGE_KEY = 'upcoming';

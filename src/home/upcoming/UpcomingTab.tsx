@@ -1,8 +1,8 @@
-import { useAppLocalization } from '../app/appLocalization';
-import { ZarnBody } from '../data/zarnBody';
-import type { Refresh } from './refresh';
-import { TabFrame } from './TabFrame';
-import { renderUpcomingList } from './upcoming/upcomingTabBody';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import type { Refresh } from '../refresh';
+import { TabFrame } from '../TabFrame';
+import { renderUpcomingList } from './upcomingTabBody';
 
 /** The tab's frame over the upcoming list. */
 export function UpcomingTab({ refresh }: { refresh: Refresh }) {

@@ -2,13 +2,13 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AutoSizeText } from '../../app/AutoSizeText';
-import { FONT_FAMILY } from '../../app/themes';
-import { globals } from '../../data/globals';
+import { AutoSizeText } from '../../ui/AutoSizeText';
+import { FONT_FAMILY } from '../../frame/theme/themes';
+import { globals } from '../../data/state/globals';
 import type { UpcomingItem } from '../../data/records/items';
-import { ZarnBody } from '../../data/zarnBody';
-import { RarityTile } from '../shop/RarityTile';
-import { plateName, upcomingTileDecoration, upcomingTileImage } from '../shop/tileContent';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import { RarityTile } from '../tiles/RarityTile';
+import { plateName, upcomingTileDecoration, upcomingTileImage } from '../tiles/tileContent';
 
 export interface UpcomingTileProps {
   entry: UpcomingItem;

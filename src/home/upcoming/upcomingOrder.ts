@@ -1,6 +1,6 @@
 // What the Upcoming grid shows and in which order.
 import type { UpcomingItem } from '../../data/records/items';
-import { ZarnBody } from '../../data/zarnBody';
+import { ZarnBody } from '../../data/holders/ZarnBody';
 import type { RarityRank } from '../shop/shopOrder';
 
 const firstWhen = (a: boolean, b: boolean): number => (a === b ? 0 : a ? -1 : 1);

@@ -5,10 +5,10 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../data/styling/rarities';
-import { ZarnBody } from '../../data/zarnBody';
-import { AutoSizeText } from '../../app/AutoSizeText';
-import { ImageLoad } from '../../app/ImageController';
-import { FONT_FAMILY, Themes } from '../../app/themes';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import { AutoSizeText } from '../../ui/AutoSizeText';
+import { ImageLoad } from '../../ui/ImageLoad';
+import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
 import { detailTitleText } from './itemPageLogic';
 
 /** Where the tapped image stood on the screen, in window coordinates. */

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { zaprint } from '../../data/log';
+import { zaprint } from '../../data/state/log';
 import type { ItemSingle } from '../../data/records/items';
-import { toast } from '../../data/toast';
-import { ZarnBody } from '../../data/zarnBody';
-import { AppLocalization, useAppLocalization } from '../../app/appLocalization';
-import { themeController, Themes } from '../../app/themes';
-import { useNotice } from '../../app/useNotice';
+import { toast } from '../../data/state/toast';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import { AppLocalization, useAppLocalization } from '../../ui/appLocalization';
+import { themeController, Themes } from '../../frame/theme/themes';
+import { useNotice } from '../../ui/useNotice';
 import { applyAlertAnswer, isBellHidden } from './itemPageLogic';
 
 export interface ItemAlertItemPageProps {

@@ -12,13 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { globals } from '../../data/globals';
+import { globals } from '../../data/state/globals';
 import type { ItemSingle } from '../../data/records/items';
 import { stylingChanges } from '../../data/styling/rarities';
-import { isTablet } from '../../data/utils';
-import { ZarnBody } from '../../data/zarnBody';
-import { ImageLoad } from '../../app/ImageController';
-import { useNotice } from '../../app/useNotice';
+import { isTablet } from '../../data/state/utils';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import { ImageLoad } from '../../ui/ImageLoad';
+import { useNotice } from '../../ui/useNotice';
 import { DetailScreen, type Rect } from './DetailScreen';
 import { galleryEntries, type ItemInformation } from './itemPageLogic';
 import { RarityFrame } from './RarityFrame';

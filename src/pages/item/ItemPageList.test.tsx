@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { resetContentState } from '../../data/content/testFetch';
-import { globals } from '../../data/globals';
-import { ItemPage } from '../../data/itemPage';
-import { PushNotificationProvider } from '../../data/pushNotificationProvider';
+import { resetContentState } from '../../data/content/fetch.testkit';
+import { globals } from '../../data/state/globals';
+import { ItemPage } from '../../data/holders/ItemPage';
+import { PushNotificationProvider } from '../../data/holders/PushNotificationProvider';
 import type { RaritiesInfo } from '../../data/records/colors';
 import type { ItemSingle } from '../../data/records/items';
-import { toast } from '../../data/toast';
-import { ZarnBody } from '../../data/zarnBody';
-import * as browserDouble from '../../platform/browser.double';
-import * as deviceDouble from '../../platform/device.double';
-import * as navigation from '../../app/navigation';
+import { toast } from '../../data/state/toast';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import * as browserDouble from '../../platform/browser/double';
+import * as deviceDouble from '../../platform/device/double';
+import * as navigation from '../../frame/navigation/navigation';
 import { ItemPageList } from './ItemPageList';
-import { installItemServices, Providers, setAnswer, singleRecord, waitUntil } from './itemTestHarness';
+import { installItemServices, Providers, setAnswer, singleRecord, waitUntil } from './item.testkit';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads.double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash.double'));
-jest.mock('../../platform/device', () => require('../../platform/device.double'));
-jest.mock('../../platform/browser', () => require('../../platform/browser.double'));
+jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
+jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
+jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
 
 const IMG = 'https://img.test/api/images';
 const ID = 'Character_CrimsonReaper';

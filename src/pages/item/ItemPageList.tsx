@@ -3,16 +3,16 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card, Divider, Tooltip } from 'react-native-paper';
 
-import { ItemPage } from '../../data/itemPage';
+import { ItemPage } from '../../data/holders/ItemPage';
 import type { ItemSingle } from '../../data/records/items';
-import { openURL } from '../../data/utils';
-import { ZarnBody } from '../../data/zarnBody';
+import { openURL } from '../../data/state/utils';
+import { ZarnBody } from '../../data/holders/ZarnBody';
 import { device } from '../../platform/device';
-import { Ads } from '../../app/ads/Ads';
-import { type AppLocalization, useAppLocalization } from '../../app/appLocalization';
-import { pushRoute } from '../../app/navigation';
-import { FONT_FAMILY, themeController, Themes } from '../../app/themes';
-import { useNotice } from '../../app/useNotice';
+import { Ads } from '../../frame/ads/Ads';
+import { type AppLocalization, useAppLocalization } from '../../ui/appLocalization';
+import { pushRoute } from '../../frame/navigation/navigation';
+import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
+import { useNotice } from '../../ui/useNotice';
 import { ItemAlertItemPage } from './ItemAlertItemPage';
 import { ItemGallery } from './ItemGallery';
 import { ItemsBySetList } from './ItemsBySetList';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { resetContentState } from '../../data/content/testFetch';
-import { ItemPage } from '../../data/itemPage';
-import * as crashDouble from '../../platform/crash.double';
-import { Ads } from '../../app/ads/Ads';
+import { resetContentState } from '../../data/content/fetch.testkit';
+import { ItemPage } from '../../data/holders/ItemPage';
+import * as crashDouble from '../../platform/crash/double';
+import { Ads } from '../../frame/ads/Ads';
 import {
   goBack,
   installItemServices,
@@ -16,12 +16,12 @@ import {
   singleAnswer,
   stackNames,
   waitUntil,
-} from './itemTestHarness';
+} from './item.testkit';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads.double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash.double'));
-jest.mock('../../platform/device', () => require('../../platform/device.double'));
-jest.mock('../../platform/browser', () => require('../../platform/browser.double'));
+jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
+jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
+jest.mock('../../platform/device', () => require('../../platform/device/double'));
+jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
 
 const SET = ['Character_Raven', 'Pickaxe_Axe', 'Glider_Chute'];
 

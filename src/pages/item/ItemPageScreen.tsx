@@ -6,23 +6,23 @@ import { useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { ItemPage } from '../../data/itemPage';
-import { zaprint } from '../../data/log';
+import { ItemPage } from '../../data/holders/ItemPage';
+import { zaprint } from '../../data/state/log';
 import type { ItemSingle } from '../../data/records/items';
-import { Ads } from '../../app/ads/Ads';
-import { AdsBottom } from '../../app/ads/AdsBottom';
-import { AutoSizeText } from '../../app/AutoSizeText';
-import { ErrorPage } from '../../app/ErrorPage';
-import { main } from '../../app/main';
-import type { RootStackParamList } from '../../app/routes';
-import { FONT_FAMILY, themeController, Themes } from '../../app/themes';
-import { useNotice } from '../../app/useNotice';
-import { useRouteAware } from '../../app/useRouteAware';
+import { Ads } from '../../frame/ads/Ads';
+import { AdsBottom } from '../../frame/ads/AdsBottom';
+import { AutoSizeText } from '../../ui/AutoSizeText';
+import { ErrorPage } from '../../ui/ErrorPage';
+import { main } from '../../frame/start/main';
+import type { RootStackParamList } from '../../frame/navigation/routes';
+import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
+import { useNotice } from '../../ui/useNotice';
+import { useRouteAware } from '../../frame/navigation/useRouteAware';
 import { PageStorageContext } from './ItemGallery';
 import { ItemPageList } from './ItemPageList';
 import { itemTitleText } from './itemPageLogic';
 import { currentItemNotice, dropItemCaches, fetchOwnItem, makeItemCurrent } from './itemPageState';
-import { type Pending, usePending } from './usePending';
+import { type Pending, usePending } from '../../ui/usePending';
 
 export function ItemTitle({ text }: { text: string }) {
   useNotice(themeController.notice);

@@ -2,19 +2,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { globals } from '../../data/globals';
-import { ItemPage } from '../../data/itemPage';
+import { globals } from '../../data/state/globals';
+import { ItemPage } from '../../data/holders/ItemPage';
 import type { UpcomingItem } from '../../data/records/items';
-import { ZarnBody } from '../../data/zarnBody';
+import { ZarnBody } from '../../data/holders/ZarnBody';
 import { crash } from '../../platform/crash';
-import { useAppLocalization } from '../../app/appLocalization';
-import { ImageLoad } from '../../app/ImageController';
-import { pushRoute } from '../../app/navigation';
-import { FONT_FAMILY, themeController, Themes } from '../../app/themes';
-import { useNotice } from '../../app/useNotice';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { ImageLoad } from '../../ui/ImageLoad';
+import { pushRoute } from '../../frame/navigation/navigation';
+import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
+import { useNotice } from '../../ui/useNotice';
 import { setRowImage, sortSetItems } from './itemPageLogic';
 import { RarityFrame } from './RarityFrame';
-import { usePending } from './usePending';
+import { usePending } from '../../ui/usePending';
 
 // Literal in every language.
 export const ERROR_ITEMS_SET = 'Error Items Set';

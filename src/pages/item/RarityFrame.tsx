@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cssColor, gradientCss, type RarityGradient } from '../../data/styling/rarities';
-import { ZarnBody } from '../../data/zarnBody';
-import { useImageLoadProvider } from '../../app/ImageController';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import { useImageLoadProvider } from '../../ui/ImageLoad';
 
 // Phones draw CSS gradients through the experimental style; the browser through its own.
 function gradientStyle(gradient: RarityGradient | undefined): ViewStyle | undefined {

@@ -8,13 +8,13 @@ import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installFetch, type FakeAnswer, type SentRequest } from '../../data/content/testFetch';
-import { miscJson } from '../../data/records/fixtures';
+import { installFetch, type FakeAnswer, type SentRequest } from '../../data/content/fetch.testkit';
+import { miscJson } from '../../data/records/records.testkit';
 import type { ItemSingle } from '../../data/records/items';
-import { navigatorKey, pushRoute, routeObserver } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { Themes } from '../../app/themes';
-import { ToastHost } from '../../app/ToastHost';
+import { navigatorKey, pushRoute, routeObserver } from '../../frame/navigation/navigation';
+import type { RootStackParamList } from '../../frame/navigation/routes';
+import { Themes } from '../../frame/theme/themes';
+import { ToastHost } from '../../ui/ToastHost';
 import { ItemPageScreen } from './ItemPageScreen';
 
 const IMG = 'https://img.test/api/images';

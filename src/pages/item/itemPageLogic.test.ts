@@ -1,4 +1,4 @@
-import { ItemPage } from '../../data/itemPage';
+import { ItemPage } from '../../data/holders/ItemPage';
 import type { Items, ItemSingle, UpcomingItem } from '../../data/records/items';
 import {
   applyAlertAnswer,

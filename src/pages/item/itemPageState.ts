@@ -1,6 +1,6 @@
 // What the item page does to the data layer's caches, apart from its drawing.
-import { ItemPage } from '../../data/itemPage';
-import { createNotice } from '../../data/notice';
+import { ItemPage } from '../../data/holders/ItemPage';
+import { createNotice } from '../../data/state/notice';
 
 /** Emitted whenever an item page makes its item the current one. */
 export const currentItemNotice = createNotice();

@@ -3,10 +3,10 @@ import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
-import { useAppLocalization } from './appLocalization';
-import { AutoSizeText } from './AutoSizeText';
-import type { RootStackParamList } from './routes';
-import { FONT_FAMILY, themeController, type ThemeId, Themes } from './themes';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { AutoSizeText } from '../../ui/AutoSizeText';
+import type { RootStackParamList } from '../../frame/navigation/routes';
+import { FONT_FAMILY, themeController, type ThemeId, Themes } from '../../frame/theme/themes';
 
 const INDIGO = '#3f51b5';
 const INDIGO_100 = '#c5cae9';

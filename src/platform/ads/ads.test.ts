@@ -1,6 +1,6 @@
 import mobileAds, { InterstitialAd } from 'react-native-google-mobile-ads';
 
-import { ads } from './ads';
+import { ads } from '.';
 
 // The SDK stand-in of jest/mocks lets a test play the SDK's events on an ad.
 type SdkAd = { emit(type: string, payload?: unknown): void; load: jest.Mock; show: jest.Mock; destroy: jest.Mock };

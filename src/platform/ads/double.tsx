@@ -8,8 +8,8 @@ import type {
   AdsFacility,
   AdsRequestConfiguration,
   InterstitialListener,
-} from './ads.types';
-import { createCallLog } from './callLog';
+} from './types';
+import { createCallLog } from '../shared/callLog';
 
 type PendingLoad = { unitId: string; request: AdRequest; listener: InterstitialListener };
 type BannerOutcome = 'loaded' | 'failed' | 'pending';

@@ -14,8 +14,8 @@ import type {
   AdsFacility,
   AdsRequestConfiguration,
   InterstitialListener,
-} from './ads.types';
-import { errorText } from './debugLog';
+} from './types';
+import { errorText } from '../shared/debugLog';
 
 // The SDK's request configuration is rebuilt from scratch on every call, so a later call
 // naming only the child-directed treatment would drop the test devices set at start-up. The

@@ -8,8 +8,8 @@ import type {
   AdsFacility,
   AdsRequestConfiguration,
   InterstitialListener,
-} from './ads.types';
-import { debugLog } from './debugLog';
+} from './types';
+import { debugLog } from '../shared/debugLog';
 
 // No ad network in the browser. Loads fail the way a phone without fill does, after a pause
 // like a real request's: callers that retry a failed load at once then retry at that pace

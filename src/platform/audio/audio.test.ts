@@ -1,6 +1,6 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import { expoAudio } from './audio.expo';
+import { expoAudio } from './expoAudio';
 
 type Status = Partial<{
   currentTime: number;

@@ -1,5 +1,5 @@
-import type { AudioEvents, AudioFacility, AudioTrack, LockScreenInfo } from './audio.types';
-import { createCallLog } from './callLog';
+import type { AudioEvents, AudioFacility, AudioTrack, LockScreenInfo } from './types';
+import { createCallLog } from '../shared/callLog';
 
 // A track whose events the test sends (__duration, __position, __complete, __error) and whose
 // actions succeed unless __refuseActions(true).

@@ -1,4 +1,4 @@
-import { expoAudio } from './audio.expo';
-import type { AudioFacility } from './audio.types';
+import { expoAudio } from './expoAudio';
+import type { AudioFacility } from './types';
 
 export const audio = expoAudio satisfies AudioFacility;

@@ -1,7 +1,7 @@
-import { answer } from './background.run';
+import { answer } from './runDecoder';
 
 // A small decoder table that shows each outcome; the real table belongs to the data layer.
-jest.mock('../data/decoders', () => {
+jest.mock('../../data/records/decoders', () => {
   class Tile {
     id: string;
     constructor(id: string) {
@@ -26,7 +26,7 @@ jest.mock('../data/decoders', () => {
 });
 
 const mockSettings = { debug: false };
-jest.mock('../data/buildSettings', () => ({
+jest.mock('../../data/config/buildSettings', () => ({
   get buildSettings() {
     return mockSettings;
   },
@@ -34,7 +34,7 @@ jest.mock('../data/buildSettings', () => ({
 
 // The table above is not the data layer's, so names are passed loosely.
 type Run = (name: string, input: unknown) => Promise<unknown>;
-const { runInBackground: run, installTestHooks } = require('./background') as {
+const { runInBackground: run, installTestHooks } = require('.') as {
   runInBackground: Run;
   installTestHooks: () => void;
 };

@@ -1,5 +1,5 @@
-import { answer } from './background.run';
-import type { DecodeAnswer, DecodeRequest } from './background.types';
+import { answer } from './runDecoder';
+import type { DecodeAnswer, DecodeRequest } from './types';
 
 // The browser's decode worker: answers { id, decoderName, input } with { id, ok, value } or
 // { id, ok: false, error }.

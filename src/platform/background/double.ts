@@ -1,7 +1,7 @@
-import type { DecoderName } from '../data/decoders';
-import { installHook, runDecoder } from './background.run';
-import type { RunInBackground } from './background.types';
-import { createCallLog } from './callLog';
+import type { DecoderName } from '../../data/records/decoders';
+import { installHook, runDecoder } from './runDecoder';
+import type { RunInBackground } from './types';
+import { createCallLog } from '../shared/callLog';
 
 const log = createCallLog();
 // Outcomes queued by tests; each decode takes the first. Without one the real decoder runs.

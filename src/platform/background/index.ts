@@ -1,7 +1,7 @@
-import type { DecoderName } from '../data/decoders';
-import { buildSettings } from '../data/buildSettings';
-import { installHook, runDecoder } from './background.run';
-import type { RunInBackground } from './background.types';
+import type { DecoderName } from '../../data/records/decoders';
+import { buildSettings } from '../../data/config/buildSettings';
+import { installHook, runDecoder } from './runDecoder';
+import type { RunInBackground } from './types';
 
 // Phones (and Jest) decode in-process, on a later turn of the event loop. A worklet runtime
 // would need every decoder, and every record factory and helper it calls, to be a worklet with

@@ -1,8 +1,8 @@
-import type { DecoderName } from '../data/decoders';
-import { buildSettings } from '../data/buildSettings';
-import { imageController } from '../data/image/imageController';
-import { installHook, runDecoder } from './background.run';
-import type { DecodeAnswer, DecodeRequest, RunInBackground } from './background.types';
+import type { DecoderName } from '../../data/records/decoders';
+import { buildSettings } from '../../data/config/buildSettings';
+import { imageController } from '../../data/image/imageController';
+import { installHook, runDecoder } from './runDecoder';
+import type { DecodeAnswer, DecodeRequest, RunInBackground } from './types';
 
 let nextId = 1;
 

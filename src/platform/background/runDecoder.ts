@@ -1,5 +1,5 @@
-import { decoders } from '../data/decoders';
-import type { DecodeAnswer, DecodeRequest } from './background.types';
+import { decoders } from '../../data/records/decoders';
+import type { DecodeAnswer, DecodeRequest } from './types';
 
 // The one place that looks a decoder up by name: own keys only, so a name from outside such as
 // "constructor" or "toString" is unknown rather than a call into Object's prototype.

@@ -1,6 +1,6 @@
-import type { DecoderName } from '../data/decoders';
+import type { DecoderName } from '../../data/records/decoders';
 
-// Runs one decoder of src/data/decoders.ts away from the UI thread where the platform allows.
+// Runs one decoder of src/data/records/decoders.ts away from the UI thread where the platform allows.
 // Input and result cross as plain data (structured clone): class instances arrive as plain
 // objects. A decoder's error comes back as a rejection with the error's message.
 export type RunInBackground = (decoderName: DecoderName, input: unknown) => Promise<unknown>;

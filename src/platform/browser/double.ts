@@ -1,6 +1,6 @@
-import type { BrowserFacility } from './browser.types';
-import { createCallLog } from './callLog';
-import { isWebAddress } from './webAddress';
+import type { BrowserFacility } from './types';
+import { createCallLog } from '../shared/callLog';
+import { isWebAddress } from '../shared/webAddress';
 
 const log = createCallLog();
 let openable = true;

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import type { BrowserFacility } from './browser.types';
-import { isWebAddress } from './webAddress';
+import type { BrowserFacility } from './types';
+import { isWebAddress } from '../shared/webAddress';
 
 export const browser = {
   async canOpen(url: string) {

@@ -1,5 +1,5 @@
-import type { BrowserFacility } from './browser.types';
-import { isWebAddress } from './webAddress';
+import type { BrowserFacility } from './types';
+import { isWebAddress } from '../shared/webAddress';
 
 export const browser = {
   async canOpen(url: string) {

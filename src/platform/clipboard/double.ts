@@ -1,5 +1,5 @@
-import { createCallLog } from './callLog';
-import type { ClipboardFacility } from './clipboard.types';
+import { createCallLog } from '../shared/callLog';
+import type { ClipboardFacility } from './types';
 
 const log = createCallLog();
 let failure: string | undefined;

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ClipboardFacility } from './clipboard.types';
+import type { ClipboardFacility } from './types';
 
 export const clipboard = {
   async setText(text: string) {

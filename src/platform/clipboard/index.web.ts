@@ -1,4 +1,4 @@
-import type { ClipboardFacility } from './clipboard.types';
+import type { ClipboardFacility } from './types';
 
 export const clipboard = {
   async setText(text: string) {

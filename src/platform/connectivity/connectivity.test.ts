@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { netInfoConnectivity, toConnection } from './connectivity.netinfo';
-import type { Connection } from './connectivity.types';
+import { netInfoConnectivity, toConnection } from './netInfoConnectivity';
+import type { Connection } from './types';
 
 type State = Parameters<typeof toConnection>[0];
 

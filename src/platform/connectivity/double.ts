@@ -1,5 +1,5 @@
-import { createCallLog } from './callLog';
-import type { Connection, ConnectivityFacility } from './connectivity.types';
+import { createCallLog } from '../shared/callLog';
+import type { Connection, ConnectivityFacility } from './types';
 
 const log = createCallLog();
 let currentConnection: Connection = 'wifi';

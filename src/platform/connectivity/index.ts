@@ -1,4 +1,4 @@
-import { netInfoConnectivity } from './connectivity.netinfo';
-import type { ConnectivityFacility } from './connectivity.types';
+import { netInfoConnectivity } from './netInfoConnectivity';
+import type { ConnectivityFacility } from './types';
 
 export const connectivity = netInfoConnectivity satisfies ConnectivityFacility;

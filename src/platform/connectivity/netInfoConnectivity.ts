@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { Connection, ConnectivityFacility } from './connectivity.types';
+import type { Connection, ConnectivityFacility } from './types';
 
 // NetInfo serves phones and browsers alike; both builds share this implementation.
 

@@ -1,5 +1,5 @@
-import { createCallLog } from './callLog';
-import type { CrashFacility, CustomValue } from './crash.types';
+import { createCallLog } from '../shared/callLog';
+import type { CrashFacility, CustomValue } from './types';
 
 const log = createCallLog();
 

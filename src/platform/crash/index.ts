@@ -7,8 +7,8 @@ import {
   setUserId as crashlyticsSetUserId,
 } from '@react-native-firebase/crashlytics';
 
-import type { CrashFacility, CustomValue } from './crash.types';
-import { debugLog, errorText } from './debugLog';
+import type { CrashFacility, CustomValue } from './types';
+import { debugLog, errorText } from '../shared/debugLog';
 
 // The attribute by which the reporter's backend files a JavaScript error as a crash; the
 // library's own global handler sets it the same way before it records a fatal error.

@@ -1,5 +1,5 @@
-import type { CrashFacility, CustomValue } from './crash.types';
-import { debugLog } from './debugLog';
+import type { CrashFacility, CustomValue } from './types';
+import { debugLog } from '../shared/debugLog';
 
 // No crash reporter in the browser: what would be reported goes to the debug log.
 export const crash = {

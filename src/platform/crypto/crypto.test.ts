@@ -1,8 +1,8 @@
 // The linter resolves './crypto' as the browser build; Jest loads the phone one.
 // eslint-disable-next-line import/no-duplicates
-import { crypto as phoneCrypto } from './crypto';
+import { crypto as phoneCrypto } from '.';
 // eslint-disable-next-line import/no-duplicates
-import { crypto as webCrypto } from './crypto.web';
+import { crypto as webCrypto } from './index.web';
 
 jest.mock('expo-crypto', () => ({
   CryptoDigestAlgorithm: { SHA1: 'SHA-1' },

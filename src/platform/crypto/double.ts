@@ -1,6 +1,6 @@
-import { createCallLog } from './callLog';
-import { subtleSha1Hex } from './crypto.hex';
-import type { CryptoFacility } from './crypto.types';
+import { createCallLog } from '../shared/callLog';
+import { subtleSha1Hex } from './hex';
+import type { CryptoFacility } from './types';
 
 const log = createCallLog();
 

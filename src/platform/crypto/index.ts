@@ -1,6 +1,6 @@
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
 
-import type { CryptoFacility } from './crypto.types';
+import type { CryptoFacility } from './types';
 
 // expo-crypto hashes the UTF-8 bytes of the string on both phone platforms.
 export const crypto = {

@@ -1,5 +1,5 @@
-import { subtleSha1Hex } from './crypto.hex';
-import type { CryptoFacility } from './crypto.types';
+import { subtleSha1Hex } from './hex';
+import type { CryptoFacility } from './types';
 
 export const crypto = {
   sha1Hex: subtleSha1Hex,

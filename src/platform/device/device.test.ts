@@ -1,5 +1,5 @@
-import { iosFamily } from './device.family';
-import * as deviceDouble from './device.double';
+import { iosFamily } from './iosFamily';
+import * as deviceDouble from './double';
 
 describe('iosFamily', () => {
   it.each([

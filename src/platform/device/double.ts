@@ -1,5 +1,5 @@
-import { createCallLog } from './callLog';
-import type { AppInfo, DeviceFacility, DeviceInfo } from './device.types';
+import { createCallLog } from '../shared/callLog';
+import type { AppInfo, DeviceFacility, DeviceInfo } from './types';
 
 // Test double: an Android phone unless a test says otherwise.
 const DEFAULT_DEVICE: DeviceInfo = { os: 'android', osVersion: '14', model: 'Pixel 8', brand: 'google' };

@@ -2,8 +2,8 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { iosFamily } from './device.family';
-import type { DeviceFacility, DeviceInfo, Os } from './device.types';
+import { iosFamily } from './iosFamily';
+import type { DeviceFacility, DeviceInfo, Os } from './types';
 
 function os(): Os {
   return Platform.OS === 'ios' ? 'ios' : 'android';

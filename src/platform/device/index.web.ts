@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import type { DeviceFacility } from './device.types';
+import type { DeviceFacility } from './types';
 
 // The browser build behaves as the Android variant; the version and build number come from
 // the app config that the bundler embeds (the Android version code is the build number).

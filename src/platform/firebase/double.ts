@@ -1,5 +1,5 @@
-import { createCallLog } from './callLog';
-import type { FirebaseAppFacility } from './firebase.types';
+import { createCallLog } from '../shared/callLog';
+import type { FirebaseAppFacility } from './types';
 
 const log = createCallLog();
 let failure: string | undefined;

@@ -1,6 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 
-import type { FirebaseAppFacility } from './firebase.types';
+import type { FirebaseAppFacility } from './types';
 
 // The default app is created natively from the platform's configuration file before any
 // JavaScript runs; getApp throws when that configuration is missing.

@@ -1,4 +1,4 @@
-import type { FirebaseAppFacility } from './firebase.types';
+import type { FirebaseAppFacility } from './types';
 
 // No Firebase in the browser build: push and crash reports have their own stand-ins.
 export const firebaseApp = {

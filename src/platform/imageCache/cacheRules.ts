@@ -1,4 +1,4 @@
-import type { DownloadProgress } from './imageCache.types';
+import type { DownloadProgress } from './types';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 export const DOWNLOAD_TIMEOUT_MS = 30_000;

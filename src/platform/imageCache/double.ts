@@ -1,5 +1,5 @@
-import { createCallLog } from './callLog';
-import type { ImageCacheFacility } from './imageCache.types';
+import { createCallLog } from '../shared/callLog';
+import type { ImageCacheFacility } from './types';
 
 const log = createCallLog();
 const failing = new Map<string, string>();

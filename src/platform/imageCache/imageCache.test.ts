@@ -1,5 +1,5 @@
-import { createInflight, DAY_MS, DOWNLOAD_TIMEOUT_MS, DownloadTimeout, fetchWithLimit, isFresh } from './imageCache.rules';
-import { imageCache } from './imageCache.web';
+import { createInflight, DAY_MS, DOWNLOAD_TIMEOUT_MS, DownloadTimeout, fetchWithLimit, isFresh } from './cacheRules';
+import { imageCache } from './index.web';
 
 const NOW = Date.UTC(2026, 11, 1, 12);
 

@@ -1,10 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 
-import { crypto } from './crypto';
-import { createInflight, fetchWithLimit, isFresh, readBody } from './imageCache.rules';
-import type { DownloadProgress, ImageCacheFacility } from './imageCache.types';
-import { isWebAddress } from './webAddress';
+import { crypto } from '../crypto';
+import { createInflight, fetchWithLimit, isFresh, readBody } from './cacheRules';
+import type { DownloadProgress, ImageCacheFacility } from './types';
+import { isWebAddress } from '../shared/webAddress';
 
 // One file per address in the app's cache directory, named by the SHA-1 of the address; the
 // file's modification time is the fetch time. expo-image's own disk cache keeps no age per

@@ -1,6 +1,6 @@
-import { createInflight, DownloadTimeout, fetchWithLimit, isFresh, readBody } from './imageCache.rules';
-import type { DownloadProgress, ImageCacheFacility } from './imageCache.types';
-import { isWebAddress } from './webAddress';
+import { createInflight, DownloadTimeout, fetchWithLimit, isFresh, readBody } from './cacheRules';
+import type { DownloadProgress, ImageCacheFacility } from './types';
+import { isWebAddress } from '../shared/webAddress';
 
 // Cache Storage, with the fetch time and the body's size stored as headers of each entry.
 // A fresh entry is shown through an object URL, made once per stored copy.

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 
-import { DAY_MS } from './imageCache.rules';
-import { imageCache } from './imageCache';
+import { DAY_MS } from './cacheRules';
+import { imageCache } from '.';
 
-jest.mock('./crypto', () => require('./crypto.double'));
+jest.mock('../crypto', () => require('../crypto/double'));
 jest.mock('expo-image', () => ({ Image: { clearDiskCache: jest.fn(async () => true) } }));
 
 // The app's cache folder in memory: path → bytes and write time.

@@ -1,4 +1,4 @@
-import { readBody } from './imageCache.rules';
+import { readBody } from './cacheRules';
 
 // A body that arrives in the given chunks, as a streaming engine delivers it.
 function streamed(chunks: number[][], contentLength?: number): Response {

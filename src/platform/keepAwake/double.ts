@@ -1,5 +1,5 @@
-import { createCallLog } from './callLog';
-import type { KeepAwakeFacility } from './keepAwake.types';
+import { createCallLog } from '../shared/callLog';
+import type { KeepAwakeFacility } from './types';
 
 const log = createCallLog();
 let active = false;

@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import type { KeepAwakeFacility } from './keepAwake.types';
+import type { KeepAwakeFacility } from './types';
 
 const TAG = 'zarn-media';
 // expo-keep-awake has no query, so the switch's state is kept here.

@@ -1,4 +1,4 @@
-import type { KeepAwakeFacility } from './keepAwake.types';
+import type { KeepAwakeFacility } from './types';
 
 // The Screen Wake Lock API. The browser drops the lock whenever the page is hidden, so while
 // the app wants the screen on it asks again each time the page becomes visible.

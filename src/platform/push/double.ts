@@ -1,5 +1,5 @@
-import { createCallLog } from './callLog';
-import type { NotificationOptions, PushFacility, PushMessage } from './push.types';
+import { createCallLog } from '../shared/callLog';
+import type { NotificationOptions, PushFacility, PushMessage } from './types';
 
 const log = createCallLog();
 const foreground = new Set<(message: PushMessage) => void>();

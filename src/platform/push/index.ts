@@ -11,9 +11,9 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { debugLog, errorText } from './debugLog';
-import { fromRemoteMessage } from './push.message';
-import type { NotificationOptions, PushFacility, PushMessage } from './push.types';
+import { debugLog, errorText } from '../shared/debugLog';
+import { fromRemoteMessage } from './pushMessage';
+import type { NotificationOptions, PushFacility, PushMessage } from './types';
 
 async function androidPermission(): Promise<boolean> {
   // Android 13 (API 33) and later ask for the notification permission at run time; the

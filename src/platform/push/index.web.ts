@@ -1,7 +1,7 @@
-import { buildSettings } from '../data/buildSettings';
-import { debugLog } from './debugLog';
-import { fromStreamEvent } from './push.message';
-import type { NotificationOptions, PushFacility, PushMessage } from './push.types';
+import { buildSettings } from '../../data/config/buildSettings';
+import { debugLog } from '../shared/debugLog';
+import { fromStreamEvent } from './pushMessage';
+import type { NotificationOptions, PushFacility, PushMessage } from './types';
 
 // No push service in the browser. The token is a random id kept for this browser, so that the
 // alert subscriptions survive a reload; in debug builds foreground messages come from the

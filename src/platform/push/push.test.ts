@@ -1,4 +1,4 @@
-import { fromRemoteMessage, fromStreamEvent } from './push.message';
+import { fromRemoteMessage, fromStreamEvent } from './pushMessage';
 
 describe('push messages', () => {
   it.each([

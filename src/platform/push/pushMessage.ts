@@ -1,4 +1,4 @@
-import type { PushMessage } from './push.types';
+import type { PushMessage } from './types';
 
 type RemoteLike = {
   notification?: { title?: string | null; body?: string | null } | null;

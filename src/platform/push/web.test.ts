@@ -1,4 +1,4 @@
-import type { PushFacility, PushMessage } from './push.types';
+import type { PushFacility, PushMessage } from './types';
 
 // EventSource as the browser has it, enough to feed events to the page.
 class FakeEventSource {
@@ -19,8 +19,8 @@ class FakeEventSource {
 function loadWebPush(debug: boolean): PushFacility {
   let loaded: PushFacility | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../data/buildSettings', () => ({ buildSettings: { debug, webUrl: 'http://services.test' } }));
-    loaded = (require('./push.web') as { push: PushFacility }).push;
+    jest.doMock('../../data/config/buildSettings', () => ({ buildSettings: { debug, webUrl: 'http://services.test' } }));
+    loaded = (require('./index.web') as { push: PushFacility }).push;
   });
   return loaded!;
 }

@@ -1,5 +1,5 @@
-import { createCallLog } from './callLog';
-import type { ReviewFacility } from './review.types';
+import { createCallLog } from '../shared/callLog';
+import type { ReviewFacility } from './types';
 
 const log = createCallLog();
 let available = false;

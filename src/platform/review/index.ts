@@ -1,6 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 
-import type { ReviewFacility } from './review.types';
+import type { ReviewFacility } from './types';
 
 export const review = {
   async isAvailable() {

@@ -1,4 +1,4 @@
-import type { ReviewFacility } from './review.types';
+import type { ReviewFacility } from './types';
 
 export const review = {
   async isAvailable() {

@@ -1,5 +1,5 @@
-import { createCallLog } from './callLog';
-import type { ShareFacility, ShareOutcome } from './share.types';
+import { createCallLog } from '../shared/callLog';
+import type { ShareFacility, ShareOutcome } from './types';
 
 const log = createCallLog();
 let outcome: ShareOutcome = 'shared';

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareFacility } from './share.types';
+import type { ShareFacility } from './types';
 
 export const share = {
   async shareText(text: string, subject?: string) {

@@ -1,5 +1,5 @@
-import { clipboard } from './clipboard.web';
-import type { ShareFacility } from './share.types';
+import { clipboard } from '../clipboard/index.web';
+import type { ShareFacility } from './types';
 
 export const share = {
   async shareText(text: string, subject?: string) {

@@ -1,4 +1,4 @@
-import { share } from './share.web';
+import { share } from './index.web';
 
 describe('share in the browser', () => {
   const holder = globalThis as { navigator?: unknown };

@@ -1,4 +1,4 @@
-import { buildSettings } from '../data/buildSettings';
+import { buildSettings } from '../../data/config/buildSettings';
 
 // The platform layer's own diagnostic output: debug builds only, like the app's print helper.
 // Callers pass descriptions, never keys, tokens or settings.

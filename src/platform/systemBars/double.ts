@@ -1,5 +1,5 @@
-import { createCallLog } from './callLog';
-import type { SystemBarsFacility, SystemBarsMode } from './systemBars.types';
+import { createCallLog } from '../shared/callLog';
+import type { SystemBarsFacility, SystemBarsMode } from './types';
 
 const log = createCallLog();
 

@@ -2,7 +2,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import type { SystemBarsFacility, SystemBarsMode } from './systemBars.types';
+import type { SystemBarsFacility, SystemBarsMode } from './types';
 
 export const systemBars = {
   async setMode(mode: SystemBarsMode) {

@@ -1,4 +1,4 @@
-import type { SystemBarsFacility, SystemBarsMode } from './systemBars.types';
+import type { SystemBarsFacility, SystemBarsMode } from './types';
 
 // A browser page has no system bars of its own to switch.
 export const systemBars = {

@@ -1,5 +1,5 @@
-import { createCallLog } from './callLog';
-import type { TrackingFacility, TrackingStatus } from './tracking.types';
+import { createCallLog } from '../shared/callLog';
+import type { TrackingFacility, TrackingStatus } from './types';
 
 const log = createCallLog();
 let current: TrackingStatus = 'notDetermined';

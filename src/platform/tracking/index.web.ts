@@ -1,4 +1,4 @@
-import type { TrackingFacility } from './tracking.types';
+import type { TrackingFacility } from './types';
 
 // Browsers have no tracking-consent prompt and no Facebook SDK.
 export const tracking = {

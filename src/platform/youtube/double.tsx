@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import type { YouTubePlayerComponent, YouTubePlayerProps } from './youtube.types';
-import { heightFor } from './youtube.params';
+import type { YouTubePlayerComponent, YouTubePlayerProps } from './types';
+import { heightFor } from './videoParams';
 
 // Shows which video it would play, so screen tests can find it by test id and text.
 export const YouTubePlayer = ((props: YouTubePlayerProps) => (

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import type { YouTubePlayerComponent, YouTubePlayerProps } from './youtube.types';
-import { heightFor, isVideoId } from './youtube.params';
+import type { YouTubePlayerComponent, YouTubePlayerProps } from './types';
+import { heightFor, isVideoId } from './videoParams';
 
 export const YouTubePlayer = ((props: YouTubePlayerProps) => {
   const height = heightFor(props.width);

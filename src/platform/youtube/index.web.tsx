@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { YouTubePlayerComponent, YouTubePlayerProps } from './youtube.types';
-import { embedUrl, heightFor, isVideoId } from './youtube.params';
+import type { YouTubePlayerComponent, YouTubePlayerProps } from './types';
+import { embedUrl, heightFor, isVideoId } from './videoParams';
 
 // react-native-youtube-iframe needs a native web view; the browser embeds the player's page.
 export const YouTubePlayer = ((props: YouTubePlayerProps) => {

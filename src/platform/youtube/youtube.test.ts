@@ -1,4 +1,4 @@
-import { embedUrl, heightFor, isVideoId } from './youtube.params';
+import { embedUrl, heightFor, isVideoId } from './videoParams';
 
 describe('YouTube embedding', () => {
   it.each([
