@@ -2,6 +2,45 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment (EXPO_PUBLIC_* are inlined into the bundle by
 // the bundler); nothing secret is written here.
+
+// The substitute services' addresses and access values, the defaults of
+// src/data/config/buildSettings.ts (the config loader cannot import that module; a test keeps the
+// two the same).
+export const DEMO_SETTINGS = {
+  EXPO_PUBLIC_CONTENT_URL: 'http://localhost:8787',
+  EXPO_PUBLIC_CONTENT_KEY: 'zarnapi',
+  EXPO_PUBLIC_WEB_URL: 'http://localhost:8787',
+  EXPO_PUBLIC_WEB_KEY: 'Zarn2026',
+  EXPO_PUBLIC_CONFIG_URL: 'http://localhost:8787',
+  EXPO_PUBLIC_GAME_URL: 'http://localhost:8787',
+} as const;
+
+const ADDRESSES = ['EXPO_PUBLIC_CONTENT_URL', 'EXPO_PUBLIC_WEB_URL', 'EXPO_PUBLIC_CONFIG_URL', 'EXPO_PUBLIC_GAME_URL'] as const;
+const ACCESS_VALUES = ['EXPO_PUBLIC_CONTENT_KEY', 'EXPO_PUBLIC_WEB_KEY'] as const;
+
+/**
+ * What keeps a store build (ZARNAPP_RELEASE=1) from being built: a service address or access
+ * value that is unset, still the substitute services' demo value, or an address that is not
+ * https. Other builds (tests, `npm start`) keep their defaults. Names only: values are never
+ * printed.
+ */
+export function releaseSettingsProblems(env: Record<string, string | undefined>): string[] {
+  if (env.ZARNAPP_RELEASE !== '1') return [];
+  const problems: string[] = [];
+  for (const name of [...ADDRESSES, ...ACCESS_VALUES]) {
+    const value = env[name];
+    if (value === undefined || value === '') problems.push(`${name} is not set`);
+    else if (value === DEMO_SETTINGS[name]) problems.push(`${name} is still the demo value`);
+    else if ((ADDRESSES as readonly string[]).includes(name) && !/^https:\/\/[^/\s]+/.test(value)) problems.push(`${name} must be an https address`);
+  }
+  return problems;
+}
+
+const problems = releaseSettingsProblems(process.env);
+if (problems.length > 0) {
+  throw new Error(`This release build (ZARNAPP_RELEASE=1) needs its own service settings:\n- ${problems.join('\n- ')}`);
+}
+
 const config: ExpoConfig = {
   name: 'ZarnApp',
   slug: 'zarnapp',

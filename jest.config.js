@@ -1,4 +1,5 @@
-// Two projects: the app under the Expo preset, the substitute services under plain Node.
+// Two projects: the app under the Expo preset; the substitute services and the build
+// configuration under plain Node.
 module.exports = {
   // CI machines can be slower than a laptop: leave room before a test counts as hung.
   testTimeout: 20_000,
@@ -16,7 +17,7 @@ module.exports = {
     {
       displayName: 'services',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/services/**/*.test.ts'],
+      testMatch: ['<rootDir>/services/**/*.test.ts', '<rootDir>/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo)/)'],
     },

@@ -116,9 +116,13 @@ test('route names and addresses from outside open only routes of the table with 
   await expect(page.getByText('Double XP <b>weekend</b>')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/frame-message.png' });
 
-  // An address without the argument its page needs opens home instead.
+  // An address without the argument its page needs opens home instead; the message page
+  // has no address at all, so a link cannot show a text of its choosing there.
   await page.goto('/message');
   await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.goto('/message?text=Your%20account%20is%20locked');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByText('Your account is locked')).toHaveCount(0);
   await page.goto('/item/CID_028?name=Renegade%20Raider');
   await expect(page.getByTestId('item-title')).toContainText('Renegade Raider');
 });

@@ -43,7 +43,6 @@ test('a push message with messageNot opens the message page with its text, and t
   const text = 'Double XP all weekend <b>long</b>';
   await sendPush(page, 'Weekend', 'Read the news', { messageNot: text });
 
-  await expect(page).toHaveURL(/\/message/);
   const dialog = page.getByTestId('push-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Read the news')).toBeVisible();
@@ -54,6 +53,12 @@ test('a push message with messageNot opens the message page with its text, and t
   // Shown as plain text, markup and all.
   await expect(page.getByText(text)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/push-message-page.png' });
+  // The message page has no address of its own: the text never shows in the address bar,
+  // and the browser's back still leaves the page.
+  await expect(page).toHaveURL(/\/$/);
+  await page.goBack();
+  await expect(page.getByText(text)).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
 test('the Item Shop title counts down to the next shop change from the game service time', async ({ page }) => {

@@ -97,6 +97,8 @@ describe('bad input', () => {
     ['/zarnapp/alerts/add', `{"token":"${TOKEN}","id":"Character_A"}`, 400],
     ['/zarnapp/alerts/add', Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d]), 400],
     ['/zarnapp/alerts/add', big, 413],
+    // Far past the limit: still read to its end and answered, not a reset connection.
+    ['/zarnapp/alerts/add', Buffer.alloc(9 * 1024 * 1024, 0x20), 413],
   ])('POST %s, bad body #%#: a clear 4xx and the stored subscription stays', async (route, body, status) => {
     await switchAlert('Character_A', 1);
     const answer = await call(`${services.url}${route}`, { method: 'POST', headers: { authorization: WEB_KEY }, body });
@@ -113,6 +115,31 @@ describe('bad input', () => {
   ])('POST /zarnapp/account with the form %s is refused', async (form) => {
     const answer = await postForm(services.url, '/zarnapp/account', form, WEB_KEY);
     expect(answer.status).toBe(400);
+  });
+
+  it.each([
+    ['headers that never end', 'POST /zarnapp/alerts HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['a body that never comes', `POST /zarnapp/alerts HTTP/1.1\r\nHost: 127.0.0.1\r\nauthorization: ${WEB_KEY}\r\ncontent-length: 100\r\n\r\n{"token":`],
+  ])('a request with %s is given up after its time-out', async (_label, head) => {
+    const other = tempDir();
+    const quick = await start(other, { headersTimeoutMs: 300, requestTimeoutMs: 600 });
+    try {
+      const reply = await new Promise<string>((resolve, reject) => {
+        const socket = net.connect(quick.port, '127.0.0.1', () => socket.write(head));
+        let text = '';
+        socket.on('data', (d) => (text += d.toString()));
+        socket.on('close', () => resolve(text));
+        socket.on('error', reject);
+      });
+      expect(reply).toMatch(/^HTTP\/1\.1 408/);
+      // The time-outs bound the request, not the answer: a held-back answer still comes.
+      const fault = JSON.stringify({ path: '/fortnite/api/version', delayMs: 1500 });
+      await call(`${quick.url}/__control/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: fault });
+      expect((await call(`${quick.url}/fortnite/api/version`)).status).toBe(200);
+    } finally {
+      await quick.close();
+      removeDir(other);
+    }
   });
 
   it('a request line too broken to parse gets 400 and the services keep serving', async () => {

@@ -81,6 +81,8 @@ describe('faults', () => {
     [{ path: '/api/shop/', delayMs: -1 }],
     [{ path: '/api/shop/', body: 42 }],
     [{ path: '/__control/reset', status: 500 }],
+    [{ path: '/api/shop/', drop: 'yes' }],
+    [{ path: '/api/shop/', drop: true, status: 500 }],
   ])('refuses the fault %j with 400', async (fault) => {
     expect((await control('/__control/fault', fault)).status).toBe(400);
     expect((await content(base, '/api/shop/?lang=en')).status).toBe(200);
@@ -150,10 +152,52 @@ describe('push messages', () => {
   });
 
   it('a malformed control body is refused and the surface keeps answering', async () => {
-    const answer = await call(`${base}/__control/push`, { method: 'POST', body: '{"title":' });
+    const answer = await call(`${base}/__control/push`, { method: 'POST', body: '{"title":', headers: { 'content-type': 'application/json' } });
     expect(answer.status).toBe(400);
-    expect((await call(`${base}/__control/nothing`, { method: 'POST', body: '{}' })).status).toBe(404);
+    expect((await control('/__control/nothing', {})).status).toBe(404);
     expect((await call(`${base}/__control/reset`)).status).toBe(405);
+  });
+});
+
+describe('who may use the control surface', () => {
+  const push = { title: 'Account', body: 'Your account is locked' };
+
+  it.each([
+    ['another origin, as plain text', 'https://evil.example', 'text/plain', 403],
+    ['another origin, as JSON', 'https://evil.example', 'application/json', 403],
+    ['an origin that only starts like loopback', 'http://localhost.evil.example', 'application/json', 403],
+    ['a sandboxed page', 'null', 'application/json', 403],
+    ['a loopback origin, as plain text', 'http://localhost:8081', 'text/plain', 415],
+    ['a loopback origin, as a form', 'http://127.0.0.1:8081', 'application/x-www-form-urlencoded', 415],
+    ['a loopback origin, as JSON', 'http://127.0.0.1:8081', 'application/json; charset=utf-8', 200],
+    ['an IPv6 loopback origin, as JSON', 'http://[::1]:8081', 'application/json', 200],
+    ['no origin (a test process), as JSON', undefined, 'application/json', 200],
+  ])('%s (origin %s, %s): status %s', async (_label, origin, type, status) => {
+    const headers: Record<string, string> = { 'content-type': type };
+    if (origin !== undefined) headers.origin = origin;
+    const send = (path: string, body: unknown) => call(`${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    expect((await send('/__control/push', push)).status).toBe(status);
+    expect((await send('/__control/fault', { path: '/api/shop/', status: 500 })).status).toBe(status);
+
+    // A refused fault is not in force, and a refused message was not queued.
+    expect((await content(base, '/api/shop/?lang=en')).status).toBe(status === 200 ? 500 : 200);
+    await control('/__control/push', { title: 'marker', body: 'm' });
+    const stream = readEvents(1);
+    expect(await stream.events).toEqual([status === 200 ? push : { title: 'marker', body: 'm' }]);
+  });
+
+  it('the push stream is refused to another origin', async () => {
+    const answer = await call(`${base}/__control/push/stream`, { headers: { origin: 'https://evil.example' } });
+    expect(answer.status).toBe(403);
+  });
+});
+
+describe('a dropped connection', () => {
+  it('closes the connection without an answer until reset', async () => {
+    await control('/__control/fault', { path: '/api/shop/', drop: true });
+    await expect(content(base, '/api/shop/?lang=en')).rejects.toThrow(/socket hang up|ECONNRESET/);
+    await control('/__control/reset', {});
+    expect((await content(base, '/api/shop/?lang=en')).status).toBe(200);
   });
 });
 

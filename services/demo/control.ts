@@ -1,7 +1,8 @@
 // The test control surface: injected faults per path and push messages for the web build.
 import type { ServerResponse } from 'node:http';
 
-export type Fault = { status?: number; delayMs?: number; body?: string };
+// `drop` closes the connection without an answer, as a network that fails mid-request.
+export type Fault = { status?: number; delayMs?: number; body?: string; drop?: boolean };
 
 export type PushMessage = {
   title: string;
@@ -22,6 +23,21 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || address === '0:0:0:0:0:0:0:1';
 }
 
+// An Origin header of a page served from this machine: http(s) on a loopback host, any port.
+// Browsers send it with every cross-origin request, so a page elsewhere cannot pass.
+export function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  if (url.origin !== origin.replace(/\/$/, '')) return false;
+  const host = url.hostname;
+  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -29,7 +45,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 // A fault request, or the reason it is refused.
 export function parseFault(json: unknown): { path: string; fault: Fault } | string {
   if (!isObject(json)) return 'expected a JSON object';
-  const { path, status, delayMs, body } = json;
+  const { path, status, delayMs, body, drop } = json;
   if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) return '"path" must be a path starting with "/"';
   if (path.startsWith('/__control/')) return 'the control surface itself cannot be faulted';
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)) {
@@ -39,8 +55,10 @@ export function parseFault(json: unknown): { path: string; fault: Fault } | stri
     return `"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}`;
   }
   if (body !== undefined && typeof body !== 'string') return '"body" must be a text';
-  if (status === undefined && delayMs === undefined && body === undefined) return 'give "status", "delayMs" or "body"';
-  return { path, fault: { status: status as number | undefined, delayMs: delayMs as number | undefined, body } };
+  if (drop !== undefined && drop !== true) return '"drop" must be true when given';
+  if (drop && (status !== undefined || body !== undefined)) return '"drop" sends no answer: give no "status" or "body" with it';
+  if (status === undefined && delayMs === undefined && body === undefined && drop === undefined) return 'give "status", "delayMs", "body" or "drop"';
+  return { path, fault: { status: status as number | undefined, delayMs: delayMs as number | undefined, body, drop: drop === true ? true : undefined } };
 }
 
 export function parsePush(json: unknown): PushMessage | string {

@@ -428,16 +428,13 @@ describe('images and sounds', () => {
 });
 
 describe('answers follow the address the app uses', () => {
-  it('writes the request\'s host into image addresses, or the configured public address', async () => {
-    const viaLocalhost = await call(`${base}/api/items/upcoming/?lang=en`, {
-      headers: { authorization: CONTENT_KEY, host: `localhost:${services.port}` },
-    });
-    expect(allImageAddresses(viaLocalhost.text)[0].startsWith(`http://localhost:${services.port}/api/images/`)).toBe(true);
-
-    const broken = await call(`${base}/api/items/upcoming/?lang=en`, {
-      headers: { authorization: CONTENT_KEY, host: 'evil.example/"><x' },
-    });
-    expect(allImageAddresses(broken.text)[0].startsWith(`http://127.0.0.1:${services.port}/`)).toBe(true);
+  it('writes its own address into image addresses whatever the Host header says, or the configured public address', async () => {
+    for (const host of [`localhost:${services.port}`, 'evil.example', 'evil.example/"><x']) {
+      const answer = await call(`${base}/api/items/upcoming/?lang=en`, { headers: { authorization: CONTENT_KEY, host } });
+      const addresses = allImageAddresses(answer.text);
+      expect(addresses.length).toBeGreaterThan(0);
+      expect(addresses.filter((a) => !a.startsWith(`http://127.0.0.1:${services.port}/api/images/`))).toEqual([]);
+    }
 
     const other = tempDir();
     const pinned = await start(other, { publicUrl: 'https://demo.zarnapp.test/' });

@@ -4,8 +4,6 @@ import type { IncomingMessage } from 'node:http';
 export type Reply = { status: number; headers?: Record<string, string>; body?: string | Buffer };
 
 export const MAX_BODY_BYTES = 64 * 1024;
-// Past this the connection is dropped instead of read to the end.
-const DRAIN_LIMIT_BYTES = 8 * 1024 * 1024;
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 export const TEXT_TYPE = 'text/plain; charset=utf-8';
@@ -32,28 +30,29 @@ export class BadRequest extends Error {
 }
 
 // The whole body, or a BadRequest: 413 past `limit` bytes. An oversized body is still read
-// to its end (up to a hard limit) so that the client sees the answer rather than a reset.
+// to its end (and thrown away) so that the client sees the answer rather than a reset
+// connection; the server's request time-out bounds how long that may take.
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > DRAIN_LIMIT_BYTES) {
-        req.destroy();
-        reject(new BadRequest(413, `body over ${limit} bytes`));
-        return;
-      }
-      if (size > limit) tooLarge = true;
-      if (!tooLarge) chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
     req.on('end', () => {
-      if (tooLarge) reject(new BadRequest(413, `body over ${limit} bytes`));
+      if (size > limit) reject(new BadRequest(413, `body over ${limit} bytes`));
       else resolve(Buffer.concat(chunks));
     });
     req.on('error', reject);
+    req.on('aborted', () => reject(new BadRequest(400, 'request aborted')));
   });
+}
+
+// Whether a request says its body is JSON (any parameters, such as a charset, allowed).
+export function isJsonRequest(req: IncomingMessage): boolean {
+  const type = req.headers['content-type'];
+  return typeof type === 'string' && type.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });

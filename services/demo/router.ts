@@ -5,7 +5,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { Answers } from './answers';
-import { FaultTable, isLoopbackAddress, parseFault, parsePush, PushHub } from './control';
+import { FaultTable, isLoopbackAddress, isLoopbackOrigin, parseFault, parsePush, PushHub } from './control';
 import { melody } from './fixtures/audio';
 import { ImageLibrary } from './fixtures/images';
 import type { Fixtures } from './fixtures/index';
@@ -17,6 +17,7 @@ import { appPage, privacyPage } from './pages';
 import {
   BadRequest,
   error,
+  isJsonRequest,
   json,
   parseForm,
   parseJsonObject,
@@ -44,8 +45,9 @@ export type RouterOptions = {
   store: SubscriptionStore;
   contentKey: string;
   webKey: string;
-  // Base address written into the answers; by default taken from each request's Host.
-  publicUrl?: string;
+  // Base address written into the answers (image and link addresses). Never taken from a
+  // request's Host header, which any page can point at this server (DNS rebinding).
+  publicUrl: string;
   // Current time in milliseconds (tests pin it).
   now: () => number;
   log?: (line: string) => void;
@@ -70,8 +72,6 @@ function keyMatches(given: string | undefined, expected: string): boolean {
   const b = createHash('sha256').update(expected).digest();
   return timingSafeEqual(a, b);
 }
-
-const HOST = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
 
 function splitIds(raw: string): string[] {
   const ids = raw.split(',').filter((id) => id !== '');
@@ -180,14 +180,6 @@ export class Router {
     return this.routes.get(path) ?? this.routes.get(path.endsWith('/') ? path.slice(0, -1) : `${path}/`);
   }
 
-  private baseUrl(req: IncomingMessage): string {
-    if (this.options.publicUrl) return this.options.publicUrl;
-    const host = req.headers.host;
-    if (host && HOST.test(host)) return `http://${host}`;
-    const port = req.socket.localPort ?? 80;
-    return `http://127.0.0.1:${port}`;
-  }
-
   private delay(ms: number): Promise<void> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
@@ -227,6 +219,11 @@ export class Router {
       if (fault) {
         if (fault.delayMs) await this.delay(fault.delayMs);
         if (this.closed) return;
+        if (fault.drop) {
+          status = 0;
+          req.socket.destroy();
+          return;
+        }
         if (fault.status !== undefined || fault.body !== undefined) {
           const code = fault.status ?? 200;
           const empty = code === 204 || code === 304;
@@ -270,7 +267,7 @@ export class Router {
       if (!keyMatches(req.headers.authorization, expected)) return error(401, 'missing or wrong access value');
     }
     const body = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    const base = this.baseUrl(req);
+    const base = this.options.publicUrl;
     const reply = await route.handle({ query: url.searchParams, lang: textLang(url.searchParams.get('lang')), body });
     if (typeof reply.body === 'string' && reply.headers?.['content-type']?.startsWith('application/json')) {
       reply.body = fillBase(reply.body, base);
@@ -348,6 +345,9 @@ export class Router {
 
   private async control(req: IncomingMessage, res: ServerResponse, path: string): Promise<number> {
     if (!isLoopbackAddress(req.socket.remoteAddress)) return this.send(req, res, error(403, 'the control surface answers on loopback only'));
+    // A page of another site in a browser on this machine also connects from loopback.
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isLoopbackOrigin(origin)) return this.send(req, res, error(403, 'the control surface answers pages served from loopback only'));
     const method = req.method ?? 'GET';
     try {
       if (path === '/__control/push/stream') {
@@ -377,6 +377,8 @@ export class Router {
       const action = actions[path];
       if (!action) return this.send(req, res, error(404, 'not found'));
       if (method !== 'POST') return this.send(req, res, error(405, 'method not allowed'));
+      // JSON only: a form or text body is what a page can send without asking first.
+      if (!isJsonRequest(req)) return this.send(req, res, error(415, 'the control surface takes application/json'));
       const body = await readBody(req);
       return this.send(req, res, action(body));
     } catch (e) {

@@ -18,7 +18,11 @@ export type ServicesOptions = {
   seed?: string;
   contentKey?: string;
   webKey?: string;
+  // Base address of image and link addresses in the answers; http://127.0.0.1:<port> by default.
   publicUrl?: string;
+  // How long a client may take to send the request headers, and the whole request.
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
   now?: () => number;
   log?: (line: string) => void;
 };
@@ -35,6 +39,8 @@ export const DEFAULTS = {
   seed: 'zarnapp',
   contentKey: 'zarnapi',
   webKey: 'Zarn2026',
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
 };
 
 function listen(server: http.Server, port: number, host: string): Promise<number> {
@@ -61,21 +67,32 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
   const seed = options.seed ?? DEFAULTS.seed;
   const fixtures = buildFixtures(seed, Math.floor(now() / 1000));
   const store = new SubscriptionStore(options.dataDir);
+  // The base address needs the port, which is known once the server listens.
+  let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
   const router = new Router({
     fixtures,
     store,
     contentKey: options.contentKey ?? DEFAULTS.contentKey,
     webKey: options.webKey ?? DEFAULTS.webKey,
-    publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    get publicUrl() {
+      return publicUrl;
+    },
     now,
     log: options.log,
   });
 
+  const headersTimeout = options.headersTimeoutMs ?? DEFAULTS.headersTimeoutMs;
+  const requestTimeout = Math.max(options.requestTimeoutMs ?? DEFAULTS.requestTimeoutMs, headersTimeout);
   const make = () => {
-    const server = http.createServer((req, res) => void router.handle(req, res));
-    // A request too broken to parse gets a plain 400; the server keeps serving.
-    server.on('clientError', (_err, socket) => {
-      if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+    const server = http.createServer(
+      // Time-outs are checked at this interval, so it must be finer than the shortest one.
+      { headersTimeout, requestTimeout, connectionsCheckingInterval: Math.min(1000, Math.ceil(headersTimeout / 3)) },
+      (req, res) => void router.handle(req, res),
+    );
+    // A request too broken to parse gets a plain 400, one too slow a 408; the server keeps serving.
+    server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+      const line = err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+      if (socket.writable) socket.end(`HTTP/1.1 ${line}\r\nconnection: close\r\ncontent-length: 0\r\n\r\n`);
       else socket.destroy();
     });
     return server;
@@ -103,6 +120,7 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
     await Promise.all(servers.map(closeServer));
     throw e;
   }
+  if (publicUrl === '') publicUrl = `http://127.0.0.1:${port}`;
 
   let closing: Promise<void> | undefined;
   return {

@@ -40,7 +40,7 @@ async function serviceFetch(input: RequestInfo | URL, init: RequestInit = {}): P
 }
 
 async function control(pathName: string, body: unknown): Promise<void> {
-  const answer = await call(`${services.url}${pathName}`, { method: 'POST', body: JSON.stringify(body) });
+  const answer = await call(`${services.url}${pathName}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (answer.status !== 200) throw new Error(`control ${pathName}: ${answer.status}`);
 }
 

@@ -21,7 +21,7 @@ let services: RunningServices;
 let dataDir: string;
 
 async function control(pathName: string, body: unknown): Promise<void> {
-  const res = await nodeFetch(`${services.url}${pathName}`, { method: 'POST', body: JSON.stringify(body) });
+  const res = await nodeFetch(`${services.url}${pathName}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (res.status !== 200) throw new Error(`control ${pathName}: ${res.status}`);
 }
 

@@ -34,6 +34,13 @@ export const routeNames: readonly RouteName[] = [
 /** Routes whose page cannot be built without an argument. */
 export const routesNeedingArgument: ReadonlySet<RouteName> = new Set<RouteName>(['message', 'item', 'challenge', 'media']);
 
+/**
+ * Routes that have no web address: the message page shows the text of a push message, so a
+ * link must not open it with a text of its own. While it is open, the address stays that of
+ * the page below.
+ */
+export const routesWithoutAddress: ReadonlySet<RouteName> = new Set<RouteName>(['message']);
+
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && (routeNames as readonly string[]).includes(name);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import * as crashDouble from '../../platform/crash/double';
 import { main } from './main';
-import { MainPage } from './MainPage';
+import { linking, MainPage } from './MainPage';
 import { openNamedRoute, pushRoute } from '../navigation/navigation';
 import { openItemAskingRating } from '../rating/openItemAskingRating';
 import type { RouteAware } from '../navigation/routeObserver';
@@ -90,6 +90,24 @@ describe('root page', () => {
     });
     expect(stackNames()).toEqual(['home', 'message']);
     expect(screen.getByText('The shop has been updated')).toBeTruthy();
+  });
+});
+
+describe('web addresses', () => {
+  const fromPath = (path: string) => linking.getStateFromPath!(path, linking.config);
+  const toPath = (routes: { name: string; params?: object }[]) =>
+    linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config);
+
+  // The message page shows text of a push message only: a link must not put its own there.
+  it.each(['/message?text=Your%20account%20is%20locked', '/message', '/settings/message?text=x'])('%s opens no message page', (path) => {
+    const names = fromPath(path)?.routes.map((r) => r.name) ?? [];
+    expect(names).not.toContain('message');
+  });
+
+  it('the message page keeps the address of the page below it, without its text', () => {
+    expect(toPath([{ name: 'home' }, { name: 'message', params: { text: 'Double XP' } }])).toBe('/');
+    expect(toPath([{ name: 'home' }, { name: 'item', params: { id: 'CID_1' } }, { name: 'message', params: { text: 'x' } }])).toBe('/item/CID_1');
+    expect(toPath([{ name: 'home' }, { name: 'settings' }])).toBe('/settings');
   });
 });
 

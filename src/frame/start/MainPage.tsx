@@ -1,6 +1,7 @@
 // The root page: theme, fonts, the one stack navigator with the named routes, and the
 // hosts of the rating dialog and the toasts.
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   NavigationContainer,
@@ -24,7 +25,7 @@ import { navigatorKey, routeObserver } from '../navigation/navigation';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { PushMessageDialogHost } from '../push/PushMessageDialogHost';
 import { RatingDialogHost } from '../rating/RatingDialogHost';
-import { hasValidParams, isRouteName, type RootStackParamList } from '../navigation/routes';
+import { hasValidParams, isRouteName, type RootStackParamList, routesWithoutAddress } from '../navigation/routes';
 import { SettingsPlaceholderScreen } from '../../pages/settings/SettingsPlaceholderScreen';
 import { Splash } from './Splash';
 import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../theme/themes';
@@ -61,8 +62,8 @@ const pages = {
 
 /**
  * Addresses of the routes on the web. An address is outside input like a push message:
- * routes that are not in the table, or lack the argument their page needs, are dropped
- * (a challenge's record is not in its address, so it does not survive a reload).
+ * routes that are not in the table, have no address, or lack the argument their page needs
+ * are dropped (a challenge's record is not in its address, so it does not survive a reload).
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
@@ -71,7 +72,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
     initialRouteName: 'home',
     screens: {
       home: '',
-      message: 'message',
       settings: 'settings',
       item: 'item/:id',
       challenge: {
@@ -86,9 +86,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath(path, options) {
     const state = defaultGetStateFromPath(path, options);
     if (!state) return state;
-    const routes = state.routes.filter((r) => isRouteName(r.name) && hasValidParams(r.name, r.params));
+    const routes = state.routes.filter((r) => isRouteName(r.name) && !routesWithoutAddress.has(r.name) && hasValidParams(r.name, r.params));
     if (routes.length === 0) return undefined;
     return { ...state, routes, index: routes.length - 1 };
+  },
+  getPathFromState(state, options) {
+    const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1).filter((r) => !(isRouteName(r.name) && routesWithoutAddress.has(r.name)));
+    if (routes.length === 0) return '/';
+    return defaultGetPathFromState({ ...state, routes, index: routes.length - 1 } as typeof state, options);
   },
 };
 

@@ -1,0 +1,106 @@
+// Every screen that loads a list, against every way its answer can go wrong: the screen shows
+// its failure with a way to try again, the page raises no uncaught error, and once the fault
+// is gone trying again brings the content.
+//
+// A screen joins with one row of `screens`. `open` goes to the screen and gives its area;
+// `content` is a selector of what the loaded list shows inside it. By default a failure is
+// the error page with Refresh, and Refresh is how the user tries again; a screen that shows
+// its failure otherwise names the text it shows and how it is tried again.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
+
+// A shop outfit with a set of four (the same as in item.e2e.ts).
+const ITEM = 'Character_CrimsonReaper';
+
+type Screen = {
+  name: string;
+  /** The service path that the screen's list comes from. */
+  path: string;
+  open(page: Page): Promise<Locator>;
+  content: string;
+  /** The text shown in place of the list, when not the error page. */
+  failedText?: string;
+  /** How the user tries again, when not the error page's Refresh. */
+  tryAgain?(page: Page, area: Locator): Promise<void>;
+};
+
+const homeTab =
+  (tab: string, testId: string) =>
+  async (page: Page): Promise<Locator> => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    return page.getByTestId(testId);
+  };
+
+const address =
+  (path: string, testId: string) =>
+  async (page: Page): Promise<Locator> => {
+    await page.goto(path);
+    return page.getByTestId(testId).filter({ visible: true });
+  };
+
+// The set list has no Refresh of its own; its page's pull-to-refresh drops it, and the web
+// has no pull gesture, so on the web only a new start asks again.
+const reload = async (page: Page) => {
+  await page.reload();
+};
+
+const screens: Screen[] = [
+  { name: 'Item Shop', path: '/api/shop/', open: homeTab('ITEM SHOP', 'shop-tab'), content: '[data-testid^="shop-tile-"]' },
+  { name: 'Upcoming', path: '/api/items/upcoming/', open: homeTab('UPCOMING/LEAKED', 'upcoming-tab'), content: '[data-testid^="upcoming-tile-"]' },
+  { name: 'item page', path: '/api/items/id/', open: address(`/item/${ITEM}`, 'item-page'), content: '[data-testid="item-card"]' },
+  { name: 'set list', path: '/api/items/set/', open: address(`/item/${ITEM}`, 'items-set'), content: '[data-testid^="set-row-"]', failedText: 'Error Items Set', tryAgain: reload },
+];
+
+type Fault = { status?: number; body?: string; drop?: true };
+
+const faults: [string, Fault][] = [
+  ['status 500', { status: 500 }],
+  ['status 204', { status: 204 }],
+  ['a body that is not JSON', { body: '<html><body>502 Bad Gateway</body></html>' }],
+  ['truncated JSON', { body: '{"general":{"featuredStoreUpdate":1766361600,"dailyStoreUpdate":1766275200},"data":[{"itemId":"Character_A","item":{"name":"Ren' }],
+  ['wrong types', { body: '{"general":{"featuredStoreUpdate":"soon","dailyStoreUpdate":"soon","misc":[]},"data":[{"itemId":5,"item":"Renegade","store":7}]}' }],
+  ['a dropped connection', { drop: true }],
+];
+
+async function control(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${SERVICES}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+test.afterEach(async () => {
+  await control('reset', {});
+});
+
+for (const screen of screens) {
+  test.describe(screen.name, () => {
+    for (const [label, fault] of faults) {
+      test(`${label}: shows its failure, raises nothing, and recovers once the fault is gone`, async ({ page }) => {
+        const uncaught: string[] = [];
+        page.on('pageerror', (error) => uncaught.push(error.stack ?? error.message));
+        await control('fault', { path: screen.path, ...fault });
+
+        const area = await screen.open(page);
+        if (screen.failedText === undefined) {
+          await expect(area.getByTestId('error-page')).toBeVisible();
+          await expect(area.getByRole('button', { name: 'Refresh' })).toBeVisible();
+        } else {
+          await expect(area.getByText(screen.failedText)).toBeVisible();
+        }
+        await expect(area.locator(screen.content)).toHaveCount(0);
+
+        await control('reset', {});
+        if (screen.tryAgain) await screen.tryAgain(page, area);
+        else await area.getByRole('button', { name: 'Refresh' }).click();
+        await expect(area.locator(screen.content).first()).toBeVisible();
+        await expect(area.getByTestId('error-page')).toHaveCount(0);
+        expect(uncaught).toEqual([]);
+      });
+    }
+  });
+}
