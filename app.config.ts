@@ -46,6 +46,8 @@ const config: ExpoConfig = {
   slug: 'zarnapp',
   version: '2.15.0',
   orientation: 'default',
+  // The app draws its own themes (light, dark, ultra dark, picked in the settings): the native
+  // side stays light and never follows the device's dark mode. expo-system-ui applies it.
   userInterfaceStyle: 'light',
   scheme: 'zarnapp',
   ios: {
@@ -64,6 +66,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-status-bar',
+    'expo-system-ui',
     'expo-image',
     'expo-video',
     'expo-audio',
@@ -71,6 +74,15 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-tracking-transparency',
     'expo-font',
+    // The mobile ads SDK stops the app at launch when its app id is missing from the native
+    // project. The defaults are the ads network's published sample app ids.
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: process.env.EXPO_PUBLIC_ADS_APP_ID_ANDROID ?? 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: process.env.EXPO_PUBLIC_ADS_APP_ID_IOS ?? 'ca-app-pub-3940256099942544~1458002511',
+      },
+    ],
   ],
 };
 

@@ -1,11 +1,12 @@
-// `npm test`: type check, lint, Jest, then the browser tests. Every step runs; the run
-// fails when any step failed.
+// `npm test`: type check, lint, Jest, the phone build check, then the browser tests. Every
+// step runs; the run fails when any step failed.
 import { run } from './lib.mjs';
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci']],
+  ['phone build', 'node', ['scripts/phone.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 
