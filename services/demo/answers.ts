@@ -70,7 +70,7 @@ export class Answers {
     out.upcoming = item.upcoming;
     out.rarityName = rarityOf(item.rarity).name.in(lang);
     out.isNew = item.isNew;
-    if (item.upcoming) out.misc = { isTBD: item.isTBD, isRandom: item.isRandom };
+    if (item.upcoming || item.isTBD || item.isRandom) out.misc = { isTBD: item.isTBD, isRandom: item.isRandom };
     if (set) {
       out.setName = set.name.in(lang);
       out.set = set.id;

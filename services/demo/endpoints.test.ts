@@ -137,6 +137,15 @@ describe('content service answers decode with the app records', () => {
     expect(items.every((u) => u.item.name && !/\d/.test(u.item.name))).toBe(true);
   });
 
+  it('outfits include names with diacritics and entries the app hides (to be decided, random)', async () => {
+    const outfits = parseAllItems(await ok('/api/items/all/?lang=en&type=outfit'));
+    const named = (name: string) => outfits.find((u) => u.item.name === name)?.item;
+    expect(named('Éclair')).toMatchObject({ rarity: 'epic', filters: ['Season.5'] });
+    expect(named('Señora Ñandú')).toBeDefined();
+    expect(outfits.some((u) => u.item.isTBD === true && u.item.isRandom === false)).toBe(true);
+    expect(outfits.some((u) => u.item.isRandom === true)).toBe(true);
+  });
+
   it('an unknown type has no items; a missing type is refused', async () => {
     expect(parseAllItems(await ok('/api/items/all/?lang=en&type=vehicle'))).toEqual([]);
     expect((await content(base, '/api/items/all/?lang=en')).status).toBe(400);

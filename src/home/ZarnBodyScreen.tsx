@@ -22,10 +22,9 @@ import { Splash } from '../frame/start/Splash';
 import { FONT_FAMILY, themeController, Themes } from '../frame/theme/themes';
 import { useNotice } from '../ui/useNotice';
 import { globals } from '../data/state/globals';
-import { zaprint } from '../data/state/log';
 import { ZarnBody } from '../data/holders/ZarnBody';
+import { AllItemButton } from './filter/AllItemButton';
 import { ConsentDialog, LanguageDialog } from './FirstStartDialogs';
-import { homeSlots } from './homeSlots';
 import { type HomeTab, homeTabs, ITEMS_TAB_INDEX } from './homeTabs';
 import { ZarnBodyState } from './ZarnBodyState';
 
@@ -57,9 +56,9 @@ function openRoute(name: Extract<RouteName, 'bp' | 'itemalert' | 'settings'>): v
   pushRoute(name);
 }
 
+// Pushed, so that the search stays under the item pages it opens.
 function openSearch(): void {
-  if (homeSlots.openSearch !== undefined) homeSlots.openSearch();
-  else zaprint('search: not available yet');
+  pushRoute('search');
 }
 
 export function HomeAppBar({ tabIndex, l10n }: { tabIndex: number; l10n: AppLocalization }) {
@@ -173,15 +172,14 @@ function HomeFrame({ state }: { state: ZarnBodyState }) {
   useNotice(themeController.notice);
   const screen = useWindowDimensions();
   const tabIndex = state.tabController.index;
-  const FilterButton = homeSlots.AllItemButton;
 
   return (
     <View style={styles.fill} testID="home-page">
       <HomeAppBar tabIndex={tabIndex} l10n={l10n} />
       <HomeTabs state={state} l10n={l10n} />
-      {tabIndex === ITEMS_TAB_INDEX && FilterButton !== undefined ? (
+      {tabIndex === ITEMS_TAB_INDEX ? (
         <View style={[styles.fab, { bottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }]} pointerEvents="box-none">
-          <FilterButton />
+          <AllItemButton />
         </View>
       ) : null}
     </View>

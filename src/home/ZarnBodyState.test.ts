@@ -264,6 +264,19 @@ describe('refresh operations', () => {
     expect(page.refreshKeys.shop.generation).toBe(1);
     expect(redraws).toHaveBeenCalled();
   });
+
+  it('a plain redraw does not show the upcoming indicator, whose own refresh would drop the list', async () => {
+    const page = await startPage();
+    fillCaches();
+    const show = jest.fn(() => page.refreshUpcoming());
+    page.refreshKeys.upcoming.attach({ isRefreshing: () => false, show });
+    const redraws = jest.fn();
+    page.notice.subscribe(redraws);
+    await page.refreshUpcoming({ cleanCache: false });
+    expect(show).not.toHaveBeenCalled();
+    expect(kept()).toEqual(ALL);
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('connectivity and return to the foreground', () => {

@@ -358,7 +358,9 @@ export class ZarnBodyState implements ZarnBodyStateHandle {
   private refresh(key: RefreshKeyName, drop: (() => void) | undefined): Promise<void> {
     const refreshKey = this.refreshKeys[key];
     const indicator = refreshKey.state;
-    if (indicator !== undefined && !indicator.isRefreshing()) return indicator.show();
+    // A plain redraw (the filter menu) leaves the indicator alone: showing it would run the
+    // tab's own refresh, which drops its list.
+    if (drop !== undefined && indicator !== undefined && !indicator.isRefreshing()) return indicator.show();
     this.update(() => {
       const prefs = globals.prefs;
       if (prefs !== undefined) ZarnBody.langSelected = prefs.get('lang');

@@ -16,6 +16,8 @@ export type RootStackParamList = {
   /** An item id, or a challenge id and a quest or completion id joined by "-". */
   media: { id: string };
   bp: undefined;
+  /** The search page: pushed by the home page only, never by name from outside (not in `routeNames`). */
+  search: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -16,6 +16,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Challenges } from '../../data/records/challenges';
 import { ItemPageScreen } from '../../pages/item/ItemPageScreen';
+import { SearchScreen } from '../../home/search/SearchPage';
 import { ZarnBodyScreen } from '../../home/ZarnBodyScreen';
 import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
 import { main } from './main';
@@ -58,6 +59,7 @@ const pages = {
   itemalert: guarded(PlaceholderScreen),
   media: guarded(PlaceholderScreen),
   bp: guarded(PlaceholderScreen),
+  search: guarded(SearchScreen),
 };
 
 /**
@@ -142,6 +144,7 @@ export function MainPage() {
                 <Stack.Screen name="itemalert" component={pages.itemalert} />
                 <Stack.Screen name="media" component={pages.media} />
                 <Stack.Screen name="bp" component={pages.bp} />
+                <Stack.Screen name="search" component={pages.search} />
               </Stack.Navigator>
             </NavigationContainer>
             <RatingDialogHost prompt={main.ratingPrompt} />

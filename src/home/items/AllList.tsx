@@ -1,0 +1,190 @@
+// The Items tab's list: the catalogue of one type, narrowed by the filter menu at every
+// build, one row per item (thumbnail, name, set and the subscribe bell). Virtualised: the
+// outfit type alone holds hundreds of entries.
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Card, IconButton } from 'react-native-paper';
+
+import { Ads } from '../../frame/ads/Ads';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { AutoSizeText } from '../../ui/AutoSizeText';
+import { ImageLoad } from '../../ui/ImageLoad';
+import { pushRoute } from '../../frame/navigation/navigation';
+import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
+import { globals } from '../../data/state/globals';
+import { zaprint } from '../../data/state/log';
+import type { UpcomingItem } from '../../data/records/items';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import { crash } from '../../platform/crash';
+import { switchItemAlert } from '../../pages/item/ItemAlertItemPage';
+import { isBellHidden } from '../../pages/item/itemPageLogic';
+import { RarityFrame } from '../../pages/item/RarityFrame';
+import type { TabListProps } from '../TabFrame';
+import { allRowImage, filterAllItems, thumbnailSize } from './allItemsLogic';
+import { useKeptScrollPosition } from './useKeptScrollPosition';
+
+const ROW_MARGIN = 10;
+const NO_RESULTS_TOP = 80;
+
+/** Opens an item of the catalogue, noting its id for crash reports. */
+export function openAllItem(entry: UpcomingItem): void {
+  if (entry.itemId === undefined || entry.itemId === '') {
+    zaprint('items: an entry without an id has no item page');
+    return;
+  }
+  void crash.setCustomKey('allItem', entry.itemId);
+  pushRoute('item', entry.item.name === undefined ? { id: entry.itemId } : { id: entry.itemId, name: entry.item.name });
+}
+
+const notificationsIcon = (name: 'notifications-active' | 'notifications-none') =>
+  function BellIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  };
+const BELL_ON = notificationsIcon('notifications-active');
+const BELL_OFF = notificationsIcon('notifications-none');
+
+/** The row's bell, by the same rule as the item page's; it redraws its row when its answer arrives. */
+function RowBell({ entry, width, label, onAnswered }: { entry: UpcomingItem; width: number; label: string; onAnswered: () => void }) {
+  const id = entry.itemId;
+  const box = [styles.bell, { width }];
+  if (id === undefined || isBellHidden(entry.item)) return <View style={box} testID="all-bell-none" />;
+  const subscribed = ZarnBody.itemsAlertList?.includes(id) === true;
+  return (
+    <View style={box}>
+      <IconButton
+        testID={`all-bell-${id}`}
+        icon={subscribed ? BELL_ON : BELL_OFF}
+        iconColor={subscribed ? Themes.changeColorByTheme('#2196f3', '#bdbdbd') : '#9e9e9e'}
+        size={24}
+        accessibilityLabel={`${label}: ${entry.item.name ?? id}`}
+        accessibilityRole="switch"
+        aria-checked={subscribed}
+        // Presses are not blocked: each one sends its own switch, applied as it answers.
+        onPress={() => void switchItemAlert(id, entry.item.name).then(onAnswered)}
+      />
+    </View>
+  );
+}
+
+type RowProps = { entry: UpcomingItem; thumb: number; bellWidth: number; look: string; setLabel: string; bellLabel: string };
+
+const titleColor = () => Themes.changeColorByTheme('#212121', '#ffffff');
+
+const AllRow = memo(function AllRow({ entry, thumb, bellWidth, setLabel, bellLabel }: RowProps) {
+  const [, setRedraws] = useState(0);
+  const redraw = useCallback(() => setRedraws((n) => n + 1), []);
+  const item = entry.item;
+  const image = allRowImage(item, globals.isWifi, ZarnBody.raritiesColors !== undefined);
+  const setColor = Themes.changeColorByTheme('#616161', '#d6d6d6');
+  return (
+    <Card style={[styles.card, { height: thumb }]} elevation={1} testID={`all-row-${entry.itemId ?? ''}`}>
+      <View style={[styles.row, { height: thumb }]}>
+        <Pressable
+          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+          accessibilityRole="link"
+          accessibilityLabel={item.name ?? ''}
+          onPress={() => openAllItem(entry)}
+        >
+          <RarityFrame rarity={item.rarity ?? 'uncommon'} borderWidth={3} withColor={globals.isWifi} style={{ width: thumb, height: thumb }}>
+            {image !== undefined && <ImageLoad url={image} size={thumb} />}
+          </RarityFrame>
+          <View style={styles.texts}>
+            <Text style={[styles.name, { color: titleColor() }]} numberOfLines={1}>
+              {(item.name ?? '').toUpperCase()}
+            </Text>
+            {item.setName !== undefined && (
+              <Text style={[styles.set, { color: setColor }]} numberOfLines={1}>
+                {`${setLabel}: ${item.setName}`}
+              </Text>
+            )}
+          </View>
+        </Pressable>
+        <RowBell entry={entry} width={bellWidth} label={bellLabel} onAnswered={redraw} />
+      </View>
+    </Card>
+  );
+});
+
+export interface AllListProps {
+  /** The type's list, hidden entries removed and sorted. */
+  list: readonly UpcomingItem[];
+  /** The scroll position is kept under this key per type. */
+  storageKey: string;
+  frame: TabListProps;
+  /** Changes whenever rows must restyle (rarity styling, image quality, theme). */
+  look: string;
+}
+
+export function AllList({ list, storageKey, frame, look }: AllListProps) {
+  const l10n = useAppLocalization();
+  const screen = useWindowDimensions();
+  const thumb = thumbnailSize(ZarnBody.getSmartBannerHeight(screen, Ads._adsFree));
+  // The text column takes 8 parts and the bell 2 of the width beside the thumbnail.
+  const bellWidth = Math.max(48, ((screen.width - 2 * ROW_MARGIN - thumb) * 2) / 10);
+  // Rebuilt at every build: a tick in the filter menu redraws the page, and with it this list.
+  const filtered = filterAllItems(list);
+  const rowHeight = thumb + ROW_MARGIN;
+  const paddingTop = frame.contentContainerStyle.paddingTop;
+  const listRef = useRef<FlatList<UpcomingItem>>(null);
+  const scroll = useKeptScrollPosition(listRef, storageKey);
+
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<UpcomingItem> | null | undefined, index: number) => ({ length: rowHeight, offset: paddingTop + rowHeight * index, index }),
+    [rowHeight, paddingTop],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<UpcomingItem>) => (
+      <AllRow entry={item} thumb={thumb} bellWidth={bellWidth} look={look} setLabel={l10n.itemSet} bellLabel={l10n.notifications} />
+    ),
+    [thumb, bellWidth, look, l10n],
+  );
+  const header = useMemo(() => <View style={{ height: paddingTop }} />, [paddingTop]);
+  const footer = useMemo(() => <View style={{ height: frame.contentContainerStyle.paddingBottom }} />, [frame.contentContainerStyle.paddingBottom]);
+
+  if (filtered.length === 0) {
+    return (
+      <ScrollView style={frame.style} contentContainerStyle={styles.grow} refreshControl={frame.refreshControl} testID="all-no-results">
+        <View style={styles.noResults}>
+          <AutoSizeText text={l10n.filtersNoResults} maxFontSize={16} style={{ color: titleColor() }} />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="all-list"
+      data={filtered}
+      keyExtractor={(entry, index) => `${entry.itemId ?? ''}#${index}`}
+      renderItem={renderItem}
+      extraData={look}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onContentSizeChange={scroll.restore}
+      onScroll={scroll.onScroll}
+      scrollEventThrottle={32}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+      refreshControl={frame.refreshControl}
+      style={frame.style}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginLeft: ROW_MARGIN, marginTop: ROW_MARGIN, marginRight: ROW_MARGIN, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  pressed: { opacity: 0.6 },
+  texts: { flex: 1, marginLeft: 5, justifyContent: 'center' },
+  name: { fontSize: 15, fontFamily: FONT_FAMILY },
+  set: { fontSize: 13, marginTop: 2 },
+  bell: { alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  noResults: { marginTop: NO_RESULTS_TOP, alignSelf: 'center', maxWidth: '90%' },
+});

@@ -1,0 +1,77 @@
+// The Items tab's type chooser: a form-style field showing the selected item type that
+// opens a menu of the 15 types in table order.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
+import type { ItemsType } from './itemsType';
+
+export interface TypeDropdownProps {
+  types: readonly ItemsType[];
+  selected: ItemsType;
+  onChoose: (type: ItemsType) => void;
+  /** What the field is, for screen readers ("Items"). */
+  label: string;
+}
+
+export function TypeDropdown({ types, selected, onChoose, label }: TypeDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const { zarn } = Themes.current().paper;
+  const text = Themes.changeColorByTheme('#212121', '#ffffff');
+  const line = Themes.changeColorByTheme('#9e9e9e', '#bdbdbd');
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={{ backgroundColor: zarn.dialog }}
+      anchor={
+        <Pressable
+          testID="type-dropdown"
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${selected.name}`}
+          aria-haspopup="menu"
+          aria-expanded={open}
+          onPress={() => setOpen(true)}
+          style={[styles.field, { borderBottomColor: line }]}
+        >
+          <MaterialIcons name="arrow-right" size={24} color={text} />
+          <Text style={[styles.value, { color: text }]} numberOfLines={1}>
+            {selected.name}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color={text} />
+        </Pressable>
+      }
+    >
+      {types.map((type) => (
+        <Menu.Item
+          key={type.type}
+          testID={`type-${type.type}`}
+          title={type.name}
+          titleStyle={[styles.entry, { color: text }, type.type === selected.type && styles.chosen]}
+          onPress={() => {
+            setOpen(false);
+            if (type.type !== selected.type) onChoose(type);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+/** The strip under the title bar that holds the chooser; the list starts below it. */
+export function TypeStrip({ children }: { children: React.ReactNode }) {
+  return <View style={[styles.strip, { backgroundColor: Themes.current().paper.zarn.page }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  // 30 points from the top of the tab (the title bar's 25 and 5 more), 75 high in all.
+  strip: { marginTop: 25, height: 50, paddingTop: 5, paddingHorizontal: 16 },
+  field: { flexDirection: 'row', alignItems: 'center', height: 40, borderBottomWidth: 1 },
+  value: { flex: 1, fontSize: 16, fontFamily: FONT_FAMILY, marginLeft: 4 },
+  entry: { paddingLeft: 5, fontFamily: FONT_FAMILY },
+  chosen: { fontWeight: '700' },
+});
