@@ -49,6 +49,7 @@ const reload = async (page: Page) => {
 const screens: Screen[] = [
   { name: 'Item Shop', path: '/api/shop/', open: homeTab('ITEM SHOP', 'shop-tab'), content: '[data-testid^="shop-tile-"]' },
   { name: 'Upcoming', path: '/api/items/upcoming/', open: homeTab('UPCOMING/LEAKED', 'upcoming-tab'), content: '[data-testid^="upcoming-tile-"]' },
+  { name: 'Items', path: '/api/items/all/', open: homeTab('ITEMS', 'all-tab'), content: '[data-testid^="all-row-"]' },
   { name: 'item page', path: '/api/items/id/', open: address(`/item/${ITEM}`, 'item-page'), content: '[data-testid="item-card"]' },
   { name: 'set list', path: '/api/items/set/', open: address(`/item/${ITEM}`, 'items-set'), content: '[data-testid^="set-row-"]', failedText: 'Error Items Set', tryAgain: reload },
 ];
@@ -104,3 +105,25 @@ for (const screen of screens) {
     }
   });
 }
+
+// The search page loads no list of its own: it searches what the Items tab showed, and its
+// history is a stored preference. Neither a failed catalogue nor an unreadable history stops it.
+test('search: a failed catalogue and an unreadable history leave an empty search that raises nothing', async ({ page }) => {
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.stack ?? error.message));
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  // Stored before the app reads its preferences: a text that is not a JSON list.
+  await page.addInitScript(() => localStorage.setItem('recentItems', JSON.stringify('[{"itemId":')));
+  await page.goto('/');
+  await control('fault', { path: '/api/items/all/', status: 500 });
+  const area = await homeTab('ITEMS', 'all-tab')(page);
+  await expect(area.getByTestId('error-page')).toBeVisible();
+  await page.getByLabel('Search', { exact: true }).click();
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await expect(page.getByTestId('search-suggestions').getByRole('link')).toHaveCount(0);
+  expect(logged).toContain('search: the stored history is not JSON; shown empty');
+  await page.getByTestId('search-input').fill('a');
+  await expect(page.getByTestId('search-suggestions').getByRole('link')).toHaveCount(0);
+  expect(uncaught).toEqual([]);
+});
