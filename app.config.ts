@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+// One build number for both stores; the web build reads it from "extra", since the web
+// manifest leaves out the ios and android sections.
+const BUILD_NUMBER = 4215;
+
 // Build settings come from the environment (EXPO_PUBLIC_* are inlined into the bundle by
 // the bundler); nothing secret is written here.
 
@@ -52,18 +56,19 @@ const config: ExpoConfig = {
   scheme: 'zarnapp',
   ios: {
     bundleIdentifier: process.env.EXPO_PUBLIC_STORE_ID_IOS_BUNDLE ?? 'com.zarnapp.app',
-    buildNumber: '4215',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
   },
   android: {
     package: process.env.EXPO_PUBLIC_STORE_ID_ANDROID ?? 'com.zarnapp.app',
-    versionCode: 4215,
+    versionCode: BUILD_NUMBER,
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'ZarnApp',
   },
+  extra: { buildNumber: String(BUILD_NUMBER) },
   plugins: [
     'expo-status-bar',
     'expo-system-ui',

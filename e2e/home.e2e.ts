@@ -38,10 +38,10 @@ async function firstTileTop(page: Page): Promise<number> {
   return inner!.y - outer!.y;
 }
 
-// The free space above the rows of a tab whose list has no rows yet.
-function emptyListTop(tabPage: Locator): Promise<number> {
+// The free space above the first card of the News tab.
+function newsListTop(tabPage: Locator): Promise<number> {
   return tabPage
-    .getByTestId('tab-list')
+    .getByTestId('news-list')
     .evaluate((list) => Number.parseFloat(getComputedStyle(list.firstElementChild as Element).paddingTop));
 }
 
@@ -111,7 +111,7 @@ test('an emergency notice from the configuration moves the lists down', async ({
   await openHome(page);
   const before = await firstTileTop(page);
   await tab(page, 'NEWS').click();
-  await expect.poll(() => emptyListTop(page.getByTestId('news-tab'))).toBe(25);
+  await expect.poll(() => newsListTop(page.getByTestId('news-tab'))).toBe(25);
 
   const notice = JSON.stringify({ text: 'Maintenance tonight from 02:00 UTC', url: 'https://example.com/status', urlType: 'url' });
   await control('fault', { path: '/zarnapp/config', status: 200, body: await configWith({ notifyEmergencyV2: notice }) });
@@ -126,7 +126,7 @@ test('an emergency notice from the configuration moves the lists down', async ({
   await expect(page.getByTestId('all-tab').getByText('Maintenance tonight from 02:00 UTC')).toHaveCount(0);
   await tab(page, 'NEWS').click();
   await expect(page.getByTestId('news-tab').getByText('Maintenance tonight from 02:00 UTC')).toBeVisible();
-  await expect.poll(() => emptyListTop(page.getByTestId('news-tab'))).toBe(100);
+  await expect.poll(() => newsListTop(page.getByTestId('news-tab'))).toBe(100);
 });
 
 test('a failing list shows the error page, and its Refresh recovers', async ({ page }) => {

@@ -168,6 +168,15 @@ describe('requested tab', () => {
     expect(globals.zarnBodyState).toBe(page);
   });
 
+  it('redraws when the page above is closed, so that its changes (challenge marks) show', async () => {
+    const page = await startPage();
+    routeObserver.didChangeState({ routes: [{ key: 'home-route' }] });
+    routeObserver.didChangeState({ routes: [{ key: 'home-route' }, { key: 'challenge-1' }] });
+    const before = page.notice.version();
+    routeObserver.didChangeState({ routes: [{ key: 'home-route' }] });
+    expect(page.notice.version()).toBeGreaterThan(before);
+  });
+
   it('"-1" leaves the tab alone', async () => {
     const page = await startPage();
     page.tabController.jumpTo(2);

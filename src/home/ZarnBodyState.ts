@@ -110,7 +110,11 @@ export class ZarnBodyState implements ZarnBodyStateHandle {
   private lifecycle: NativeEventSubscription | undefined;
   private stopConnectivity: (() => void) | undefined;
   private readonly onTabChanged = () => this.update(() => undefined);
-  private readonly routeAware: RouteAware = { didPush: () => this.didPush() };
+  private readonly routeAware: RouteAware = {
+    didPush: () => this.didPush(),
+    // Uncovered: the tabs draw again, so that what the page above changed (challenge marks) shows.
+    didPopNext: () => this.update(() => undefined),
+  };
 
   isMounted(): boolean {
     return this.mounted;

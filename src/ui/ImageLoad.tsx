@@ -15,18 +15,31 @@ const FADE_IN = { duration: 300, timing: 'ease-in-out', effect: 'cross-dissolve'
 
 type Phase = 'loading' | 'shown' | 'failed';
 
-/** The image at url in a size × size box, scaled to fit and centred. */
-export function ImageLoad({ url, size }: { url: string; size: number }): ReactElement {
+export type ImageFit = 'contain' | 'fill';
+
+export interface ImageLoadProps {
+  url: string;
+  /** The box's width, and its height unless `height` is given. */
+  size: number;
+  height?: number;
+  /** Scaled to fit and centred (the default), or stretched to fill the box. */
+  fit?: ImageFit;
+}
+
+/** The image at url in its box. */
+export function ImageLoad({ url, size, height = size, fit = 'contain' }: ImageLoadProps): ReactElement {
   const [attempt, setAttempt] = useState(0);
   // A new attempt (or address) starts from a fresh loader.
-  return <Loader key={`${attempt}|${url}`} url={url} size={size} onRetry={() => setAttempt((n) => n + 1)} />;
+  return (
+    <Loader key={`${attempt}|${url}`} url={url} width={size} height={height} fit={fit} onRetry={() => setAttempt((n) => n + 1)} />
+  );
 }
 
 export function imageLoad(url: string, size: number): ReactElement {
   return <ImageLoad url={url} size={size} />;
 }
 
-function Loader({ url, size, onRetry }: { url: string; size: number; onRetry(): void }) {
+function Loader({ url, width, height, fit, onRetry }: { url: string; width: number; height: number; fit: ImageFit; onRetry(): void }) {
   const [uri, setUri] = useState<string>();
   const [phase, setPhase] = useState<Phase>('loading');
   const [fraction, setFraction] = useState(0);
@@ -44,7 +57,7 @@ function Loader({ url, size, onRetry }: { url: string; size: number; onRetry(): 
     };
   }, [url]);
 
-  const box = { width: size, height: size };
+  const box = { width, height };
   if (phase === 'failed') {
     return (
       <Pressable accessibilityRole="button" testID="image-retry" onPress={onRetry} style={[box, styles.center]}>
@@ -59,7 +72,7 @@ function Loader({ url, size, onRetry }: { url: string; size: number; onRetry(): 
           testID="image"
           source={{ uri }}
           style={box}
-          contentFit="contain"
+          contentFit={fit}
           contentPosition="center"
           // The cached copy is a file that a refresh rewrites in place, and with the cache off
           // every load downloads again: no copy of the view's own.
@@ -78,7 +91,7 @@ function Loader({ url, size, onRetry }: { url: string; size: number; onRetry(): 
       )}
       {phase === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <Progress fraction={fraction} diameter={Math.min(INDICATOR_SIZE, size)} />
+          <Progress fraction={fraction} diameter={Math.min(INDICATOR_SIZE, width, height)} />
         </View>
       )}
     </View>

@@ -13,21 +13,12 @@ export type HttpHeaders = Readonly<Record<string, string>>;
 
 export type GetOptions = { headers?: HttpHeaders; signal?: AbortSignal };
 
-// An HTTP client as the news list takes it from its caller.
-export interface HttpClient {
-  get(address: string, options?: GetOptions): Promise<Response>;
-}
-
 // The status and the whole body of an answer.
 export type HttpAnswer = { status: number; bytes: Uint8Array };
 
 // fetch is looked up at each call, so that a test can put its own in place.
 function send(address: string, init: RequestInit): Promise<Response> {
   return globalThis.fetch(address, init);
-}
-
-export function createHttpClient(): HttpClient {
-  return { get: (address, options = {}) => send(address, { method: 'GET', headers: options.headers, signal: options.signal }) };
 }
 
 function pad(n: number, width = 2): string {
@@ -41,10 +32,10 @@ function localDateTime(now = new Date()): string {
   return `${date} ${time}`;
 }
 
-/** A GET through a new client; debug builds print the time and the address first. */
+/** A GET; debug builds print the time and the address first. */
 export function sendGet(address: string, options: GetOptions = {}): Promise<Response> {
   zaprint(`${localDateTime()}: ${address}`);
-  return createHttpClient().get(address, options);
+  return send(address, { method: 'GET', headers: options.headers, signal: options.signal });
 }
 
 export function postText(address: string, body: string, headers: HttpHeaders, signal: AbortSignal): Promise<Response> {

@@ -6,7 +6,7 @@ import { Prefs, type PrefsStore } from '../state/prefs';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
 import * as fx from '../records/records.testkit';
 import { ZarnBody } from '../holders/ZarnBody';
-import { createHttpClient, httpLimits } from './http';
+import { httpLimits } from './http';
 import { installFetch, pathOf, resetContentState, type FakeAnswer, type SentRequest } from './fetch.testkit';
 
 const CONTENT = buildSettings.contentUrl;
@@ -45,7 +45,7 @@ const asks = {
   upcoming: () => ZarnBody.fetchUpcoming(),
   allItems: () => ZarnBody.fetchAllItems(),
   challenges: () => ZarnBody.fetchChallenges(),
-  news: () => ZarnBody.fetchNews(createHttpClient(), 'de'),
+  news: () => ZarnBody.fetchNews('de'),
   single: () => ItemPage.fetchSingle(),
   set: () => ItemPage.fetchItemsBySet('set_7'),
   battlePass: () => BattlePassPage.fetchBattlePass(),
@@ -117,7 +117,7 @@ describe('addresses and headers', () => {
     }
   });
 
-  it('prints each GET with the time in debug builds, the news (own client) and nothing in release builds', async () => {
+  it('prints each GET with the time in debug builds, and nothing in release builds', async () => {
     globals.inDebugMode = true;
     installFetch(goodAnswer);
     await asks.shop();
@@ -133,7 +133,7 @@ describe('addresses and headers', () => {
         'timeshop: 1767225600',
       ]),
     );
-    expect(lines.some((l) => l.includes('/api/news/'))).toBe(false);
+    expect(lines).toContainEqual(expect.stringMatching(/: http.*\/api\/news\/\?lang=de&t$/));
     // Keys travel in headers only and are never printed.
     expect(lines.some((l) => l.includes(buildSettings.contentKey) || l.includes(buildSettings.webKey))).toBe(false);
 

@@ -20,7 +20,7 @@ import type { News } from '../records/news';
 import { ZarnBody } from '../holders/ZarnBody';
 import { runInBackground } from '../../platform/background';
 import { loadItemsAlert } from './alerts';
-import { exchange, utf8Text, type HttpAnswer, type HttpClient } from './http';
+import { exchange, utf8Text, type HttpAnswer } from './http';
 import { loadItemsMedia } from './mediaIndex';
 
 // Query values come from answers and route arguments: escaped, so that an id cannot add
@@ -108,11 +108,10 @@ export async function fetchChallenges(): Promise<Challenges[]> {
   return pending;
 }
 
-/** The news, requested through the caller's client in the given language. */
-export async function fetchNews(client: HttpClient, lang: string): Promise<News[]> {
+/** The news in the given language (the content language by default). */
+export async function fetchNews(lang: string = ZarnBody.langSelected): Promise<News[]> {
   if (ZarnBody.fetchNewsStore !== undefined) return ZarnBody.fetchNewsStore;
-  const address = `${buildSettings.contentUrl}/api/news/?lang=${q(lang)}&t`;
-  const answer = await exchange((signal) => client.get(address, { headers: contentHeaders(), signal }));
+  const answer = await getContent(`/api/news/?lang=${q(lang)}&t`);
   const text = okText(answer, `News: Falla ${answer.status}`);
   const pending = runInBackground('parseNews', text) as Promise<News[]>;
   ZarnBody.fetchNewsStore = pending;

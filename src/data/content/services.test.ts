@@ -10,7 +10,7 @@ import { globals } from '../state/globals';
 import { ItemPage } from '../holders/ItemPage';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
 import { ZarnBody } from '../holders/ZarnBody';
-import { createHttpClient, httpLimits } from './http';
+import { httpLimits } from './http';
 import { nodeFetch, resetContentState } from './fetch.testkit';
 
 // The build settings are fixed at build time; here they point at services on a free port.
@@ -65,7 +65,7 @@ it('gets and decodes every list of the content service, with the media index fir
   expect(await ZarnBody.fetchUpcoming()).not.toHaveLength(0);
   expect(await ZarnBody.fetchChallenges()).toHaveLength(12);
   expect(ZarnBody.challengeVariousTextsStore).toBeDefined();
-  expect(await ZarnBody.fetchNews(createHttpClient(), 'es')).toHaveLength(6);
+  expect(await ZarnBody.fetchNews('es')).toHaveLength(6);
 
   const slots = await BattlePassPage.fetchBattlePass();
   expect(slots.length).toBeGreaterThanOrEqual(100);
@@ -78,12 +78,12 @@ it('fails on an injected status and on a malformed body, and recovers once the f
   await expect(ZarnBody.fetchUpcoming()).rejects.toThrow(new Error('Upcoming: Falla 503'));
   await control('/__control/fault', { path: '/api/news/', body: '{"data":[{"title":5}]}' });
   // The malformed entry fails on the worker: the failure is what the cache keeps.
-  await expect(ZarnBody.fetchNews(createHttpClient(), 'en')).rejects.toThrow('"title"');
+  await expect(ZarnBody.fetchNews('en')).rejects.toThrow('"title"');
   await control('/__control/reset', {});
   await expect(ZarnBody.fetchUpcoming()).resolves.not.toHaveLength(0);
-  await expect(ZarnBody.fetchNews(createHttpClient(), 'en')).rejects.toThrow('"title"');
+  await expect(ZarnBody.fetchNews('en')).rejects.toThrow('"title"');
   ZarnBody.fetchNewsStore = undefined;
-  await expect(ZarnBody.fetchNews(createHttpClient(), 'en')).resolves.toHaveLength(6);
+  await expect(ZarnBody.fetchNews('en')).resolves.toHaveLength(6);
 });
 
 it('fails the first shop ask when the media index times out, and the next ask skips it', async () => {

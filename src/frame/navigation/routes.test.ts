@@ -41,6 +41,7 @@ describe('routes from outside', () => {
     ['message', undefined, false],
     ['challenge', { challenge: 'w1' }, false],
     ['media', { id: 'x' }, true],
+    ['media', { id: 'x', videoURL: 'https://cdn.test/v.mp4' }, false],
     ['settings', undefined, true],
   ] as const)('checks the parameters of %s %p from a web address', (name, params, valid) => {
     expect(hasValidParams(name, params)).toBe(valid);

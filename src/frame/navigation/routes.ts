@@ -13,8 +13,11 @@ export type RootStackParamList = {
   item: { id: string; name?: string };
   challenge: { challenge: Challenges };
   itemalert: undefined;
-  /** An item id, or a challenge id and a quest or completion id joined by "-". */
-  media: { id: string };
+  /**
+   * An item id, or a challenge id and a quest or completion id joined by "-". The news
+   * opens the page with an empty id and the address of a video to play (`videoURL`).
+   */
+  media: { id: string; videoURL?: string };
   bp: undefined;
   /** The search page: pushed by the home page only, never by name from outside (not in `routeNames`). */
   search: undefined;
@@ -61,7 +64,8 @@ export function hasValidParams(name: RouteName, params: unknown): boolean {
     case 'challenge':
       return isRecord(params) && isRecord(params.challenge);
     case 'media':
-      return isRecord(params) && isText(params.id);
+      // A direct video comes from the app's own news cards only, never from outside.
+      return isRecord(params) && isText(params.id) && params.videoURL === undefined;
     case 'home':
       return params === undefined || (isRecord(params) && isOptionalText(params.arg));
     default:

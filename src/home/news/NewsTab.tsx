@@ -1,12 +1,22 @@
-import { FlatList } from 'react-native';
+// The News tab: the tab frame over the news list, with the entries this device shows.
+import type { ReactElement } from 'react';
 
 import { useAppLocalization } from '../../ui/appLocalization';
-import { createHttpClient } from '../../data/content/http';
+import type { News } from '../../data/records/news';
 import { ZarnBody } from '../../data/holders/ZarnBody';
+import { device } from '../../platform/device';
 import type { Refresh } from '../refresh';
-import { TabFrame } from '../TabFrame';
+import { TabFrame, type TabListProps } from '../TabFrame';
+import { filterNews } from './newsRules';
+import { NewsList } from './NewsList';
 
-/** The tab's frame over its list request; its rows are not drawn yet. */
+/** The list as the tab shows it at every build: the entries not meant for this device go first. */
+export function renderNewsList(data: News[], frame: TabListProps): ReactElement {
+  const shown = filterNews(data, { os: device.os(), packageInfo: ZarnBody.packageInfo });
+  // A copy for the list view: the cached list changes in place, which it would not see.
+  return <NewsList list={[...shown]} frame={frame} />;
+}
+
 export function NewsTab({ refresh }: { refresh: Refresh }) {
   const l10n = useAppLocalization();
   return (
@@ -14,8 +24,8 @@ export function NewsTab({ refresh }: { refresh: Refresh }) {
       testID="news-tab"
       refresh={refresh}
       title={l10n.news}
-      request={() => ZarnBody.fetchNews(createHttpClient(), ZarnBody.langSelected)}
-      renderList={(_data, list) => <FlatList testID="tab-list" data={[]} renderItem={() => null} {...list} />}
+      request={() => ZarnBody.fetchNews(ZarnBody.langSelected)}
+      renderList={renderNewsList}
     />
   );
 }

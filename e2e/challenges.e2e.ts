@@ -1,0 +1,125 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT}`;
+const CONTENT_KEY = process.env.EXPO_PUBLIC_CONTENT_KEY || 'zarnapi';
+
+type Challenge = {
+  challengeId: string;
+  id: string;
+  type?: string;
+  info: { status?: string; isNew?: boolean; hasDatas?: boolean; name?: string };
+  quests?: { questId: string }[];
+  questsSuppressed?: unknown[];
+};
+
+async function control(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${SERVICES}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+async function challenges(page: Page): Promise<Challenge[]> {
+  const answer = await page.request.get(`${SERVICES}/api/challenges/current?lang=en`, { headers: { authorization: CONTENT_KEY } });
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { data: Challenge[] }).data;
+}
+
+// The order the tab promises, written out independently of the app's code.
+function expectedOrder(list: Challenge[]): string[] {
+  const listed = list.filter((c) => (c.info.status === 'active' || c.info.status === 'upcoming') && c.info.hasDatas !== false);
+  const rank = (c: Challenge) => [c.info.isNew ? 0 : 1, c.info.status === 'upcoming' ? 0 : 1, c.type === 'season' ? 0 : 1, c.type === 'event' ? 0 : 1];
+  return listed
+    .sort((a, b) => {
+      const [ra, rb] = [rank(a), rank(b)];
+      for (let i = 0; i < ra.length; i++) if (ra[i] !== rb[i]) return ra[i] - rb[i];
+      return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+    })
+    .map((c) => c.challengeId);
+}
+
+async function openChallenges(page: Page) {
+  await page.getByRole('tab', { name: 'CHALLENGES', exact: true }).click();
+  await expect(page.locator('[data-testid^="challenge-card-"]').first()).toBeVisible();
+}
+
+async function cardIds(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="challenge-card-"]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!.slice('challenge-card-'.length)));
+}
+
+const progress = (page: Page, id: string) => page.getByTestId(`challenge-card-${id}`).getByTestId('challenge-progress');
+
+test.afterEach(() => control('reset', {}));
+
+test('the challenges of the service show in the tab\'s order with their progress', async ({ page }) => {
+  const list = await challenges(page);
+  const order = expectedOrder(list);
+  // The fixture has challenges that are not listed, and ids of one and two digits.
+  expect(order.length).toBeLessThan(list.length);
+
+  await page.goto('/');
+  await openChallenges(page);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: 'e2e/artifacts/challenges-tab.png' });
+  expect(await cardIds(page)).toEqual(order);
+
+  for (const id of order) {
+    const c = list.find((x) => x.challengeId === id)!;
+    await expect(progress(page, id)).toHaveText(`0/${c.quests?.length ?? 0}`);
+  }
+  const suppressed = list.find((c) => order.includes(c.challengeId) && c.questsSuppressed !== undefined)!;
+  await expect(page.getByTestId(`challenge-card-${suppressed.challengeId}`).getByTestId('challenge-suppressed')).toContainText(
+    `(${suppressed.questsSuppressed!.length})`,
+  );
+
+  await page.getByTestId(`challenge-card-${order[0]}`).click();
+  await expect(page).toHaveURL(new RegExp(`/challenge/${order[0]}(\\?|$)`));
+});
+
+test('marks of a challenge show in its count and completed mark', async ({ page }) => {
+  const list = await challenges(page);
+  const id = expectedOrder(list)[1];
+  const quests = list.find((c) => c.challengeId === id)!.quests!;
+  await page.goto('/');
+  await openChallenges(page);
+  await expect(progress(page, id)).toHaveText(`0/${quests.length}`);
+
+  // Marks as the challenge page stores them: one completion step (not counted) and quests.
+  const marks = (n: number) => [`${id}_c_${id}_C1`, ...quests.slice(0, n).map((q) => `${id}_q_${q.questId}`)];
+  await page.evaluate((m) => localStorage.setItem('challengesMarked', JSON.stringify(m)), marks(2));
+  await page.reload();
+  await openChallenges(page);
+  await expect(progress(page, id)).toHaveText(`2/${quests.length}`);
+  await expect(page.getByTestId(`challenge-card-${id}`).getByTestId('challenge-completed')).toHaveCount(0);
+
+  await page.evaluate((m) => localStorage.setItem('challengesMarked', JSON.stringify(m)), marks(quests.length));
+  await page.reload();
+  await openChallenges(page);
+  await expect(progress(page, id)).toHaveText(`${quests.length}/${quests.length}`);
+  await expect(page.getByTestId(`challenge-card-${id}`).getByTestId('challenge-completed')).toHaveText('Completed!');
+});
+
+test('with challenges switched off the tab shows the notice, whose Refresh stays usable', async ({ page }) => {
+  const config = await fetch(`${SERVICES}/zarnapp/config`, { method: 'POST', headers: { Authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' } });
+  const body = JSON.stringify({ ...((await config.json()) as Record<string, unknown>), cgd: 'TRUE' });
+  await control('fault', { path: '/zarnapp/config', status: 200, body });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'CHALLENGES', exact: true }).click();
+  const notice = page.getByTestId('challenges-notice');
+  await expect(notice.getByText('Challenges is being updated or disabled...')).toBeVisible();
+  await expect(page.locator('[data-testid^="challenge-card-"]')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/challenges-notice.png' });
+
+  // A media index that fails to load leaves the button usable all the same.
+  await control('fault', { path: '/zarnapp/items/media2v', status: 200, body: 'not json' });
+  const refresh = notice.getByRole('button', { name: 'Refresh' });
+  await refresh.click();
+  await expect(refresh).toBeEnabled();
+  await refresh.click();
+  await expect(refresh).toBeEnabled();
+  await expect(notice).toBeVisible();
+});

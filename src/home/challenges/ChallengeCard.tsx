@@ -1,0 +1,114 @@
+// One challenge in the Challenges tab: the header behind, the badge, name, category and
+// completed mark on the left, the progress and the suppressed count at the bottom right.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+
+import { useAppLocalization } from '../../ui/appLocalization';
+import { AutoSizeText } from '../../ui/AutoSizeText';
+import { FONT_FAMILY } from '../../frame/theme/themes';
+import type { Challenges } from '../../data/records/challenges';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import { AutoBorderedSizeText } from '../../ui/BorderedText';
+import { challengeCardColors, challengeCardTexts } from './challengeCard';
+import { ChallengeHeader } from './ChallengeHeader';
+import { useTap } from './useTap';
+
+const WHITE = '#ffffff';
+const RED = '#F44336';
+const DEEP_ORANGE_ACCENT_100 = '#FF9E80';
+
+function Outlined({ text, color, size, stroke = 2, testID }: { text: string; color: string; size: number; stroke?: number; testID?: string }) {
+  return (
+    <AutoBorderedSizeText
+      strokeWidth={stroke}
+      child={<AutoSizeText text={text} maxFontSize={size} minFontSize={12} style={[styles.text, { color }]} testID={testID} />}
+    />
+  );
+}
+
+export interface ChallengeCardProps {
+  challenge: Challenges;
+  onOpen: (challenge: Challenges) => void;
+  /** Changes when the marks may have changed, so that a kept card reads them again. */
+  look?: string;
+}
+
+export const ChallengeCard = memo(function ChallengeCard({ challenge, onOpen }: ChallengeCardProps) {
+  const l10n = useAppLocalization();
+  const texts = challengeCardTexts(challenge, ZarnBody.challengeVariousTextsStore, l10n.unknown);
+  const { outline } = challengeCardColors(challenge);
+  const tap = useTap(() => onOpen(challenge));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[
+        texts.badge?.text,
+        texts.name,
+        texts.category,
+        texts.completed,
+        texts.progress,
+        texts.suppressed === undefined ? undefined : `${l10n.challengesDisabled}: ${texts.suppressed}`,
+      ]
+        .filter(Boolean)
+        .join(', ')}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
+      style={[styles.card, { borderColor: outline }]}
+      testID={`challenge-card-${challenge.challengeId ?? ''}`}
+    >
+      <ChallengeHeader challenge={challenge} />
+      <View style={styles.row}>
+        <View style={styles.left}>
+          {texts.badge !== undefined && <Outlined text={texts.badge.text} color={texts.badge.color} size={14} testID="challenge-badge" />}
+          <Outlined text={texts.name} color={WHITE} size={20} stroke={3} testID="challenge-name" />
+          <Outlined text={texts.category} color={WHITE} size={14} testID="challenge-category" />
+          {texts.completed !== undefined && (
+            <Outlined text={texts.completed} color={DEEP_ORANGE_ACCENT_100} size={14} testID="challenge-completed" />
+          )}
+        </View>
+        <View style={styles.right}>
+          <Outlined text={texts.progress} color={WHITE} size={16} testID="challenge-progress" />
+          {texts.suppressed !== undefined && (
+            <Tooltip title={l10n.challengesDisabled}>
+              {/* Its own press opens the card too: the tooltip takes the presses of what it wraps. */}
+              <Pressable
+                onPressIn={tap.onPressIn}
+                onPress={tap.onPress}
+                style={styles.suppressed}
+                // The card reads the count out; this is no second control.
+                focusable={false}
+                aria-hidden
+                testID="challenge-suppressed"
+              >
+                {/* The blank before the bracket is a margin: a one-line text drops blanks at its ends. */}
+                <Outlined text={`(${texts.suppressed})`} color={RED} size={16} testID="challenge-suppressed-count" />
+              </Pressable>
+            </Tooltip>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 75 + 4,
+    borderWidth: 2,
+    borderRadius: 0,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    marginVertical: 2,
+  },
+  row: { flexDirection: 'row', minHeight: 75 },
+  left: { flex: 8, paddingLeft: 10, justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 4 },
+  right: { flex: 2, minHeight: 70, paddingRight: 4, paddingBottom: 3, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  suppressed: { marginLeft: 4 },
+  text: { fontFamily: FONT_FAMILY },
+});

@@ -1,0 +1,62 @@
+// What a challenge card shows: its badge, texts, progress and colours.
+import type { ChallengeVariousTexts, Challenges } from '../../data/records/challenges';
+import type { ZAColors } from '../../data/records/colors';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+
+const YELLOW_300 = '#FFF176';
+const LIGHT_GREEN_ACCENT_200 = '#B2FF59';
+const GREY_500 = '#9E9E9E';
+const BLACK = '#000000';
+
+export type ChallengeCardTexts = {
+  badge?: { text: string; color: string };
+  name: string;
+  category: string;
+  /** Set while every quest of the challenge is marked. */
+  completed?: string;
+  /** Marked quests "/" quests. */
+  progress: string;
+  /** The number of suppressed quests, when the challenge has that list (also an empty one). */
+  suppressed?: number;
+};
+
+/**
+ * The texts of a card. The badge and completed texts come with the challenge list; while
+ * they are not loaded, or when the loaded texts lack one, the English ones stand in.
+ */
+export function challengeCardTexts(
+  challenge: Challenges,
+  texts: ChallengeVariousTexts | undefined,
+  unknownCategory: string,
+): ChallengeCardTexts {
+  const id = challenge.challengeId ?? '';
+  let badge: ChallengeCardTexts['badge'];
+  if (challenge.status === 'upcoming') badge = { text: (texts?.comingSoon ?? 'COMING SOON').toUpperCase(), color: YELLOW_300 };
+  else if (challenge.isNew) badge = { text: (texts?.newText ?? 'NEW').toUpperCase(), color: LIGHT_GREEN_ACCENT_200 };
+  const marked = ZarnBody.getChallengeMarkedCount(id);
+  const quests = ZarnBody.getChallengeQuestsCount(challenge);
+  return {
+    badge,
+    name: (challenge.name ?? '').toUpperCase(),
+    category: challenge.categoryName ?? unknownCategory,
+    // As the service writes it, not in capitals.
+    completed: ZarnBody.isChallengeQuestsCompleted(id, challenge) ? (texts?.completedText ?? 'COMPLETED!') : undefined,
+    progress: `${marked}/${quests}`,
+    suppressed: challenge.questsSuppressed?.length,
+  };
+}
+
+/** An opaque colour of a colour triple; a missing channel reads as 0. */
+export function opaque(color: ZAColors): string {
+  const channel = (v: number | undefined) => Math.max(0, Math.min(255, v ?? 0));
+  return `rgb(${channel(color.r)}, ${channel(color.g)}, ${channel(color.b)})`;
+}
+
+/** The card's fill, outline, and the colour behind the transparent parts of its picture. */
+export function challengeCardColors(challenge: Challenges): { fill: string; outline: string; pictureBackdrop: string } {
+  return {
+    fill: challenge.primary ? opaque(challenge.primary) : GREY_500,
+    outline: challenge.secondary ? opaque(challenge.secondary) : BLACK,
+    pictureBackdrop: challenge.primary ? opaque(challenge.primary) : BLACK,
+  };
+}

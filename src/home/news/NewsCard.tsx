@@ -1,0 +1,111 @@
+// One news entry as a square card: the picture with its label, the title, and the text
+// with the video and website buttons, in the proportions 5 : 1 : 4 of the card.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Card } from 'react-native-paper';
+
+import { AutoSizeText } from '../../ui/AutoSizeText';
+import { ImageLoad } from '../../ui/ImageLoad';
+import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
+import type { News } from '../../data/records/news';
+import { FitParagraph } from './FitParagraph';
+import { pressNewsButton } from './newsActions';
+import { newsButtons, type NewsButton } from './newsRules';
+
+const RED_700 = '#D32F2F';
+const YELLOW_700 = '#FBC02D';
+const BLUE_700 = '#1976D2';
+const BLUE_ACCENT_200 = '#448AFF';
+const BLUE_200 = '#90CAF9';
+const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
+const WHITE = '#ffffff';
+
+const CARD_MARGIN = 4;
+const PICTURE_INSET = 3;
+const SPACE = 5;
+
+function NewsButtonView({ button }: { button: NewsButton }) {
+  const video = button.kind === 'video';
+  return (
+    <Button
+      mode="contained"
+      buttonColor={video ? YELLOW_700 : BLUE_700}
+      textColor={video ? BLACK_87 : WHITE}
+      style={styles.button}
+      labelStyle={styles.buttonLabel}
+      onPress={() => pressNewsButton(button)}
+      testID={`news-${button.kind}`}
+    >
+      {button.caption}
+    </Button>
+  );
+}
+
+export interface NewsCardProps {
+  news: News;
+  /** The side of the square cell. */
+  cellSize: number;
+  testID?: string;
+}
+
+export const NewsCard = memo(function NewsCard({ news, cellSize, testID }: NewsCardProps) {
+  const inner = cellSize - 2 * CARD_MARGIN;
+  const pictureWidth = inner - 2 * PICTURE_INSET;
+  const pictureHeight = (inner * 5) / 10 - 2 * PICTURE_INSET;
+  const buttons = newsButtons(news);
+  const bodyColor = Themes.changeColorByTheme(BLUE_ACCENT_200, BLUE_200);
+  const titleColor = Themes.current().paper.colors.onSurface;
+
+  return (
+    <Card elevation={5} style={[styles.card, { width: inner, height: inner }]} testID={testID}>
+      <View style={[styles.picture, { height: (inner * 5) / 10 }]}>
+        {news.image !== undefined && <ImageLoad url={news.image} size={pictureWidth} height={pictureHeight} fit="fill" />}
+        {news.adspace !== undefined && (
+          <View style={styles.adspace} testID="news-adspace">
+            <Text style={styles.adspaceText}>{news.adspace}</Text>
+          </View>
+        )}
+      </View>
+      <View style={[styles.title, { height: inner / 10 }]}>
+        <AutoSizeText
+          text={news.title ?? ''}
+          maxFontSize={22}
+          minFontSize={12}
+          style={[styles.titleText, { color: titleColor }]}
+          testID="news-title"
+        />
+      </View>
+      <View style={[styles.lower, { height: (inner * 4) / 10 }]}>
+        <FitParagraph text={news.body ?? ''} maxLines={9} style={{ color: bodyColor }} testID="news-body" />
+        {buttons.length > 0 && (
+          <View style={styles.buttons} testID="news-buttons">
+            {buttons.map((button) => (
+              <NewsButtonView key={button.kind} button={button} />
+            ))}
+          </View>
+        )}
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { margin: CARD_MARGIN, overflow: 'hidden' },
+  picture: { padding: PICTURE_INSET },
+  adspace: {
+    position: 'absolute',
+    top: PICTURE_INSET,
+    left: PICTURE_INSET,
+    backgroundColor: RED_700,
+    borderColor: WHITE,
+    borderWidth: 2,
+    padding: SPACE,
+  },
+  adspaceText: { color: WHITE, fontSize: 16, lineHeight: 20, fontFamily: FONT_FAMILY },
+  title: { paddingHorizontal: SPACE, justifyContent: 'center' },
+  titleText: { fontFamily: FONT_FAMILY },
+  lower: { padding: SPACE },
+  buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  button: { margin: SPACE },
+  buttonLabel: { fontFamily: FONT_FAMILY },
+});
