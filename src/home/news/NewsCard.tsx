@@ -58,39 +58,43 @@ export const NewsCard = memo(function NewsCard({ news, cellSize, testID }: NewsC
 
   return (
     <Card elevation={5} style={[styles.card, { width: inner, height: inner }]} testID={testID}>
-      <View style={[styles.picture, { height: (inner * 5) / 10 }]}>
-        {news.image !== undefined && <ImageLoad url={news.image} size={pictureWidth} height={pictureHeight} fit="fill" />}
-        {news.adspace !== undefined && (
-          <View style={styles.adspace} testID="news-adspace">
-            <Text style={styles.adspaceText}>{news.adspace}</Text>
-          </View>
-        )}
-      </View>
-      <View style={[styles.title, { height: inner / 10 }]}>
-        <AutoSizeText
-          text={news.title ?? ''}
-          maxFontSize={22}
-          minFontSize={12}
-          style={[styles.titleText, { color: titleColor }]}
-          testID="news-title"
-        />
-      </View>
-      <View style={[styles.lower, { height: (inner * 4) / 10 }]}>
-        <FitParagraph text={news.body ?? ''} maxLines={9} style={{ color: bodyColor }} testID="news-body" />
-        {buttons.length > 0 && (
-          <View style={styles.buttons} testID="news-buttons">
-            {buttons.map((button) => (
-              <NewsButtonView key={button.kind} button={button} />
-            ))}
-          </View>
-        )}
+      <View style={styles.clip}>
+        <View style={[styles.picture, { height: (inner * 5) / 10 }]}>
+          {news.image !== undefined && <ImageLoad url={news.image} size={pictureWidth} height={pictureHeight} fit="fill" />}
+          {news.adspace !== undefined && (
+            <View style={styles.adspace} testID="news-adspace">
+              <Text style={styles.adspaceText}>{news.adspace}</Text>
+            </View>
+          )}
+        </View>
+        <View style={[styles.title, { height: inner / 10 }]}>
+          <AutoSizeText
+            text={news.title ?? ''}
+            maxFontSize={22}
+            minFontSize={12}
+            style={[styles.titleText, { color: titleColor }]}
+            testID="news-title"
+          />
+        </View>
+        <View style={[styles.lower, { height: (inner * 4) / 10 }]}>
+          <FitParagraph text={news.body ?? ''} maxLines={9} style={{ color: bodyColor }} testID="news-body" />
+          {buttons.length > 0 && (
+            <View style={styles.buttons} testID="news-buttons">
+              {buttons.map((button) => (
+                <NewsButtonView key={button.kind} button={button} />
+              ))}
+            </View>
+          )}
+        </View>
       </View>
     </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { margin: CARD_MARGIN, overflow: 'hidden' },
+  card: { margin: CARD_MARGIN },
+  // The card's own shadow is cut off when the card clips: its content clips instead.
+  clip: { flex: 1, overflow: 'hidden', borderRadius: 12 },
   picture: { padding: PICTURE_INSET },
   adspace: {
     position: 'absolute',
