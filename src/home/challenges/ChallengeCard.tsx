@@ -12,7 +12,7 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import { AutoBorderedSizeText } from '../../ui/BorderedText';
 import { challengeCardColors, challengeCardTexts } from './challengeCard';
 import { ChallengeHeader } from './ChallengeHeader';
-import { useTap } from './useTap';
+import { useTap } from '../useTap';
 
 const WHITE = '#ffffff';
 const RED = '#F44336';
@@ -53,7 +53,7 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onOpen }: 
       ]
         .filter(Boolean)
         .join(', ')}
-      onPressIn={tap.onPressIn}
+      onPointerDown={tap.onPointerDown}
       onPress={tap.onPress}
       style={[styles.card, { borderColor: outline }]}
       testID={`challenge-card-${challenge.challengeId ?? ''}`}
@@ -74,7 +74,7 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onOpen }: 
             <Tooltip title={l10n.challengesDisabled}>
               {/* Its own press opens the card too: the tooltip takes the presses of what it wraps. */}
               <Pressable
-                onPressIn={tap.onPressIn}
+                onPointerDown={tap.onPointerDown}
                 onPress={tap.onPress}
                 style={styles.suppressed}
                 // The card reads the count out; this is no second control.
@@ -105,6 +105,8 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     marginVertical: 2,
+    // A drag over the card swipes the tabs rather than selecting its text.
+    userSelect: 'none',
   },
   row: { flexDirection: 'row', minHeight: 75 },
   left: { flex: 8, paddingLeft: 10, justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 4 },

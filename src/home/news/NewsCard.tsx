@@ -8,6 +8,7 @@ import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
 import type { News } from '../../data/records/news';
+import { useTap } from '../useTap';
 import { FitParagraph } from './FitParagraph';
 import { pressNewsButton } from './newsActions';
 import { newsButtons, type NewsButton } from './newsRules';
@@ -26,18 +27,21 @@ const SPACE = 5;
 
 function NewsButtonView({ button }: { button: NewsButton }) {
   const video = button.kind === 'video';
+  const tap = useTap(() => pressNewsButton(button));
   return (
-    <Button
-      mode="contained"
-      buttonColor={video ? YELLOW_700 : BLUE_700}
-      textColor={video ? BLACK_87 : WHITE}
-      style={styles.button}
-      labelStyle={styles.buttonLabel}
-      onPress={() => pressNewsButton(button)}
-      testID={`news-${button.kind}`}
-    >
-      {button.caption}
-    </Button>
+    <View onPointerDown={tap.onPointerDown}>
+      <Button
+        mode="contained"
+        buttonColor={video ? YELLOW_700 : BLUE_700}
+        textColor={video ? BLACK_87 : WHITE}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+        onPress={tap.onPress}
+        testID={`news-${button.kind}`}
+      >
+        {button.caption}
+      </Button>
+    </View>
   );
 }
 
@@ -93,8 +97,9 @@ export const NewsCard = memo(function NewsCard({ news, cellSize, testID }: NewsC
 
 const styles = StyleSheet.create({
   card: { margin: CARD_MARGIN },
-  // The card's own shadow is cut off when the card clips: its content clips instead.
-  clip: { flex: 1, overflow: 'hidden', borderRadius: 12 },
+  // The card's own shadow is cut off when the card clips: its content clips instead. A drag
+  // over the card swipes the tabs rather than selecting its text.
+  clip: { flex: 1, overflow: 'hidden', borderRadius: 12, userSelect: 'none' },
   picture: { padding: PICTURE_INSET },
   adspace: {
     position: 'absolute',
