@@ -23,6 +23,8 @@ type Screen = {
   failedText?: string;
   /** How the user tries again, when not the error page's Refresh. */
   tryAgain?(page: Page, area: Locator): Promise<void>;
+  /** A body of wrong types for a list whose records have keys of their own. */
+  wrongTypes?: string;
 };
 
 const homeTab =
@@ -50,6 +52,14 @@ const screens: Screen[] = [
   { name: 'Item Shop', path: '/api/shop/', open: homeTab('ITEM SHOP', 'shop-tab'), content: '[data-testid^="shop-tile-"]' },
   { name: 'Upcoming', path: '/api/items/upcoming/', open: homeTab('UPCOMING/LEAKED', 'upcoming-tab'), content: '[data-testid^="upcoming-tile-"]' },
   { name: 'Items', path: '/api/items/all/', open: homeTab('ITEMS', 'all-tab'), content: '[data-testid^="all-row-"]' },
+  { name: 'Challenges', path: '/api/challenges/current', open: homeTab('CHALLENGES', 'challenges-tab'), content: '[data-testid^="challenge-card-"]' },
+  {
+    name: 'News',
+    path: '/api/news/',
+    open: homeTab('NEWS', 'news-tab'),
+    content: '[data-testid^="news-card-"]',
+    wrongTypes: '{"data":[{"title":5,"body":["Renegade"],"platformZA":true}]}',
+  },
   { name: 'item page', path: '/api/items/id/', open: address(`/item/${ITEM}`, 'item-page'), content: '[data-testid="item-card"]' },
   { name: 'set list', path: '/api/items/set/', open: address(`/item/${ITEM}`, 'items-set'), content: '[data-testid^="set-row-"]', failedText: 'Error Items Set', tryAgain: reload },
 ];
@@ -84,7 +94,7 @@ for (const screen of screens) {
       test(`${label}: shows its failure, raises nothing, and recovers once the fault is gone`, async ({ page }) => {
         const uncaught: string[] = [];
         page.on('pageerror', (error) => uncaught.push(error.stack ?? error.message));
-        await control('fault', { path: screen.path, ...fault });
+        await control('fault', { path: screen.path, ...(label === 'wrong types' && screen.wrongTypes ? { body: screen.wrongTypes } : fault) });
 
         const area = await screen.open(page);
         if (screen.failedText === undefined) {
