@@ -71,10 +71,16 @@ test('the challenges of the service show in the tab\'s order with their progress
     const c = list.find((x) => x.challengeId === id)!;
     await expect(progress(page, id)).toHaveText(`0/${c.quests?.length ?? 0}`);
   }
-  const suppressed = list.find((c) => order.includes(c.challengeId) && c.questsSuppressed !== undefined)!;
-  await expect(page.getByTestId(`challenge-card-${suppressed.challengeId}`).getByTestId('challenge-suppressed')).toContainText(
-    `(${suppressed.questsSuppressed!.length})`,
-  );
+  // The first listed one with suppressed quests, clear of the ad strip.
+  const suppressed = order.map((id) => list.find((c) => c.challengeId === id)!).find((c) => c.questsSuppressed !== undefined)!;
+  const count = page.getByTestId(`challenge-card-${suppressed.challengeId}`).getByTestId('challenge-suppressed');
+  await expect(count).toContainText(`(${suppressed.questsSuppressed!.length})`);
+  await count.hover();
+  await expect(page.getByTestId('challenge-suppressed-tip')).toHaveText('Challenges disabled');
+  await page.screenshot({ path: 'e2e/artifacts/challenges-tooltip.png' });
+  await count.click();
+  await expect(page).toHaveURL(new RegExp(`/challenge/${suppressed.challengeId}(\\?|$)`));
+  await page.goBack();
 
   await page.getByTestId(`challenge-card-${order[0]}`).click();
   await expect(page).toHaveURL(new RegExp(`/challenge/${order[0]}(\\?|$)`));

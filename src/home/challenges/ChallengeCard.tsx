@@ -1,7 +1,7 @@
 // One challenge in the Challenges tab: the header behind, the badge, name, category and
 // completed mark on the left, the progress and the suppressed count at the bottom right.
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { useAppLocalization } from '../../ui/appLocalization';
@@ -17,6 +17,8 @@ import { useTap } from '../useTap';
 const WHITE = '#ffffff';
 const RED = '#F44336';
 const DEEP_ORANGE_ACCENT_100 = '#FF9E80';
+const TIP_BACKGROUND = '#1C1B1F';
+const TIP_TEXT = '#F4EFF4';
 
 function Outlined({ text, color, size, stroke = 2, testID }: { text: string; color: string; size: number; stroke?: number; testID?: string }) {
   return (
@@ -24,6 +26,48 @@ function Outlined({ text, color, size, stroke = 2, testID }: { text: string; col
       strokeWidth={stroke}
       child={<AutoSizeText text={text} maxFontSize={size} minFontSize={12} style={[styles.text, { color }]} testID={testID} />}
     />
+  );
+}
+
+type Tap = ReturnType<typeof useTap>;
+
+/**
+ * The number of suppressed quests, red in brackets, with its tooltip. Its own press opens the
+ * card too: a tooltip takes the presses of what it wraps. On the web the tooltip is drawn in
+ * the card on hover: the toolkit's one is placed by page coordinates, which the swiping tab
+ * pages shift, and would show off screen.
+ */
+function SuppressedCount({ count, tip, tap }: { count: number; tip: string; tap: Tap }) {
+  const [hovered, setHovered] = useState(false);
+  const pressable = {
+    onPointerDown: tap.onPointerDown,
+    onPress: tap.onPress,
+    style: styles.suppressed,
+    // The card reads the count out; this is no second control.
+    focusable: false,
+    'aria-hidden': true,
+    testID: 'challenge-suppressed',
+  } as const;
+  // The blank before the bracket is a margin: a one-line text drops blanks at its ends.
+  const shown = <Outlined text={`(${count})`} color={RED} size={16} testID="challenge-suppressed-count" />;
+  if (Platform.OS !== 'web') {
+    return (
+      <Tooltip title={tip}>
+        <Pressable {...pressable}>{shown}</Pressable>
+      </Tooltip>
+    );
+  }
+  return (
+    <Pressable {...pressable} onHoverIn={() => setHovered(true)} onHoverOut={() => setHovered(false)}>
+      {shown}
+      {hovered && (
+        <View style={styles.tip} pointerEvents="none" testID="challenge-suppressed-tip">
+          <Text style={styles.tipText} numberOfLines={1}>
+            {tip}
+          </Text>
+        </View>
+      )}
+    </Pressable>
   );
 }
 
@@ -71,21 +115,7 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onOpen }: 
         <View style={styles.right}>
           <Outlined text={texts.progress} color={WHITE} size={16} testID="challenge-progress" />
           {texts.suppressed !== undefined && (
-            <Tooltip title={l10n.challengesDisabled}>
-              {/* Its own press opens the card too: the tooltip takes the presses of what it wraps. */}
-              <Pressable
-                onPointerDown={tap.onPointerDown}
-                onPress={tap.onPress}
-                style={styles.suppressed}
-                // The card reads the count out; this is no second control.
-                focusable={false}
-                aria-hidden
-                testID="challenge-suppressed"
-              >
-                {/* The blank before the bracket is a margin: a one-line text drops blanks at its ends. */}
-                <Outlined text={`(${texts.suppressed})`} color={RED} size={16} testID="challenge-suppressed-count" />
-              </Pressable>
-            </Tooltip>
+            <SuppressedCount count={texts.suppressed} tip={l10n.challengesDisabled} tap={tap} />
           )}
         </View>
       </View>
@@ -112,5 +142,17 @@ const styles = StyleSheet.create({
   left: { flex: 8, paddingLeft: 10, justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 4 },
   right: { flex: 2, minHeight: 70, paddingRight: 4, paddingBottom: 3, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
   suppressed: { marginLeft: 4 },
+  tip: {
+    position: 'absolute',
+    right: 0,
+    bottom: '100%',
+    marginBottom: 4,
+    height: 32,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: TIP_BACKGROUND,
+  },
+  tipText: { color: TIP_TEXT, fontSize: 14, fontFamily: FONT_FAMILY },
   text: { fontFamily: FONT_FAMILY },
 });
