@@ -106,3 +106,23 @@ test('types, filters and a search without accents that opens the item and keeps 
   await page.getByLabel('Search', { exact: true }).click();
   await expect(page.getByTestId('search-suggestions').getByRole('link', { name: 'Éclair' })).toBeVisible();
 });
+
+test('the bell of a row subscribes with a toast, and a bell switched on the item page shows on its row', async ({ page }) => {
+  await openItemsTab(page);
+  const first = list(page).getByRole('switch').first();
+  const name = ((await first.getAttribute('aria-label')) ?? '').replace(/^Notifications: /, '');
+  await expect(first).not.toBeChecked();
+  await first.click();
+  await expect(first).toBeChecked();
+  await expect(page.getByText(`Subscribed to ${name}`)).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/items-subscribed.png' });
+
+  // Unsubscribed on its item page, the row shows it on the way back.
+  await list(page).getByRole('link', { name, exact: true }).click();
+  const bell = page.getByTestId('item-card').filter({ visible: true }).getByRole('switch', { name: 'Notifications' });
+  await expect(bell).toBeChecked();
+  await bell.click();
+  await expect(bell).not.toBeChecked();
+  await page.goBack();
+  await expect(list(page).getByRole('switch', { name: `Notifications: ${name}` })).not.toBeChecked();
+});

@@ -135,6 +135,19 @@ describe('bell', () => {
     expect(toast.current()?.text).toBe('Unsubscribed to Éclair');
   });
 
+  it('a bell switched elsewhere (the item page) shows at the next drawing of the list', async () => {
+    const list = [entry('A', { name: 'Éclair' })];
+    const view = await show(list);
+    expect(switchOf('Éclair')).not.toBeChecked();
+    ZarnBody.itemsAlertList = ['A'];
+    view.rerender(
+      <PaperProvider>
+        <AllList list={list} storageKey="allItems_outfit" frame={frame} look="" />
+      </PaperProvider>,
+    );
+    expect(switchOf('Éclair')).toBeChecked();
+  });
+
   it.each<[string, () => Promise<number>]>([
     ['answer -1', () => Promise.resolve(-1)],
     ['a network failure', () => Promise.reject(new Error('offline'))],

@@ -2,7 +2,7 @@
 // build, one row per item (thumbnail, name, set and the subscribe bell). Virtualised: the
 // outfit type alone holds hundreds of entries.
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { Ads } from '../../frame/ads/Ads';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
-import { pushRoute } from '../../frame/navigation/navigation';
+import { navigatorKey, pushRoute } from '../../frame/navigation/navigation';
 import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
 import { globals } from '../../data/state/globals';
 import { zaprint } from '../../data/state/log';
@@ -67,7 +67,16 @@ function RowBell({ entry, width, label, onAnswered }: { entry: UpcomingItem; wid
   );
 }
 
-type RowProps = { entry: UpcomingItem; thumb: number; bellWidth: number; look: string; setLabel: string; bellLabel: string };
+type RowProps = {
+  entry: UpcomingItem;
+  thumb: number;
+  bellWidth: number;
+  look: string;
+  /** The alerted ids, so that a row redraws when another page changed them. */
+  alerts: readonly string[] | undefined;
+  setLabel: string;
+  bellLabel: string;
+};
 
 const titleColor = () => Themes.changeColorByTheme('#212121', '#ffffff');
 
@@ -127,6 +136,10 @@ export function AllList({ list, storageKey, frame, look }: AllListProps) {
   const rowHeight = thumb + ROW_MARGIN;
   const paddingTop = frame.contentContainerStyle.paddingTop;
   const listRef = useRef<FlatList<UpcomingItem>>(null);
+  // Coming back from an item page whose bell was switched shows the new bell here.
+  const [, setNavigations] = useState(0);
+  useEffect(() => navigatorKey.addListener('state', () => setNavigations((n) => n + 1)), []);
+  const alerts = ZarnBody.itemsAlertList;
   const scroll = useKeptScrollPosition(listRef, storageKey);
 
   const getItemLayout = useCallback(
@@ -135,9 +148,9 @@ export function AllList({ list, storageKey, frame, look }: AllListProps) {
   );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<UpcomingItem>) => (
-      <AllRow entry={item} thumb={thumb} bellWidth={bellWidth} look={look} setLabel={l10n.itemSet} bellLabel={l10n.notifications} />
+      <AllRow entry={item} thumb={thumb} bellWidth={bellWidth} look={look} alerts={alerts} setLabel={l10n.itemSet} bellLabel={l10n.notifications} />
     ),
-    [thumb, bellWidth, look, l10n],
+    [thumb, bellWidth, look, alerts, l10n],
   );
   const header = useMemo(() => <View style={{ height: paddingTop }} />, [paddingTop]);
   const footer = useMemo(() => <View style={{ height: frame.contentContainerStyle.paddingBottom }} />, [frame.contentContainerStyle.paddingBottom]);
@@ -159,7 +172,7 @@ export function AllList({ list, storageKey, frame, look }: AllListProps) {
       data={filtered}
       keyExtractor={(entry, index) => `${entry.itemId ?? ''}#${index}`}
       renderItem={renderItem}
-      extraData={look}
+      extraData={renderItem}
       getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
