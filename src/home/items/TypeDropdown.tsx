@@ -18,6 +18,8 @@ export interface TypeDropdownProps {
 
 export function TypeDropdown({ types, selected, onChoose, label }: TypeDropdownProps) {
   const [open, setOpen] = useState(false);
+  // The menu is as wide as the field, like a form's dropdown.
+  const [width, setWidth] = useState<number>();
   const { zarn } = Themes.current().paper;
   const text = Themes.changeColorByTheme('#212121', '#ffffff');
   const line = Themes.changeColorByTheme('#9e9e9e', '#bdbdbd');
@@ -27,7 +29,7 @@ export function TypeDropdown({ types, selected, onChoose, label }: TypeDropdownP
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
-      contentStyle={{ backgroundColor: zarn.dialog }}
+      contentStyle={{ backgroundColor: zarn.dialog, width }}
       anchor={
         <Pressable
           testID="type-dropdown"
@@ -36,6 +38,7 @@ export function TypeDropdown({ types, selected, onChoose, label }: TypeDropdownP
           aria-haspopup="menu"
           aria-expanded={open}
           onPress={() => setOpen(true)}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
           style={[styles.field, { borderBottomColor: line }]}
         >
           <MaterialIcons name="arrow-right" size={24} color={text} />
@@ -51,7 +54,8 @@ export function TypeDropdown({ types, selected, onChoose, label }: TypeDropdownP
           key={type.type}
           testID={`type-${type.type}`}
           title={type.name}
-          titleStyle={[styles.entry, { color: text }, type.type === selected.type && styles.chosen]}
+          style={styles.item}
+          titleStyle={[styles.entry, { color: text }]}
           onPress={() => {
             setOpen(false);
             if (type.type !== selected.type) onChoose(type);
@@ -72,6 +76,6 @@ const styles = StyleSheet.create({
   strip: { marginTop: 25, height: 50, paddingTop: 5, paddingHorizontal: 16 },
   field: { flexDirection: 'row', alignItems: 'center', height: 40, borderBottomWidth: 1 },
   value: { flex: 1, fontSize: 16, fontFamily: FONT_FAMILY, marginLeft: 4 },
+  item: { maxWidth: '100%' },
   entry: { paddingLeft: 5, fontFamily: FONT_FAMILY },
-  chosen: { fontWeight: '700' },
 });

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import { createNotice } from '../../data/state/notice';
+import type { UpcomingItem } from '../../data/records/items';
+import { ensureRow, FloatingButton, RARITY_ROWS, SEASON_ROWS } from '../filter/FloatingButton';
+import { RefreshKey, type Refresh } from '../refresh';
+import { AllTab } from './AllTab';
+
+jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
+jest.mock('../../platform/connectivity', () => require('../../platform/connectivity/double'));
+
+const entry = (id: string, over: Partial<UpcomingItem['item']> = {}): UpcomingItem => ({ itemId: id, item: { name: id, rarity: 'rare', ...over } });
+const catalogue: Record<string, () => UpcomingItem[]> = {
+  outfit: () => [entry('Zed'), entry('Hidden', { isTBD: true }), entry('apple'), entry('Random', { isRandom: true })],
+  pickaxe: () => [entry('Pick B'), entry('Pick A')],
+};
+
+function refresh(): Refresh {
+  return { onRefresh: jest.fn(async () => undefined), refreshKey: new RefreshKey(createNotice()) };
+}
+
+async function showTab() {
+  const view = render(
+    <PaperProvider>
+      <AllTab refresh={refresh()} />
+    </PaperProvider>,
+  );
+  await settle();
+  return view;
+}
+// Lets the asked lists arrive and the tab draw them.
+const settle = () => act(async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+});
+const rows = () => screen.getAllByRole('link').map((l) => l.props.accessibilityLabel as string);
+
+let asked: string[];
+beforeEach(() => {
+  // As the filter button leaves them once drawn: everything shows.
+  for (const row of RARITY_ROWS) ensureRow(FloatingButton._rarityChecked, row.key);
+  for (const row of SEASON_ROWS) ensureRow(FloatingButton._seasonChecked, row.key);
+  ZarnBody._selectedAllType = 'outfit';
+  ZarnBody.searchAllItemsStore = [];
+  asked = [];
+  // One cached list per type, as the data layer keeps them.
+  const cache = new Map<string, Promise<UpcomingItem[]>>();
+  jest.spyOn(ZarnBody, 'fetchAllItems').mockImplementation(() => {
+    const type = ZarnBody._selectedAllType;
+    asked.push(type);
+    if (!cache.has(type)) cache.set(type, Promise.resolve(catalogue[type]()));
+    return cache.get(type)!;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('opens on the type of the run, hides entries to be decided or random, and hands the sorted list to the search', async () => {
+  await showTab();
+  expect(screen.getByTestId('type-dropdown')).toHaveTextContent(/Outfits/);
+  expect(rows()).toEqual(['Zed', 'apple']);
+  expect(ZarnBody.searchAllItemsStore.map((e) => e.itemId)).toEqual(['Zed', 'apple']);
+});
+
+it('a chosen type is asked for, shown, searched, and kept when the tab is made again', async () => {
+  const first = await showTab();
+  fireEvent.press(screen.getByTestId('type-dropdown'));
+  fireEvent.press(screen.getByTestId('type-pickaxe'));
+  await settle();
+  expect(ZarnBody._selectedAllType).toBe('pickaxe');
+  expect(asked).toContain('pickaxe');
+  expect(rows()).toEqual(['Pick A', 'Pick B']);
+  expect(ZarnBody.searchAllItemsStore.map((e) => e.itemId)).toEqual(['Pick A', 'Pick B']);
+
+  first.unmount();
+  await showTab();
+  expect(screen.getByTestId('type-dropdown')).toHaveTextContent(/Pickaxes/);
+  expect(rows()).toEqual(['Pick A', 'Pick B']);
+});
