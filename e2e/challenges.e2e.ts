@@ -86,6 +86,20 @@ test('the challenges of the service show in the tab\'s order with their progress
   await expect(page).toHaveURL(new RegExp(`/challenge/${order[0]}(\\?|$)`));
 });
 
+test('the challenge list keeps its place while the tabs switch', async ({ page }) => {
+  await page.goto('/');
+  await openChallenges(page);
+  const list = page.getByTestId('challenges-list');
+  const offset = () => list.evaluate((el) => el.scrollTop);
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const bottom = await offset();
+  expect(bottom).toBeGreaterThan(100);
+  await page.getByRole('tab', { name: 'NEWS', exact: true }).click();
+  await expect(page.getByTestId('news-card-0')).toBeVisible();
+  await openChallenges(page);
+  await expect.poll(offset).toBe(bottom);
+});
+
 test('marks of a challenge show in its count and completed mark', async ({ page }) => {
   const list = await challenges(page);
   const id = expectedOrder(list)[1];
