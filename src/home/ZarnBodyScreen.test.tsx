@@ -152,6 +152,29 @@ describe('tracking consent on iOS 14', () => {
     expect(trackingDouble.trackingState.advertiserTracking).toBe(false);
   });
 
+  it('a failing advertising id keeps the answer of the system', async () => {
+    trackingDouble.__setStatus('denied');
+    jest.spyOn(trackingDouble.tracking, 'advertisingId').mockRejectedValue(new Error('no identifier'));
+    await startApp({ checkFLang: true, checkedZATT: true }, { config: { iosATTDisabled: false } });
+    await screen.findByTestId('home-page');
+    expect(Ads.attStatus).toBe('denied');
+    expect(trackingDouble.trackingState.advertiserTracking).toBe(false);
+  });
+
+  it.each([
+    ['at a later start', { checkFLang: true, checkedZATT: true }],
+    ['after Continue', { checkFLang: true }],
+  ])('a failing request %s is logged and the splash lifts, tracking off', async (_when, prefs) => {
+    jest.spyOn(trackingDouble.tracking, 'request').mockRejectedValue(new Error('tracking service gone'));
+    await startApp(prefs, { config: { iosATTDisabled: false } });
+    if (!prefs.checkedZATT) fireEvent.press(within(await screen.findByTestId('consent-dialog')).getByText('Continue'));
+    await screen.findByTestId('home-page');
+    expect(Ads.attStatus).toBe('unavailable');
+    expect(trackingDouble.trackingState.advertiserTracking).toBe(false);
+    // The system was never asked: the explanation comes again at the next start.
+    expect(stored().get('checkedZATT')).toBe(prefs.checkedZATT ?? false);
+  });
+
   it('a configuration that arrives while the dialog is open lifts the splash; Continue still asks', async () => {
     trackingDouble.__setAnswer('denied');
     await startApp({ checkFLang: true }, { config: 'hang' });
@@ -223,6 +246,40 @@ describe('app bar and tabs', () => {
     await act(async () => void pressBack());
     expect(stackNames()).toEqual(['home']);
     expect(screen.getByRole('tab', { name: 'ITEMS' })).toBeSelected();
+  });
+
+  it('gives each tab a tooltip with its label, and fades a label only where it overflows its tab', async () => {
+    await startApp({ checkFLang: true });
+    await screen.findByTestId('home-page');
+    fireEvent(screen.getByRole('tab', { name: 'UPCOMING/LEAKED' }), 'longPress');
+    await waitFor(() => expect(screen.getByTestId('tooltip-container')).toHaveTextContent('UPCOMING/LEAKED'));
+    // A long press still leaves the tab where it was.
+    expect(screen.getByRole('tab', { name: 'ITEM SHOP' })).toBeSelected();
+
+    // The tab bar draws each label twice, for the selected and the other colour.
+    const layOut = (testID: string, width: number) => {
+      for (const label of screen.getAllByTestId(testID, { includeHiddenElements: true })) {
+        fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+      }
+    };
+    for (const [tab, natural] of [
+      ['upcoming', 140],
+      ['items', 50],
+    ] as const) {
+      layOut(`tab-label-${tab}`, 74);
+      layOut(`tab-label-${tab}-measure`, natural);
+    }
+    expect(screen.getAllByTestId('tab-label-upcoming-fade', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('tab-label-items-fade', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
+  it('speaks the stored content language, not the device language', async () => {
+    deviceLanguage('en');
+    await startApp({ checkFLang: true, lang: 'es' });
+    await screen.findByTestId('home-page');
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'TIENDA' })).toBeTruthy());
+    expect(screen.getByRole('tab', { name: 'PRÓXIMO/FILTRADO' })).toBeTruthy();
+    expect(changeLanguage).not.toHaveBeenCalled();
   });
 
   it('shows the five tabs in their order, and a requested tab is selected when the page is pushed', async () => {

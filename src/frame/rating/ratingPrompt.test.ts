@@ -162,6 +162,23 @@ describe('rating prompt answers', () => {
     expect(later.shouldOpenDialog()).toBe(false);
   });
 
+  // A second press while the first answer is still being saved must not answer again.
+  it.each([
+    ['later', { launches: 2, minimumDate: T0 + 7 * DAY, doNotOpenAgain: false }, []],
+    ['rate', { launches: 12, minimumDate: T0 - 10 * DAY, doNotOpenAgain: true }, ['https://play.google.com/store/apps/details?id=com.zarnapp.app']],
+  ] as const)('two quick %s presses count as one answer', async (answer, conditions, opened) => {
+    const s = setup(dueStore);
+    const prompt = await started(s);
+    const shown = prompt.show();
+    await new Promise((r) => setTimeout(r, 0));
+    // Both presses land before the first answer's writes have finished.
+    await Promise.all([prompt.answer(answer), prompt.answer(answer)]);
+    await shown;
+    expect(prompt.current()).toEqual(conditions);
+    expect(await s.storedValue('launches')).toBe(conditions.launches);
+    expect(s.browser.opened).toEqual(opened);
+  });
+
   it('a tap beside the dialog closes it without an event: still due, nothing saved', async () => {
     const s = setup(dueStore);
     const prompt = await started(s);

@@ -69,7 +69,7 @@ describe('shop tiles', () => {
 
   it.each([
     [true, 195, `${IMG}/icons/A.png`],
-    [false, undefined, `${IMG}/50x50/backgrounds/A.png`],
+    [false, undefined, `${IMG}/backgrounds/A.png`],
   ])('with image quality %s have the minimum size %s and show %s', async (isWifi, minimum, url) => {
     globals.isWifi = isWifi;
     await wrap(<ShopList list={[entry('A', {})]} />);

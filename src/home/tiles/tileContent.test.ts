@@ -67,7 +67,7 @@ describe('tile images', () => {
   it.each<[string, boolean, ItemStore, string | undefined, boolean]>([
     ['rich, daily entry: the transparent icon over the decoration', true, { type: 'daily' }, images.icon, true],
     ['rich, featured entry: the transparent featured image', true, { type: 'featured' }, images.featured, true],
-    ['data savings, daily entry: the small image with background', false, { type: 'daily' }, `${IMG}/50x50/backgrounds/CID_1.png`, false],
+    ['data savings, daily entry: the image with background, full size', false, { type: 'daily' }, images.background, false],
     ['data savings, featured entry: the featured image with background', false, { type: 'specialfeatured' }, images.fbackground, false],
   ])('shop, %s', (_label, isWifi, store, url, overDecoration) => {
     expect(shopTileImage(shop(store), isWifi)).toEqual({ url, overDecoration });
@@ -82,7 +82,7 @@ describe('tile images', () => {
     ['styling loaded and rich: the featured image', true, true, images, images.featured, true],
     ['styling loaded and rich, no featured image: the icon', true, true, { icon: images.icon }, images.icon, true],
     ['rich but no styling yet: the image with background, full size', false, true, images, images.fbackground, false],
-    ['data savings: the small image with background', true, false, { background: images.background }, `${IMG}/50x50/backgrounds/CID_1.png`, false],
+    ['data savings: the image with background, full size', true, false, { background: images.background }, images.background, false],
   ])('upcoming, %s', (_label, styled, isWifi, imgs, url, overDecoration) => {
     if (styled) loadRarities(STYLING);
     const entry: UpcomingItem = { itemId: 'CID_1', item: { images: imgs } };

@@ -113,6 +113,21 @@ describe('answers and refresh', () => {
     expect(itemRequests(sent)).toHaveLength(2);
   });
 
+  it.each([
+    ["the error page's Refresh", () => fireEvent.press(screen.getByText('Refresh'))],
+    ['a pull', () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+  ])('%s shows the pull-to-refresh indicator while it runs, once', async (_label, refresh) => {
+    const sent = installItemServices({ item: () => ({ status: 500 }) });
+    await renderStack();
+    await openItem('Character_Raven', 'Raven');
+    await waitUntil(() => screen.getByTestId('error-page'));
+    refresh();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitUntil(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    await waitUntil(() => screen.getByTestId('error-page'));
+    expect(itemRequests(sent)).toHaveLength(2);
+  });
+
   it('shows the error page with Refresh when the service knows no such item', async () => {
     installItemServices({ item: () => ({ body: '{"data":[]}' }) });
     await renderStack();
@@ -152,5 +167,27 @@ describe('answers and refresh', () => {
     await waitUntil(() => screen.getByTestId('set-row-Pickaxe_Axe'));
     expect(itemRequests(sent)).toHaveLength(2);
     expect(setRequests(sent)).toHaveLength(2);
+  });
+});
+
+describe('full-screen image', () => {
+  it('opens as a page of its own over the item page, and the back action returns to the item', async () => {
+    const sent = installItemServices();
+    await renderStack();
+    await openItem('Character_Raven', 'Raven');
+    await visibleCard();
+    fireEvent(screen.getByTestId('item-gallery'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 250 } } });
+    await waitUntil(() => screen.getByTestId('gallery-image-Character_Raven#0'));
+    fireEvent.press(screen.getByTestId('gallery-image-Character_Raven#0'));
+    await waitUntil(() => expect(stackNames()).toEqual(['home', 'item', 'detail']));
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('ZarnApp - Raven');
+    // Pushing the view is no visit of the item page.
+    expect(Ads.adsCount).toBe(1);
+
+    await goBack();
+    expect(stackNames()).toEqual(['home', 'item']);
+    expect(screen.queryByTestId('detail-screen')).toBeNull();
+    await visibleCard();
+    expect(itemRequests(sent)).toHaveLength(1);
   });
 });
