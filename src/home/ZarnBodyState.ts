@@ -448,25 +448,36 @@ export class ZarnBodyState implements ZarnBodyStateHandle {
     return this.askTracking(true);
   }
 
+  /**
+   * Asks the system for the tracking status and applies the answer. A request that fails is
+   * logged and counts as tracking unavailable, so that the splash still lifts; the consent is
+   * then not marked as given, and the next start explains and asks again.
+   */
   private async askTracking(fromDialog: boolean): Promise<void> {
-    let answer: TrackingStatus;
+    let answer: TrackingStatus | undefined;
     try {
       answer = await tracking.request();
-      if (!fromDialog) {
+    } catch (error) {
+      logged('tracking request')(error);
+    }
+    if (answer !== undefined && !fromDialog) {
+      // Only for the debug log: a failure here must not cost the status.
+      try {
         const id = await tracking.advertisingId();
         zaprint(`tracking: ${answer}, advertising id ${id === null ? 'absent' : 'present'}`);
+      } catch (error) {
+        logged('advertising id')(error);
       }
-    } catch (error) {
-      logged('tracking')(error);
-      return;
     }
     // A page that has gone drops the answer; the next one asks again and is answered at once.
     if (!this.mounted) return;
+    const status = answer ?? 'unavailable';
     this.update(() => {
-      Ads.attStatus = answer;
-      if (fromDialog) void globals.prefs?.set('checkedZATT', true);
+      Ads.attStatus = status;
+      if (answer === undefined) this.trackingDialogShown = false;
+      else if (fromDialog) void globals.prefs?.set('checkedZATT', true);
     });
-    ZarnBodyState.facebookAppEvents.setAdvertiserTrackingEnabled(answer === 'authorized').catch(logged('app events'));
+    ZarnBodyState.facebookAppEvents.setAdvertiserTrackingEnabled(status === 'authorized').catch(logged('app events'));
   }
 
   // --- dialogs ------------------------------------------------------------------------

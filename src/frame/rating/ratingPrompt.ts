@@ -53,6 +53,8 @@ export class RatingPrompt {
   private store: PrefsStore | undefined;
   private closeDialog: (() => void) | undefined;
   private dialogDone: Promise<void> | undefined;
+  // Set from the first press of a button until the dialog has closed.
+  private answering = false;
   private readonly now: () => number;
 
   constructor(options: RatingPromptOptions = ratingPromptOptions, now: () => number = Date.now) {
@@ -155,20 +157,32 @@ export class RatingPrompt {
     return this.closeDialog !== undefined;
   }
 
-  /** A button of the dialog: records the answer, closes the dialog, and for RATE opens the store page. */
+  /**
+   * A button of the dialog: records the answer, closes the dialog, and for RATE opens the
+   * store page. The dialog takes one answer: presses that come while the first one is
+   * being saved are ignored, or MAYBE LATER would lower the counter twice.
+   */
   async answer(answer: RatingAnswer): Promise<void> {
-    if (!this.isDialogVisible()) return;
-    await this.handle(answer);
+    if (!this.isDialogVisible() || this.answering) return;
+    this.answering = true;
+    try {
+      await this.handle(answer);
+    } catch (error) {
+      zaprint(`rating: the answer was not saved: ${String(error)}`);
+    }
     this.close();
     if (answer === 'rate') await this.openStore();
   }
 
   /** A tap beside the dialog: closes it without an event, so the prompt stays due. */
   dismiss(): void {
+    // An answer being saved closes the dialog itself.
+    if (this.answering) return;
     this.close();
   }
 
   private close(): void {
+    this.answering = false;
     const resolve = this.closeDialog;
     if (!resolve) return;
     this.closeDialog = undefined;

@@ -9,8 +9,9 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 export const tileRarity = (rarity: string | undefined): string => rarity ?? 'uncommon';
 
 /**
- * The small variant of an item image, which lists show while the image-quality flag is off
- * (data savings on mobile data). Addresses without a small variant stay as they are.
+ * The small variant of an item image, for the places that show items small (set rows,
+ * subscribed items, search lists, challenge rewards); the tiles never use it. Addresses
+ * without a small variant stay as they are.
  */
 export function smallImageVariant(url: string): string {
   return url.replace('/backgrounds/', '/50x50/backgrounds/').replace('/icons/', '/icons/50x50/');
@@ -22,15 +23,13 @@ export type TileImage = {
   overDecoration: boolean;
 };
 
-// The image with its own background; small while the image-quality flag is off.
-function withBackground(url: string | undefined, isWifi: boolean): TileImage {
-  return { url: url === undefined || isWifi ? url : smallImageVariant(url), overDecoration: false };
-}
+// The pre-composed image with its own background, at full size also with data savings on.
+const withBackground = (url: string | undefined): TileImage => ({ url, overDecoration: false });
 
 /** The shop tile's image: transparent over the decoration with rich images, else the one with its own background. */
 export function shopTileImage(entry: ItemShop, isWifi = globals.isWifi): TileImage {
   if (isWifi) return { url: ZarnBody.getLoadImageRarityByItem(entry, false), overDecoration: true };
-  return withBackground(ZarnBody.getLoadImageRarityByItem(entry, true), isWifi);
+  return withBackground(ZarnBody.getLoadImageRarityByItem(entry, true));
 }
 
 /**
@@ -42,7 +41,7 @@ export function upcomingTileImage(entry: UpcomingItem, isWifi = globals.isWifi):
   if (ZarnBody.raritiesColors !== undefined && isWifi) {
     return { url: images.featured ?? images.icon, overDecoration: true };
   }
-  return withBackground(images.fbackground ?? images.background, isWifi);
+  return withBackground(images.fbackground ?? images.background);
 }
 
 export type TileDecoration = {
