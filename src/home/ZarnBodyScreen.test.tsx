@@ -161,7 +161,7 @@ describe('tracking consent on iOS 14', () => {
     expect(trackingDouble.trackingState.advertiserTracking).toBe(false);
   });
 
-  it.each([
+  it.each<[string, StoredPrefs]>([
     ['at a later start', { checkFLang: true, checkedZATT: true }],
     ['after Continue', { checkFLang: true }],
   ])('a failing request %s is logged and the splash lifts, tracking off', async (_when, prefs) => {

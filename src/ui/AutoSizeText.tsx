@@ -1,8 +1,11 @@
-import { useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 export interface AutoSizeTextProps {
-  text: string;
+  /** A text, or nested texts that share the size (a bold label before its value). */
+  text: ReactNode;
+  /** The lines the text may take; past them at the smallest size, it is cut with an ellipsis. */
+  maxLines?: number;
   /** The size used when the text fits. */
   maxFontSize?: number;
   /** The text never shrinks below this; past it, it is cut with an ellipsis. */
@@ -22,39 +25,101 @@ export function fittedFontSize(naturalWidth: number, available: number, max: num
 }
 
 /**
- * One line of text that shrinks in 1-point steps until it fits its width. The platform's
- * own auto-sizing does not exist everywhere (the web has none), so the text is measured at
- * full size. The box takes its size from an invisible full-size copy, never from the shrunk
+ * A text that shrinks in 1-point steps until it fits its width, on `maxLines` lines. The
+ * platform's own auto-sizing does not exist everywhere (the web has none), so the text is
+ * measured. The box takes its width from an invisible full-size copy, never from the shrunk
  * text, so that shrinking cannot feed back into the width it is measured against.
  */
-export function AutoSizeText({ text, maxFontSize = 20, minFontSize = 12, style, testID }: AutoSizeTextProps) {
+export function AutoSizeText(props: AutoSizeTextProps) {
+  return (props.maxLines ?? 1) > 1 ? <WrappedAutoSizeText {...props} /> : <OneLineAutoSizeText {...props} />;
+}
+
+const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
+const idOf = (testID: string | undefined, part: string) => (testID === undefined ? undefined : `${testID}-${part}`);
+
+/** The text's width on one line at full size, measured off screen. */
+function NaturalWidth({ text, style, testID, onWidth }: { text: ReactNode; style: StyleProp<TextStyle>; testID?: string; onWidth(width: number): void }) {
+  return (
+    <View style={styles.measure} pointerEvents="none" {...hidden}>
+      <Text testID={idOf(testID, 'natural')} style={style} onLayout={(e: LayoutChangeEvent) => onWidth(e.nativeEvent.layout.width)}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+// One line: the size follows from the natural width at once.
+function OneLineAutoSizeText({ text, maxFontSize = 20, minFontSize = 12, style, testID }: AutoSizeTextProps) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
   const fontSize = fittedFontSize(natural, available, maxFontSize, minFontSize);
 
   return (
-    <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
-      <Text
-        numberOfLines={1}
-        style={[style, styles.invisible, { fontSize: maxFontSize }]}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
+    <View testID={idOf(testID, 'box')} style={styles.box} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
+      <Text numberOfLines={1} style={[style, styles.invisible, { fontSize: maxFontSize }]} {...hidden}>
         {text}
       </Text>
-      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Text
-          style={[style, { fontSize: maxFontSize }]}
-          onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
-        >
-          {text}
-        </Text>
-      </View>
+      <NaturalWidth text={text} style={[style, { fontSize: maxFontSize }]} testID={testID} onWidth={setNatural} />
       <View style={styles.shown}>
         <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[style, { fontSize }]}>
           {text}
         </Text>
       </View>
+    </View>
+  );
+}
+
+type Probe = { size: number; full?: number; clamped?: number };
+
+/**
+ * Several lines: where the words break is only known from a layout, so each size is tried on
+ * two hidden copies in the box's width, one free and one held to the lines; the size fits when
+ * both are equally tall. The search starts at the largest size whose one-line width could fill
+ * the lines at all, which is seldom more than a step or two above the result.
+ */
+function WrappedAutoSizeText({ text, maxLines = 2, maxFontSize = 20, minFontSize = 12, style, testID }: AutoSizeTextProps) {
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const first = fittedFontSize(natural, maxLines * available, maxFontSize, minFontSize);
+  const search = `${natural}/${available}`;
+  const [trial, setTrial] = useState({ search, size: first });
+  const size = trial.search === search ? trial.size : first;
+  // The heights of the copies at the size being tried; they arrive one by one.
+  const heights = useRef<Probe>({ size });
+
+  const measured = (what: 'full' | 'clamped', e: LayoutChangeEvent) => {
+    const known = heights.current.size === size ? heights.current : { size };
+    const next = { ...known, [what]: e.nativeEvent.layout.height };
+    heights.current = next;
+    if (next.full === undefined || next.clamped === undefined) return;
+    // Half a point for heights that come rounded differently.
+    if (next.full > next.clamped + 0.5 && size > minFontSize) setTrial({ search, size: size - 1 });
+  };
+
+  const sized = [style, { fontSize: size }];
+  return (
+    <View testID={idOf(testID, 'box')} style={styles.box} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
+      {/* Lends the box its full-size width and nothing of its height. */}
+      <View style={styles.widthOnly} {...hidden}>
+        <Text numberOfLines={maxLines} style={[style, styles.invisible, { fontSize: maxFontSize }]}>
+          {text}
+        </Text>
+      </View>
+      <NaturalWidth text={text} style={[style, { fontSize: maxFontSize }]} testID={testID} onWidth={setNatural} />
+      {available > 0 && (
+        // Keyed by size: each size is laid out afresh, so its heights always arrive.
+        <View key={size} style={[styles.probe, { width: available }]} pointerEvents="none" {...hidden}>
+          <Text testID={idOf(testID, 'full')} style={sized} onLayout={(e: LayoutChangeEvent) => measured('full', e)}>
+            {text}
+          </Text>
+          <Text testID={idOf(testID, 'clamped')} numberOfLines={maxLines} style={sized} onLayout={(e: LayoutChangeEvent) => measured('clamped', e)}>
+            {text}
+          </Text>
+        </View>
+      )}
+      <Text testID={testID} numberOfLines={maxLines} ellipsizeMode="tail" style={sized}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -71,5 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     opacity: 0,
   },
+  widthOnly: { height: 0, overflow: 'hidden' },
+  probe: { position: 'absolute', top: 0, left: 0, opacity: 0 },
   shown: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
 });

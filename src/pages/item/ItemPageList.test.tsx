@@ -12,6 +12,7 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import * as browserDouble from '../../platform/browser/double';
 import * as deviceDouble from '../../platform/device/double';
 import * as navigation from '../../frame/navigation/navigation';
+import { layOutAutoSizeText } from '../../ui/AutoSizeText.testkit';
 import { ItemPageList } from './ItemPageList';
 import { installItemServices, Providers, setAnswer, singleRecord, waitUntil } from './item.testkit';
 
@@ -88,6 +89,17 @@ describe('card', () => {
     expect(screen.queryByTestId('item-styles')).toBeNull();
     // Without a name there is no video button.
     expect(screen.queryByTestId('item-video')).toBeNull();
+  });
+
+  it.each([
+    ['a short description keeps its full size', 'item-description', 200, 16],
+    ['a long description shrinks onto its two lines', 'item-description', 600, 13],
+    ['a very long description stops at 12 points', 'item-description', 2000, 12],
+    ['a long rarity shrinks onto its one line', 'item-rarity', 500, 12],
+  ])('%s', async (_label, testID, naturalWidth, size) => {
+    installItemServices();
+    await renderCard(singleRecord(ID, fullItem));
+    expect(await layOutAutoSizeText(testID, { width: 280, naturalWidth, maxFontSize: 16 })).toBe(size);
   });
 
   it('counts the styles, names the set, and shows no season line without a season filter', async () => {

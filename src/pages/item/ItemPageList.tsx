@@ -13,6 +13,7 @@ import { type AppLocalization, useAppLocalization } from '../../ui/appLocalizati
 import { pushRoute } from '../../frame/navigation/navigation';
 import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
 import { useNotice } from '../../ui/useNotice';
+import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ItemAlertItemPage } from './ItemAlertItemPage';
 import { ItemGallery } from './ItemGallery';
 import { ItemsBySetList } from './ItemsBySetList';
@@ -110,17 +111,23 @@ function DetailRow({
   testID: string;
   icon?: ImageSourcePropType;
 }) {
+  // The label and the value shrink together, down to 12 points; the web has no platform fitting.
   return (
-    <View style={styles.row} testID={testID}>
-      <Text
-        numberOfLines={lines}
-        adjustsFontSizeToFit
-        minimumFontScale={12 / 16}
-        style={[styles.rowText, width !== undefined ? { maxWidth: width } : styles.rowTextFill]}
-      >
-        <Text style={[styles.rowLabel, { color: colors.label }]}>{`${label}: `}</Text>
-        <Text style={{ color: colors.text }}>{value}</Text>
-      </Text>
+    <View style={styles.row}>
+      <View style={width !== undefined ? { maxWidth: width } : styles.rowTextFill}>
+        <AutoSizeText
+          testID={testID}
+          maxLines={lines}
+          maxFontSize={16}
+          minFontSize={12}
+          text={
+            <>
+              <Text style={[styles.rowLabel, { color: colors.label }]}>{`${label}: `}</Text>
+              <Text style={{ color: colors.text }}>{value}</Text>
+            </>
+          }
+        />
+      </View>
       {icon !== undefined && <Image source={icon} style={styles.vbucks} testID="item-vbucks" />}
     </View>
   );
@@ -198,7 +205,6 @@ const styles = StyleSheet.create({
   dividerGap: { marginBottom: 8 },
   details: { alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 10, marginRight: 10, marginVertical: 2 },
-  rowText: { fontSize: 16 },
   rowTextFill: { flexShrink: 1 },
   rowLabel: { fontWeight: 'bold' },
   vbucks: { width: 16, height: 16, marginLeft: 4, marginBottom: 4 },
