@@ -1,7 +1,7 @@
 // The frame every home tab shares: pull-to-refresh, the title strip, the emergency notice,
 // the pending-result view (spinner, error page with Refresh, or the tab's list) and the
 // bottom ad strip, with the list paddings that keep the first and last rows clear of them.
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   RefreshControl,
   type RefreshControlProps,
@@ -19,61 +19,13 @@ import { AdsBottom } from '../frame/ads/AdsBottom';
 import { ErrorPage } from '../ui/ErrorPage';
 import { FONT_FAMILY } from '../frame/theme/themes';
 import { useNotice } from '../ui/useNotice';
-import { zaprint } from '../data/state/log';
+import { useRefreshIndicator } from '../ui/refreshIndicator';
 import { ZarnBody } from '../data/holders/ZarnBody';
 import { notifyEmergency } from './EmergencyBanner';
 import type { Refresh } from './refresh';
 
 export const TITLE_BAR_HEIGHT = 25;
 const INDIGO_800 = '#283593';
-
-/** What a pull-to-refresh indicator takes; the tab's refresh operation can show it from code. */
-export type RefreshIndicatorProps = { refreshing: boolean; onRefresh: () => void };
-
-/**
- * The state of a tab's pull-to-refresh indicator, registered under the tab's key while
- * mounted. A pull or a show from code runs the tab's refresh once; further shows while it
- * runs do nothing, and the indicator closes when the refresh has completed.
- */
-export function useRefreshIndicator(refresh: Refresh): RefreshIndicatorProps {
-  const [refreshing, setRefreshing] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  const latest = useRef(refresh);
-  useEffect(() => {
-    latest.current = refresh;
-  });
-
-  const run = useCallback((): Promise<void> => {
-    if (busy.current) return Promise.resolve();
-    busy.current = true;
-    setRefreshing(true);
-    let done: Promise<void>;
-    try {
-      done = Promise.resolve(latest.current.onRefresh());
-    } catch (error) {
-      done = Promise.reject(error);
-    }
-    return done
-      .catch((error: unknown) => zaprint(`refresh: ${error instanceof Error ? error.message : String(error)}`))
-      .finally(() => {
-        busy.current = false;
-        if (mounted.current) setRefreshing(false);
-      });
-  }, []);
-
-  const key = refresh.refreshKey;
-  useEffect(() => {
-    mounted.current = true;
-    const detach = key.attach({ isRefreshing: () => busy.current, show: run });
-    return () => {
-      mounted.current = false;
-      detach();
-    };
-  }, [key, run]);
-
-  return { refreshing, onRefresh: () => void run() };
-}
 
 export type PendingView<T> = { status: 'pending' } | { status: 'done'; data: T } | { status: 'failed'; error: unknown };
 

@@ -1,38 +1,19 @@
 // What the home page hands each tab: the tab's refresh operation and the key of its
 // pull-to-refresh indicator, through which the operation can show the indicator from code.
 import type { Notice } from '../data/state/notice';
-
-/** A mounted pull-to-refresh indicator, as its key reaches it. */
-export interface RefreshIndicatorState {
-  /** True from the start of a refresh until its operation has completed. */
-  isRefreshing(): boolean;
-  /** Shows the indicator and runs the tab's refresh; does nothing while it is refreshing. */
-  show(): Promise<void>;
-}
+import { RefreshIndicatorKey } from '../ui/refreshIndicator';
 
 /**
  * The key of one tab's pull-to-refresh indicator. The indicator puts its state here while it
  * is mounted. The key also counts the times its operation dropped the tab's list, so that
  * the tab shows its loading view again instead of the list it had.
  */
-export class RefreshKey {
-  private indicator: RefreshIndicatorState | undefined;
+export class RefreshKey extends RefreshIndicatorKey {
   private drops = 0;
 
   /** The home page's change notice: a tab asks for its list again at every redraw of the page. */
-  constructor(readonly pageChanges: Notice) {}
-
-  /** The mounted indicator, when there is one. */
-  get state(): RefreshIndicatorState | undefined {
-    return this.indicator;
-  }
-
-  /** Puts a mounted indicator's state under this key; the returned function takes it away again. */
-  attach(state: RefreshIndicatorState): () => void {
-    this.indicator = state;
-    return () => {
-      if (this.indicator === state) this.indicator = undefined;
-    };
+  constructor(readonly pageChanges: Notice) {
+    super();
   }
 
   get generation(): number {

@@ -17,6 +17,7 @@ import { main } from '../../frame/start/main';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
 import { useNotice } from '../../ui/useNotice';
+import { RefreshIndicatorKey, type RefreshIndicatorProps, useRefreshIndicator } from '../../ui/refreshIndicator';
 import { useRouteAware } from '../../frame/navigation/useRouteAware';
 import { PageStorageContext } from './ItemGallery';
 import { ItemPageList } from './ItemPageList';
@@ -42,11 +43,14 @@ export interface ItemPageViewProps {
   /** Whether the page's item is the data layer's current item. */
   isCurrent: boolean;
   answer: Pending<ItemSingle[] | undefined>;
+  /** The page's refresh action, which the error page's Refresh calls. */
   refreshSingle(): void;
+  /** The pull-to-refresh indicator around the page. */
+  indicator: RefreshIndicatorProps;
   redraw: number;
 }
 
-export function ItemPageView({ itemId, isCurrent, answer, refreshSingle, redraw }: ItemPageViewProps) {
+export function ItemPageView({ itemId, isCurrent, answer, refreshSingle, indicator, redraw }: ItemPageViewProps) {
   if (!isCurrent) return <View testID="item-page-idle" />;
 
   let body;
@@ -69,7 +73,7 @@ export function ItemPageView({ itemId, isCurrent, answer, refreshSingle, redraw 
     <View style={styles.page} testID="item-page">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshSingle} />}
+        refreshControl={<RefreshControl refreshing={indicator.refreshing} onRefresh={indicator.onRefresh} />}
       >
         {body}
       </ScrollView>
@@ -114,16 +118,29 @@ export function ItemPageScreen({ route, navigation }: NativeStackScreenProps<Roo
   const isCurrent = ItemPage.itemCurrent === itemId;
   const answer = usePending(isCurrent ? () => fetchOwnItem(itemId) : undefined, [itemId, isCurrent, redraw], resetKey);
 
-  // Finishes at once: the page shows its spinner until the new answer arrives.
-  const refreshSingle = () => {
+  // The indicator shows as if the user had pulled and calls this back while it spins; then
+  // the caches are dropped. Finishes at once: the page shows its spinner until the answer.
+  const [refreshKey] = useState(() => new RefreshIndicatorKey());
+  const refreshSingle = (): Promise<void> => {
+    const shown = refreshKey.state;
+    if (shown !== undefined && !shown.isRefreshing()) return shown.show();
     dropItemCaches();
     setResetKey((n) => n + 1);
     drawAgain();
+    return Promise.resolve();
   };
+  const indicator = useRefreshIndicator({ onRefresh: refreshSingle, refreshKey });
 
   return (
     <PageStorageContext.Provider value={storage}>
-      <ItemPageView itemId={itemId} isCurrent={isCurrent} answer={answer} refreshSingle={refreshSingle} redraw={redraw} />
+      <ItemPageView
+        itemId={itemId}
+        isCurrent={isCurrent}
+        answer={answer}
+        refreshSingle={() => void refreshSingle()}
+        indicator={indicator}
+        redraw={redraw}
+      />
     </PageStorageContext.Provider>
   );
 }
