@@ -4,7 +4,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import { zaprint } from '../../data/state/log';
 import { crash } from '../../platform/crash';
 import { RouteObserver } from './routeObserver';
-import { lookupRoute, type RootStackParamList, type RouteName, type RouteRequest } from './routes';
+import { lookupRoute, type RootStackParamList, type RouteRequest } from './routes';
 
 /** The one root navigator: push handlers and pages push and pop routes through it. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -12,8 +12,8 @@ export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 /** The app's only navigator observer. */
 export const routeObserver = new RouteObserver();
 
-/** Pushes a route of the table on top of the stack (the same route may stand twice). */
-export function pushRoute<N extends RouteName>(name: N, ...params: undefined extends RootStackParamList[N] ? [RootStackParamList[N]?] : [RootStackParamList[N]]): boolean {
+/** Pushes a route on top of the stack (the same route may stand twice). */
+export function pushRoute<N extends keyof RootStackParamList>(name: N, ...params: undefined extends RootStackParamList[N] ? [RootStackParamList[N]?] : [RootStackParamList[N]]): boolean {
   if (!navigatorKey.isReady()) {
     zaprint(`navigation: not ready, "${name}" not opened`);
     return false;

@@ -3,7 +3,8 @@
 // data, a web address) and the navigator.
 import type { Challenges } from '../../data/records/challenges';
 
-export type RootStackParamList = {
+/** The named routes: the table that configuration, push data and web addresses can name. */
+export type NamedRouteParams = {
   /** The home page; an argument, when one is ever given, reaches the page as a text. */
   home: { arg?: string } | undefined;
   /** The text that a push message carried. */
@@ -19,11 +20,31 @@ export type RootStackParamList = {
    */
   media: { id: string; videoURL?: string };
   bp: undefined;
-  /** The search page: pushed by the home page only, never by name from outside (not in `routeNames`). */
-  search: undefined;
 };
 
-export type RouteName = keyof RootStackParamList;
+/** Where a tapped image stood on the screen, in window coordinates. */
+export type ScreenRect = { x: number; y: number; width: number; height: number };
+
+/** Pages that the page opening them pushes directly; no name from outside reaches them. */
+export type DirectPageParams = {
+  /** The search page, pushed by the home page. */
+  search: undefined;
+  /** One gallery image over the whole screen. */
+  detail: {
+    /** Matches the gallery image that was tapped. */
+    tag: string;
+    image: string;
+    /** "" when the item has none. */
+    name: string;
+    rarity?: string;
+    /** Where the image flies in from. */
+    origin?: ScreenRect;
+  };
+};
+
+export type RootStackParamList = NamedRouteParams & DirectPageParams;
+
+export type RouteName = keyof NamedRouteParams;
 
 export const routeNames: readonly RouteName[] = [
   'home',

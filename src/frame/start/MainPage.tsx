@@ -15,6 +15,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Challenges } from '../../data/records/challenges';
+import { DetailScreenPage, detailScreenOptions } from '../../pages/item/DetailScreen';
 import { ItemPageScreen } from '../../pages/item/ItemPageScreen';
 import { SearchScreen } from '../../home/search/SearchPage';
 import { ZarnBodyScreen } from '../../home/ZarnBodyScreen';
@@ -26,7 +27,7 @@ import { navigatorKey, routeObserver } from '../navigation/navigation';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { PushMessageDialogHost } from '../push/PushMessageDialogHost';
 import { RatingDialogHost } from '../rating/RatingDialogHost';
-import { hasValidParams, isRouteName, type RootStackParamList, routesWithoutAddress } from '../navigation/routes';
+import { hasValidParams, isRouteName, type RootStackParamList, routesWithoutAddress, type ScreenRect } from '../navigation/routes';
 import { SettingsPlaceholderScreen } from '../../pages/settings/SettingsPlaceholderScreen';
 import { Splash } from './Splash';
 import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../theme/themes';
@@ -60,6 +61,7 @@ const pages = {
   media: guarded(PlaceholderScreen),
   bp: guarded(PlaceholderScreen),
   search: guarded(SearchScreen),
+  detail: guarded(DetailScreenPage),
 };
 
 /**
@@ -83,6 +85,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
       itemalert: 'itemalert',
       media: 'media/:id',
       bp: 'bp',
+      // The full-screen image has an address only so that the browser's back closes it;
+      // opened from outside it would be a route of no table, and a reload drops it.
+      detail: {
+        path: 'image',
+        stringify: { origin: (o: ScreenRect | undefined) => (o === undefined ? '' : `${o.x},${o.y},${o.width},${o.height}`) },
+      },
     },
   },
   getStateFromPath(path, options) {
@@ -145,6 +153,7 @@ export function MainPage() {
                 <Stack.Screen name="media" component={pages.media} />
                 <Stack.Screen name="bp" component={pages.bp} />
                 <Stack.Screen name="search" component={pages.search} />
+                <Stack.Screen name="detail" component={pages.detail} options={detailScreenOptions} />
               </Stack.Navigator>
             </NavigationContainer>
             <RatingDialogHost prompt={main.ratingPrompt} />

@@ -1,18 +1,18 @@
-// One gallery image alone over the whole screen. The image flies from its place in the
-// gallery into the middle of the view and back when the view closes; a tap anywhere closes it.
+// One gallery image alone over the whole screen, a page of its own on the root navigator so
+// that the system's back action closes it. The image flies from its place in the gallery into
+// the middle of the view and back when a tap closes it.
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../data/styling/rarities';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
+import type { RootStackParamList, ScreenRect } from '../../frame/navigation/routes';
 import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
 import { detailTitleText } from './itemPageLogic';
-
-/** Where the tapped image stood on the screen, in window coordinates. */
-export type Rect = { x: number; y: number; width: number; height: number };
 
 export interface DetailScreenProps {
   /** Matches the gallery image that was tapped. */
@@ -21,7 +21,7 @@ export interface DetailScreenProps {
   /** "" when the item has none. */
   name: string;
   rarity: string | undefined;
-  origin?: Rect;
+  origin?: ScreenRect;
   onClose(): void;
 }
 
@@ -81,34 +81,48 @@ export function DetailScreen({ tag, image, name, rarity, origin, onClose }: Deta
       : { opacity: progress };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="detail-screen" accessibilityRole="button">
-        <Animated.View
-          testID="detail-background"
-          style={[StyleSheet.absoluteFill, { backgroundColor: background, opacity: progress }]}
-        />
-        <Animated.View
-          style={[styles.bar, { paddingTop: insets.top, height: top, backgroundColor: background, opacity: progress }]}
-        >
-          <View style={styles.title}>
-            <AutoSizeText
-              testID="detail-title"
-              text={detailTitleText(name)}
-              maxFontSize={20}
-              minFontSize={12}
-              style={styles.titleText}
-            />
-          </View>
-        </Animated.View>
-        <Animated.View
-          testID={`detail-image-${tag}`}
-          style={[styles.image, { left: target.x, top: target.y, width: size, height: size }, flight]}
-        >
-          <ImageLoad url={image} size={size} />
-        </Animated.View>
-      </Pressable>
-    </Modal>
+    <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="detail-screen" accessibilityRole="button">
+      <Animated.View
+        testID="detail-background"
+        style={[StyleSheet.absoluteFill, { backgroundColor: background, opacity: progress }]}
+      />
+      <Animated.View
+        style={[styles.bar, { paddingTop: insets.top, height: top, backgroundColor: background, opacity: progress }]}
+      >
+        <View style={styles.title}>
+          <AutoSizeText
+            testID="detail-title"
+            text={detailTitleText(name)}
+            maxFontSize={20}
+            minFontSize={12}
+            style={styles.titleText}
+          />
+        </View>
+      </Animated.View>
+      <Animated.View
+        testID={`detail-image-${tag}`}
+        style={[styles.image, { left: target.x, top: target.y, width: size, height: size }, flight]}
+      >
+        <ImageLoad url={image} size={size} />
+      </Animated.View>
+    </Pressable>
   );
+}
+
+/**
+ * The page over the item page: no app bar of the navigator's (the view draws its own) and
+ * no slide, since the image's flight is the transition; the item page stays drawn below.
+ */
+export const detailScreenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'none',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+export function DetailScreenPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'detail'>) {
+  const { tag, image, name, rarity, origin } = route.params;
+  return <DetailScreen tag={tag} image={image} name={name} rarity={rarity} origin={origin} onClose={() => navigation.goBack()} />;
 }
 
 const styles = StyleSheet.create({

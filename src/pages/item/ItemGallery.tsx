@@ -18,8 +18,9 @@ import { stylingChanges } from '../../data/styling/rarities';
 import { isTablet } from '../../data/state/utils';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { ImageLoad } from '../../ui/ImageLoad';
+import { pushRoute } from '../../frame/navigation/navigation';
+import type { ScreenRect } from '../../frame/navigation/routes';
 import { useNotice } from '../../ui/useNotice';
-import { DetailScreen, type Rect } from './DetailScreen';
 import { galleryEntries, type ItemInformation } from './itemPageLogic';
 import { RarityFrame } from './RarityFrame';
 
@@ -33,8 +34,6 @@ const BORDER = 5;
 const DOTS_MAX_WIDTH = 250;
 const MEASURE_WAIT_MS = 100;
 
-type Opened = { entry: ItemInformation; origin?: Rect };
-
 export function ItemGallery({ record }: { record: ItemSingle }) {
   // New styling shows at once; the image-quality flag is read at each drawing.
   useNotice(stylingChanges);
@@ -47,7 +46,6 @@ export function ItemGallery({ record }: { record: ItemSingle }) {
 
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(() => Math.min(storage?.get(storageKey) ?? 0, Math.max(0, entries.length - 1)));
-  const [opened, setOpened] = useState<Opened>();
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -58,12 +56,21 @@ export function ItemGallery({ record }: { record: ItemSingle }) {
     }
   };
 
+  // A second tap while the first one's image is being measured opens nothing more.
+  const opening = useRef(false);
   const open = (entry: ItemInformation, view: View | null) => {
-    let shown = false;
-    const show = (origin?: Rect) => {
-      if (shown) return;
-      shown = true;
-      setOpened({ entry, origin });
+    if (opening.current) return;
+    opening.current = true;
+    const show = (origin?: ScreenRect) => {
+      if (!opening.current) return;
+      opening.current = false;
+      pushRoute('detail', {
+        tag: entry.tag,
+        image: entry.address ?? '',
+        name: record.item.name ?? '',
+        rarity: entry.rarity,
+        origin,
+      });
     };
     if (view === null) return show();
     view.measureInWindow((x, y, w, h) => show(w > 0 && h > 0 ? { x, y, width: w, height: h } : undefined));
@@ -96,16 +103,6 @@ export function ItemGallery({ record }: { record: ItemSingle }) {
         />
       )}
       {entries.length > 0 && <PageDots count={entries.length} selected={page} />}
-      {opened !== undefined && (
-        <DetailScreen
-          tag={opened.entry.tag}
-          image={opened.entry.address ?? ''}
-          name={record.item.name ?? ''}
-          rarity={opened.entry.rarity}
-          origin={opened.origin}
-          onClose={() => setOpened(undefined)}
-        />
-      )}
     </View>
   );
 }

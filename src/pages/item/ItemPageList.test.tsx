@@ -13,6 +13,7 @@ import * as browserDouble from '../../platform/browser/double';
 import * as deviceDouble from '../../platform/device/double';
 import * as navigation from '../../frame/navigation/navigation';
 import { layOutAutoSizeText } from '../../ui/AutoSizeText.testkit';
+import { DetailScreen } from './DetailScreen';
 import { ItemPageList } from './ItemPageList';
 import { installItemServices, Providers, setAnswer, singleRecord, waitUntil } from './item.testkit';
 
@@ -226,30 +227,50 @@ describe('gallery', () => {
     expect(dots()).toEqual([false, false, true, false, false, false]);
   });
 
-  it('opens an image full screen under the item name and the backpack rarity, and a tap closes it', async () => {
+  it.each([
+    ['the backpack, under its own rarity', fullItem, 'Backpack_SolarCanister#2', `${IMG}/icons/Backpack_SolarCanister.png`, 'epic', 'Crimson Reaper'],
+    ['an image of an item without a name', { ...fullItem, name: '' }, `${ID}#0`, `${IMG}/featured/${ID}.png`, 'shadow', ''],
+  ])('a tap opens %s on the full-screen page', async (_label, item, tag, image, rarity, name) => {
     globals.isWifi = true;
     ZarnBody.raritiesColors = styling();
-    await renderGallery();
-    fireEvent.press(screen.getByTestId('gallery-image-Backpack_SolarCanister#2'));
-    await waitUntil(() => screen.getByTestId('detail-screen'));
-    const view = screen.getByTestId('detail-screen');
-    expect(screen.getByTestId('detail-title')).toHaveTextContent('ZarnApp - Crimson Reaper');
-    const image = () => within(screen.getByTestId('detail-image-Backpack_SolarCanister#2')).getByTestId('image');
-    await waitUntil(image);
-    expect(image().props.source[0].uri).toBe(`${IMG}/icons/Backpack_SolarCanister.png`);
-    // The backpack's own rarity colours the view.
-    expect(screen.getByTestId('detail-background')).toHaveStyle({ backgroundColor: '#810000FF' });
-    fireEvent.press(view);
-    await waitUntil(() => expect(screen.queryByTestId('detail-screen')).toBeNull());
-  });
-
-  it('titles the full-screen view "ZarnApp" alone for an item without a name', async () => {
+    phone();
     installItemServices();
-    await renderCard(singleRecord(ID, { ...fullItem, name: '' }));
+    await renderCard(singleRecord(ID, item));
     fireEvent(screen.getByTestId('item-gallery'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 250 } } });
     await act(async () => undefined);
-    fireEvent.press(screen.getByTestId(`gallery-image-${ID}#0`));
-    await waitUntil(() => screen.getByTestId('detail-title'));
+    fireEvent.press(screen.getByTestId(`gallery-image-${tag}`));
+    // A second tap while the first one opens opens nothing more.
+    fireEvent.press(screen.getByTestId(`gallery-image-${tag}`));
+    await waitUntil(() => expect(pushSpy).toHaveBeenCalled());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(pushSpy.mock.calls).toEqual([['detail', expect.objectContaining({ tag, image, name, rarity })]]);
+  });
+});
+
+describe('full-screen image', () => {
+  const renderDetail = (props: { name: string; rarity: string }, onClose = jest.fn()) => {
+    globals.isWifi = true;
+    ZarnBody.raritiesColors = styling();
+    render(
+      <Providers>
+        <DetailScreen tag="T#1" image={`${IMG}/icons/T.png`} {...props} onClose={onClose} />
+      </Providers>,
+    );
+    return onClose;
+  };
+
+  it('takes the colour of the rarity it is given, and a tap closes it once', async () => {
+    const onClose = renderDetail({ name: 'Crimson Reaper', rarity: 'epic' });
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('ZarnApp - Crimson Reaper');
+    expect(screen.getByTestId('detail-background')).toHaveStyle({ backgroundColor: '#810000FF' });
+    await waitUntil(() => within(screen.getByTestId('detail-image-T#1')).getByTestId('image'));
+    fireEvent.press(screen.getByTestId('detail-screen'));
+    fireEvent.press(screen.getByTestId('detail-screen'));
+    await waitUntil(() => expect(onClose).toHaveBeenCalledTimes(1));
+  });
+
+  it('is titled "ZarnApp" alone for an item without a name', () => {
+    renderDetail({ name: '', rarity: 'shadow' });
     expect(screen.getByTestId('detail-title')).toHaveTextContent(/^ZarnApp$/);
   });
 });

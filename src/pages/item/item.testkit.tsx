@@ -15,6 +15,7 @@ import { navigatorKey, pushRoute, routeObserver } from '../../frame/navigation/n
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { Themes } from '../../frame/theme/themes';
 import { ToastHost } from '../../ui/ToastHost';
+import { DetailScreenPage, detailScreenOptions } from './DetailScreen';
 import { ItemPageScreen } from './ItemPageScreen';
 
 const IMG = 'https://img.test/api/images';
@@ -133,6 +134,7 @@ export async function renderStack() {
           <Stack.Screen name="home" component={HomeStub} />
           <Stack.Screen name="item" component={ItemPageScreen} />
           <Stack.Screen name="media" component={MediaStub} />
+          <Stack.Screen name="detail" component={DetailScreenPage} options={detailScreenOptions} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
