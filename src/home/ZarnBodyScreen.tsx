@@ -11,7 +11,7 @@ import {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Appbar, IconButton, Tooltip } from 'react-native-paper';
 
 import { Ads } from '../frame/ads/Ads';
 import { type AppLocalization, useAppLocalization } from '../ui/appLocalization';
@@ -25,6 +25,7 @@ import { globals } from '../data/state/globals';
 import { ZarnBody } from '../data/holders/ZarnBody';
 import { AllItemButton } from './filter/AllItemButton';
 import { ConsentDialog, LanguageDialog } from './FirstStartDialogs';
+import { HomeTabBar, TabLabel } from './HomeTabBar';
 import { type HomeTab, homeTabs, ITEMS_TAB_INDEX } from './homeTabs';
 import { ZarnBodyState } from './ZarnBodyState';
 
@@ -99,7 +100,7 @@ function HomeTabs({ state, l10n }: { state: ZarnBodyState; l10n: AppLocalization
   const { appBar, onAppBar } = theme.paper.zarn;
   const [tabs] = useState(() => createNavigationContainerRef<HomeTabParamList>());
   const [initialRouteName] = useState(() => homeTabs[state.tabController.index].name);
-  // Fixed tabs share the width; a label wider than its tab is cut at the tab's edge.
+  // Fixed tabs share the width; a label wider than its tab fades at the tab's edge.
   const labelWidth = Math.max(0, useWindowDimensions().width / homeTabs.length - 2 * TAB_PADDING);
 
   useEffect(
@@ -127,6 +128,7 @@ function HomeTabs({ state, l10n }: { state: ZarnBodyState; l10n: AppLocalization
           initialRouteName={initialRouteName}
           // The back key belongs to the root navigator, also while a page covers the home page.
           backBehavior="none"
+          tabBar={(props) => <HomeTabBar {...props} />}
           screenOptions={{
             lazy: true,
             swipeEnabled: true,
@@ -150,9 +152,7 @@ function HomeTabs({ state, l10n }: { state: ZarnBodyState; l10n: AppLocalization
                   tabBarAccessibilityLabel: label,
                   tabBarIcon: ({ color }) => <MaterialIcons name={tab.icon} size={24} color={color} />,
                   tabBarLabel: ({ color }) => (
-                    <Text style={[styles.tabLabel, { color, width: labelWidth }]} numberOfLines={1} ellipsizeMode="clip">
-                      {label}
-                    </Text>
+                    <TabLabel name={tab.name} label={label} color={color} width={labelWidth} background={appBar} />
                   ),
                 }}
               >
@@ -217,6 +217,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { flex: 1, marginLeft: 8, justifyContent: 'center', alignSelf: 'stretch' },
   tabItem: { paddingHorizontal: TAB_PADDING, minHeight: 64 },
-  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 14, textAlign: 'center' },
   fab: { position: 'absolute', right: 16 },
 });

@@ -1,0 +1,105 @@
+// The home page's tab bar: five fixed tabs, each an icon over a one-line label. A label wider
+// than its tab fades out where it overflows, and every tab has a tooltip with its label (a
+// long press on phones, hovering in the browser), so that a faded label can still be read.
+import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { type ComponentType, useState } from 'react';
+import { type LayoutChangeEvent, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text, Tooltip } from 'react-native-paper';
+import { type Route, type TabBarItemProps, type TabBarProps, TabBarItem } from 'react-native-tab-view';
+
+import { FONT_FAMILY } from '../frame/theme/themes';
+
+const FADE_WIDTH = 24;
+
+/** Whether a label `natural` wide overflows a box `available` wide (half a pixel for rounding). */
+export const labelOverflows = (natural: number, available: number): boolean => available > 0 && natural > available + 0.5;
+
+// The fade as a background image: React Native names the style apart from the web.
+function fadeStyle(color: string): ViewStyle {
+  const css = `linear-gradient(to right, transparent, ${color})`;
+  return (Platform.OS === 'web' ? { backgroundImage: css } : { experimental_backgroundImage: css }) as ViewStyle;
+}
+
+export interface TabLabelProps {
+  /** The tab's name, for the test ids. */
+  name: string;
+  label: string;
+  color: string;
+  /** The tab's width less its padding. */
+  width: number;
+  /** The tab bar's colour, into which an overflowing label fades. */
+  background: string;
+}
+
+/** One line, never wrapped nor cut with an ellipsis: a label that does not fit fades at its end. */
+export function TabLabel({ name, label, color, width, background }: TabLabelProps) {
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const overflows = labelOverflows(natural, available);
+  return (
+    <View
+      testID={`tab-label-${name}`}
+      style={[styles.labelBox, { width }]}
+      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
+    >
+      {/* An overflowing label starts at the tab's start, so that its beginning shows. */}
+      <Text style={[styles.label, { color, textAlign: overflows ? 'left' : 'center' }]} numberOfLines={1} ellipsizeMode="clip">
+        {label}
+      </Text>
+      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Text
+          testID={`tab-label-${name}-measure`}
+          style={styles.label}
+          onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
+        >
+          {label}
+        </Text>
+      </View>
+      {overflows && <View testID={`tab-label-${name}-fade`} pointerEvents="none" style={[styles.fade, fadeStyle(background)]} />}
+    </View>
+  );
+}
+
+type TooltipTarget = TabBarItemProps<Route> & {
+  // Handed down by the tooltip around the tab on phones.
+  onLongPress: () => void;
+  onPressOut?: () => void;
+};
+
+/**
+ * The tab inside its tooltip. The tab takes no press-out, so a long press both shows the
+ * tooltip and starts its hiding, which leaves it up for a moment after the finger lifts.
+ */
+function TabInTooltip({ onLongPress, onPressOut, ...item }: TooltipTarget) {
+  return (
+    <TabBarItem
+      {...item}
+      onLongPress={() => {
+        onLongPress();
+        onPressOut?.();
+      }}
+    />
+  );
+}
+
+function renderTabBarItem({ key, ...item }: TabBarItemProps<Route> & { key: string }) {
+  return (
+    <Tooltip key={key} title={item.labelText ?? ''}>
+      <TabInTooltip {...item} />
+    </Tooltip>
+  );
+}
+
+// The bar hands the props it does not take on to the tab view's own bar.
+const Bar = MaterialTopTabBar as ComponentType<MaterialTopTabBarProps & Pick<TabBarProps<Route>, 'renderTabBarItem'>>;
+
+export function HomeTabBar(props: MaterialTopTabBarProps) {
+  return <Bar {...props} renderTabBarItem={renderTabBarItem} />;
+}
+
+const styles = StyleSheet.create({
+  labelBox: { overflow: 'hidden' },
+  label: { fontFamily: FONT_FAMILY, fontSize: 14 },
+  measure: { position: 'absolute', top: 0, left: 0, width: 10000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
+  fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: FADE_WIDTH },
+});
