@@ -164,3 +164,35 @@ test('a Spanish browser is asked which Spanish, and the dialog closes only by it
   await expect(page.getByTestId('language-dialog')).toHaveCount(0);
   await context.close();
 });
+
+// The labels that do not fit a phone's fifth of the width fade out, and hovering a tab shows
+// its whole label as a tooltip; in Spanish too, where the stored content language leads.
+test.describe('tab labels on a phone 412 points wide', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  for (const { language, stored, long, fitting } of [
+    { language: 'english', stored: {}, long: ['UPCOMING/LEAKED', 'upcoming'], fitting: 'items' },
+    { language: 'spanish', stored: { lang: 'es', checkFLang: true }, long: ['PRÓXIMO/FILTRADO', 'upcoming'], fitting: 'news' },
+  ]) {
+    test(`in ${language}: a label that does not fit fades and shows its full text as a tooltip`, async ({ page }) => {
+      await page.addInitScript((values: Record<string, unknown>) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+      }, stored);
+      await openHome(page);
+      const [label, name] = long;
+      await expect(tab(page, label)).toBeVisible();
+      // The tab bar draws each label twice, for the selected and the other colour.
+      await expect(page.getByTestId(`tab-label-${name}-fade`).first()).toBeAttached();
+      await expect(page.getByTestId(`tab-label-${fitting}-fade`)).toHaveCount(0);
+      await page.screenshot({ path: `e2e/artifacts/home-tabs-${language}.png`, clip: { x: 0, y: 0, width: 412, height: 140 } });
+
+      await tab(page, label).hover();
+      const tooltip = page.getByTestId('tooltip-container');
+      await expect(tooltip).toHaveText(label);
+      await expect(tooltip).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/home-tab-tooltip-${language}.png`, clip: { x: 0, y: 0, width: 412, height: 200 } });
+      await page.mouse.move(200, 600);
+      await expect(tooltip).toHaveCount(0);
+    });
+  }
+});

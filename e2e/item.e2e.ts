@@ -113,6 +113,48 @@ test('an item from the shop: gallery, full screen, bell kept across a reload, an
   await expect(card(page).getByRole('switch', { name: 'Notifications' })).not.toBeChecked();
 });
 
+test('back from the full-screen image returns to the item page', async ({ page }) => {
+  await openFromShop(page);
+  await card(page).getByTestId(`gallery-image-${ITEM}#0`).click();
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+  await expect(page).not.toHaveURL(new RegExp(`/item/${ITEM}(\\?|$)`));
+  await page.goBack();
+  await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/item/${ITEM}(\\?|$)`));
+  await expect(card(page).getByTestId('item-name')).toHaveText(NAME);
+  await expect(card(page).getByTestId('item-name')).toBeVisible();
+});
+
+test('a long description shrinks onto its two lines, never below 12 points', async ({ page }) => {
+  let description = '';
+  // The item's own answer, with the description replaced.
+  await page.route('**/api/items/id/**', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { item: { description?: string } }[] };
+    answer.data[0].item.description = description;
+    await route.fulfill({ response, json: answer });
+  });
+  const row = () => card(page).getByTestId('item-description');
+  const shown = () =>
+    row().evaluate((el) => ({
+      size: Number.parseFloat(getComputedStyle(el).fontSize),
+      cut: el.scrollHeight > el.clientHeight + 1,
+    }));
+
+  description = 'A cloak of ash and ember, stitched for the long nights of the storm.';
+  await openFromShop(page);
+  await expect.poll(async () => (await shown()).size).toBeLessThan(16);
+  expect(await shown()).toEqual({ size: expect.any(Number), cut: false });
+  expect((await shown()).size).toBeGreaterThanOrEqual(12);
+  await page.screenshot({ path: 'e2e/artifacts/item-long-description.png' });
+
+  description = 'Far too long to fit. '.repeat(20);
+  await card(page).getByTestId(`set-row-${SET_MEMBER}`).click();
+  await expect(card(page).getByTestId('item-name')).toHaveText(SET_MEMBER_NAME);
+  await expect.poll(async () => (await shown()).size).toBe(12);
+  expect((await shown()).cut).toBe(true);
+});
+
 test('the video button opens the media page when media is attached, else the web search for the name', async ({ page, context }) => {
   await openFromShop(page);
   await card(page).getByRole('button', { name: 'View on YouTube' }).click();

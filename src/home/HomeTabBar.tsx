@@ -3,7 +3,7 @@
 // long press on phones, hovering in the browser), so that a faded label can still be read.
 import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { type ComponentType, useState } from 'react';
-import { type LayoutChangeEvent, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 import { type Route, type TabBarItemProps, type TabBarProps, TabBarItem } from 'react-native-tab-view';
 
@@ -19,6 +19,9 @@ function fadeStyle(color: string): ViewStyle {
   const css = `linear-gradient(to right, transparent, ${color})`;
   return (Platform.OS === 'web' ? { backgroundImage: css } : { experimental_backgroundImage: css }) as ViewStyle;
 }
+
+// The browser takes no ellipsis mode from the text: its overflow is set to clip directly.
+const clipped = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : undefined;
 
 export interface TabLabelProps {
   /** The tab's name, for the test ids. */
@@ -43,7 +46,7 @@ export function TabLabel({ name, label, color, width, background }: TabLabelProp
       onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
     >
       {/* An overflowing label starts at the tab's start, so that its beginning shows. */}
-      <Text style={[styles.label, { color, textAlign: overflows ? 'left' : 'center' }]} numberOfLines={1} ellipsizeMode="clip">
+      <Text style={[styles.label, clipped, { color, textAlign: overflows ? 'left' : 'center' }]} numberOfLines={1} ellipsizeMode="clip">
         {label}
       </Text>
       <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
@@ -61,24 +64,31 @@ export function TabLabel({ name, label, color, width, background }: TabLabelProp
 }
 
 type TooltipTarget = TabBarItemProps<Route> & {
-  // Handed down by the tooltip around the tab on phones.
+  // Handed down by the tooltip around the tab: a long press on phones, hovering in the browser.
   onLongPress: () => void;
   onPressOut?: () => void;
+  onHoverIn?: () => void;
+  onHoverOut?: () => void;
 };
 
 /**
- * The tab inside its tooltip. The tab takes no press-out, so a long press both shows the
- * tooltip and starts its hiding, which leaves it up for a moment after the finger lifts.
+ * The tab inside its tooltip. The tab takes neither a press-out nor hovering: a long press
+ * both shows the tooltip and starts its hiding, which leaves it up for a moment after the
+ * finger lifts. In the browser the pointer's own enter and leave show and hide it: the tab's
+ * pressable, entered just after, ends the hovering of the tooltip's own wrapper, which
+ * cancels a pending show; so the enter is handed on once that has happened.
  */
-function TabInTooltip({ onLongPress, onPressOut, ...item }: TooltipTarget) {
+function TabInTooltip({ onLongPress, onPressOut, onHoverIn, onHoverOut, ...item }: TooltipTarget) {
   return (
-    <TabBarItem
-      {...item}
-      onLongPress={() => {
-        onLongPress();
-        onPressOut?.();
-      }}
-    />
+    <View onPointerEnter={() => setTimeout(() => onHoverIn?.(), 0)} onPointerLeave={onHoverOut}>
+      <TabBarItem
+        {...item}
+        onLongPress={() => {
+          onLongPress();
+          onPressOut?.();
+        }}
+      />
+    </View>
   );
 }
 
