@@ -14,7 +14,8 @@ import type { Challenges } from '../../data/records/challenges';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import type { Refresh } from '../refresh';
 import { useMountedFlag } from '../shop/ShopList';
-import { TabFrame, type TabListProps, useRefreshIndicator } from '../TabFrame';
+import { useRefreshIndicator } from '../../ui/refreshIndicator';
+import { TabFrame, type TabListProps } from '../TabFrame';
 import { filterAndSortChallenges } from './challengeOrder';
 import { ChallengesList } from './ChallengesList';
 
