@@ -52,6 +52,29 @@ it('a failed download shows the refresh icon, and a tap loads again', async () =
   expect(screen.getByTestId('image')).toBeTruthy();
 });
 
+it('with the disk cache off, an image the view does not load within 30 seconds shows the refresh icon', async () => {
+  imageController.setActiveCache(false);
+  jest.useFakeTimers();
+  try {
+    render(<ImageLoad url={URL_A} size={40} />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(29_000);
+    });
+    expect(screen.getByTestId('image')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(screen.queryByTestId('image')).toBeNull();
+    fireEvent.press(screen.getByTestId('image-retry'));
+    expect(screen.getByTestId('image-loading')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('an image that cannot be shown is dropped from the cache before the retry', async () => {
   render(<ImageLoad url={URL_A} size={40} />);
   await settle();

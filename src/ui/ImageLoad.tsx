@@ -12,6 +12,9 @@ const RETRY_BLUE = '#2196F3';
 const INDICATOR_SIZE = 36;
 const STROKE = 4;
 const FADE_IN = { duration: 300, timing: 'ease-in-out', effect: 'cross-dissolve' } as const;
+// How long the view itself may take to load an address it was given (with the disk cache off
+// it downloads the image itself, with no limit of its own).
+const VIEW_LOAD_LIMIT_MS = 30_000;
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -56,6 +59,12 @@ function Loader({ url, width, height, fit, onRetry }: { url: string; width: numb
       live = false;
     };
   }, [url]);
+
+  useEffect(() => {
+    if (uri === undefined || phase !== 'loading') return;
+    const timer = setTimeout(() => setPhase('failed'), VIEW_LOAD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [uri, phase]);
 
   const box = { width, height };
   if (phase === 'failed') {

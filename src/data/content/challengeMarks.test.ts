@@ -46,6 +46,15 @@ describe('changeChallengeMark', () => {
     expect(await AsyncStorage.getItem(KEY)).toBe('["ch1_c_c1"]');
   });
 
+  it('a stored list with an entry of the wrong type keeps every other mark when a mark is switched', async () => {
+    // As a list written by another version (or a damaged store) would read back.
+    await (prefs.set as (key: string, value: unknown) => Promise<boolean>)(KEY, ['ch1_q_q1', 7, 'ch2_c_c1', null]);
+    expect(ChallengePage.isChallengeInList('ch1', 'q1')).toBe(true);
+    ChallengePage.changeChallengeMark('ch1', 'q2', false);
+    expect(marks()).toEqual(['ch1_q_q1', 'ch2_c_c1', 'ch1_q_q2']);
+    expect(ZarnBody.getChallengeMarkedCount('ch1')).toBe(2);
+  });
+
   it.each([
     ['an empty challenge id', '', 'q1'],
     ['an empty quest id', 'ch1', ''],

@@ -62,6 +62,19 @@ describe('cache switch', () => {
   });
 });
 
+describe('addresses', () => {
+  it.each(['javascript:alert(1)', 'file:///data/app/secret.png', 'data:image/svg+xml,<svg/>', 'ftp://img.test/a.png', '/api/images/a.png', ''])(
+    '%p is not an image address: the load fails (failed-image icon), with the cache on or off, and nothing is fetched',
+    async (address) => {
+      for (const on of [false, true]) {
+        controller.setActiveCache(on);
+        await expect(controller.imageLoadProvider(address)).rejects.toThrow('not an http or https address');
+      }
+      expect(resolves()).toEqual([]);
+    },
+  );
+});
+
 describe('size and clearing', () => {
   it('init measures the cache', async () => {
     cacheDouble.__setSize(2048);

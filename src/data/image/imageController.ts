@@ -5,6 +5,7 @@ import { globals } from '../state/globals';
 import { zaprint } from '../state/log';
 import { createNotice } from '../state/notice';
 import { imageCache } from '../../platform/imageCache';
+import { isWebAddress } from '../../platform/shared/webAddress';
 import type { DownloadProgress } from '../../platform/imageCache/types';
 
 // The setting's "Permanently".
@@ -46,9 +47,12 @@ export class ImageController {
   /**
    * The address to show an image from: through the disk cache while it is on (the age is
    * read afresh at each load), else the image's own address, fetched anew by the view.
-   * Rejects when the download fails or takes longer than 30 seconds.
+   * Rejects when the download fails or takes longer than 30 seconds, and for an address that
+   * is not http or https (answers and the rarity styling are outside input: such an address
+   * shows the failed-image icon rather than reaching the image view).
    */
   imageLoadProvider(url: string, onProgress?: DownloadProgress): Promise<string> {
+    if (!isWebAddress(url)) return Promise.reject(new Error('Image address is not an http or https address'));
     if (!this.activeCache) return Promise.resolve(url);
     return imageCache.resolve(url, this._cacheDuration(), onProgress);
   }

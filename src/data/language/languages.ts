@@ -23,6 +23,13 @@ const LIST: readonly Readonly<Languages>[] = [
   { code: 'ko', name: '한국어 - Korean' },
 ];
 
+const CODES: ReadonlySet<string> = new Set(LIST.map((l) => l.code));
+
+/** Whether a code is one of the selectable content languages. */
+export function isLanguageCode(code: unknown): code is string {
+  return typeof code === 'string' && CODES.has(code);
+}
+
 export const Languages = {
   // A new list each time, so a caller may reorder or edit its copy.
   getLanguages(): Languages[] {

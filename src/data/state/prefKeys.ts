@@ -3,11 +3,19 @@
 // marks entries live inside one list; the rating prompt's "rateZarnApp_" keys) are listed
 // as they are used; other dynamic keys go through the store's raw typed access.
 
+import { isLanguageCode } from '../language/languages';
+
 export type PrefKind = 'string' | 'int' | 'bool' | 'stringList';
 
-export type PrefEntry<K extends PrefKind = PrefKind, A = unknown> = { readonly kind: K; readonly absent: A };
+// `valid`, where given, is what a stored value of the right type must also be; any other
+// value reads as the absent value.
+export type PrefEntry<K extends PrefKind = PrefKind, A = unknown> = {
+  readonly kind: K;
+  readonly absent: A;
+  readonly valid?: (value: string) => boolean;
+};
 
-const text = <A extends string | undefined>(absent: A): PrefEntry<'string', A> => ({ kind: 'string', absent });
+const text = <A extends string | undefined>(absent: A, valid?: (value: string) => boolean): PrefEntry<'string', A> => ({ kind: 'string', absent, valid });
 const int = <A extends number | undefined>(absent: A): PrefEntry<'int', A> => ({ kind: 'int', absent });
 const bool = <A extends boolean | undefined>(absent: A): PrefEntry<'bool', A> => ({ kind: 'bool', absent });
 const textList = (absent: readonly string[]): PrefEntry<'stringList', readonly string[]> => ({ kind: 'stringList', absent });
@@ -15,8 +23,9 @@ const textList = (absent: readonly string[]): PrefEntry<'stringList', readonly s
 export const RATE_PREFIX = 'rateZarnApp_';
 
 export const prefKeys = {
-  // Content-language code, one of the codes of Languages.
-  lang: text<string>('en'),
+  // Content-language code, one of the codes of Languages. It names push topics and message
+  // keys, so an unknown code reads as "en".
+  lang: text<string>('en', isLanguageCode),
   // Option bits: 1 shop, 2 news, 4 mobile data savings, 8 image disk cache, 16 sound.
   optionsValues: int<number>(27),
   // Image disk cache age in days; 61 means "Permanently".

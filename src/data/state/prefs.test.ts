@@ -60,12 +60,15 @@ describe('Prefs', () => {
     ['cacheDuration', 'true', 2],
     ['lang', '5', 'en'],
     ['lang', 'es', 'en'], // stored without its JSON quotes
+    ['lang', '"xx"', 'en'], // not one of the content languages
+    ['lang', '"../es"', 'en'],
     ['hideNavBar', '0', true],
     ['hideNavBar', '"false"', true],
     ['checkFLang', '{}', false],
     ['recentItems', '[]', '[]'],
     ['recentItems', '{', '[]'],
-    ['challengesMarked', '["ch_q_1",2]', []],
+    // A bad entry is dropped on its own: the user's other marks stay.
+    ['challengesMarked', '["ch_q_1",2,null,"ch_c_2",{}]', ['ch_q_1', 'ch_c_2']],
     ['challengesMarked', '"ch_q_1"', []],
   ] as const)('%s stored as %s reads as %p', async (key, raw, expected) => {
     const { store } = await opened({ [key]: raw });
@@ -127,11 +130,43 @@ describe('Prefs', () => {
     expect(getAllKeys).toHaveBeenCalledTimes(1);
   });
 
-  it('a store that cannot be read opens empty, so start-up goes on', async () => {
-    const f = fresh();
+  it('a store whose keys cannot be listed opens on defaults, and writes nothing over what it could not read', async () => {
+    const f = fresh({ lang: '"es"', challengesMarked: '["ch1_q_q1"]' });
+    await f.storage.clear();
+    await f.seed();
     jest.spyOn(f.storage, 'getAllKeys').mockRejectedValueOnce(new Error('broken'));
     const store = await f.Prefs.open();
     expect(store.get('optionsValues')).toBe(27);
+    expect(store.get('lang')).toBe('en');
+
+    // The app goes on in memory, but the stored marks and language survive its writes.
+    await expect(store.set('challengesMarked', ['ch2_q_q9'])).resolves.toBe(false);
+    await expect(store.setString('lang', 'fr')).resolves.toBe(false);
+    await expect(store.remove('lang')).resolves.toBe(false);
+    expect(store.get('challengesMarked')).toEqual(['ch2_q_q9']);
+    expect(await f.storage.multiGet(['lang', 'challengesMarked'])).toEqual([
+      ['lang', '"es"'],
+      ['challengesMarked', '["ch1_q_q1"]'],
+    ]);
+  });
+
+  it('when reading all at once fails, reads key by key: one unreadable row costs only that key', async () => {
+    const f = fresh({ lang: '"es"', challengesMarked: '["ch1_q_q1"]', optionsValues: '11' });
+    await f.storage.clear();
+    await f.seed();
+    jest.spyOn(f.storage, 'multiGet').mockRejectedValueOnce(new Error('Row too big to fit into CursorWindow'));
+    const getItem = jest.mocked(f.storage.getItem).getMockImplementation()!;
+    jest.spyOn(f.storage, 'getItem').mockImplementation((key: string) => (key === 'challengesMarked' ? Promise.reject(new Error('Row too big')) : getItem(key)));
+    const store = await f.Prefs.open();
+    expect([store.get('lang'), store.get('optionsValues'), store.get('challengesMarked')]).toEqual(['es', 11, []]);
+
+    await expect(store.set('challengesMarked', ['ch2_q_q9'])).resolves.toBe(false);
+    await expect(store.setString('lang', 'fr')).resolves.toBe(true);
+    jest.mocked(f.storage.getItem).mockImplementation(getItem);
+    expect(await f.storage.multiGet(['lang', 'challengesMarked'])).toEqual([
+      ['lang', '"fr"'],
+      ['challengesMarked', '["ch1_q_q1"]'],
+    ]);
   });
 
   it('module-level access: defaults and no writes before open, the open copy after', async () => {

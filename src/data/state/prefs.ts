@@ -42,16 +42,22 @@ function decode(raw: string | null): unknown {
   }
 }
 
-function createStore(initial: Map<string, unknown>): PrefsStore {
+// Keys whose stored value could not be read ('all' when not even the list of keys could be).
+// Writes to them change memory only: a value the user has (marks, language, first-start
+// flags) is never replaced by what the app wrote while it could not see it.
+type Unread = ReadonlySet<string> | 'all';
+
+function createStore(initial: Map<string, unknown>, unread: Unread = new Set()): PrefsStore {
   const memory = initial;
   let tail: Promise<unknown> = Promise.resolve();
+  const isUnread = (key: string) => unread === 'all' || unread.has(key);
 
   // Chained so that two writes of one key reach the storage in the order they were made.
   function persist(key: string, op: () => Promise<void>): Promise<boolean> {
     const done = tail.then(op).then(
       () => true,
       (error: unknown) => {
-        zaprint(`Prefs: storing "${key}" failed: ${error instanceof Error ? error.message : String(error)}`);
+        zaprint(`Prefs: storing "${key}" failed: ${describe(error)}`);
         return false;
       },
     );
@@ -59,8 +65,14 @@ function createStore(initial: Map<string, unknown>): PrefsStore {
     return done;
   }
 
+  function notStored(key: string): Promise<boolean> {
+    zaprint(`Prefs: "${key}" could not be read at start; kept in memory only`);
+    return Promise.resolve(false);
+  }
+
   function write(key: string, value: unknown): Promise<boolean> {
     memory.set(key, Array.isArray(value) ? [...(value as unknown[])] : value);
+    if (isUnread(key)) return notStored(key);
     const text = JSON.stringify(value);
     return persist(key, () => AsyncStorage.setItem(key, text));
   }
@@ -83,7 +95,8 @@ function createStore(initial: Map<string, unknown>): PrefsStore {
           value = store.getStringList(key);
           break;
       }
-      return value !== undefined ? (value as PrefRead<K>) : absentValue(key);
+      if (value === undefined || (typeof value === 'string' && entry.valid !== undefined && !entry.valid(value))) return absentValue(key);
+      return value as PrefRead<K>;
     },
     set<K extends PrefKey>(key: K, value: PrefStored<K>): Promise<boolean> {
       return write(key, value);
@@ -102,8 +115,9 @@ function createStore(initial: Map<string, unknown>): PrefsStore {
     },
     getStringList(key) {
       const v = memory.get(key);
-      // A copy: callers edit the list before writing it back.
-      return Array.isArray(v) && v.every((e) => typeof e === 'string') ? [...(v as string[])] : undefined;
+      // A copy (callers edit the list before writing it back), without the entries that are
+      // not texts: one bad entry must not cost the others.
+      return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : undefined;
     },
     setString: (key, value) => write(key, value),
     setInt: (key, value) => {
@@ -116,6 +130,7 @@ function createStore(initial: Map<string, unknown>): PrefsStore {
     containsKey: (key) => memory.has(key),
     remove(key) {
       memory.delete(key);
+      if (isUnread(key)) return notStored(key);
       return persist(key, () => AsyncStorage.removeItem(key));
     },
     keys: () => [...memory.keys()],
@@ -123,20 +138,42 @@ function createStore(initial: Map<string, unknown>): PrefsStore {
   return store;
 }
 
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Reads everything at once; when that fails, key by key, so that one row that cannot be read
+// (too large for the platform's read window, say) costs only its own key.
 async function load(): Promise<PrefsStore> {
   const memory = new Map<string, unknown>();
+  let keys: readonly string[];
   try {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
-    for (const [key, raw] of pairs) {
-      const slot = decode(raw);
-      if (slot !== undefined) memory.set(key, slot);
-    }
+    keys = await AsyncStorage.getAllKeys();
   } catch (error) {
-    // Start-up must go on: the app runs on defaults and still tries to store what it writes.
-    zaprint(`Prefs: reading the store failed: ${error instanceof Error ? error.message : String(error)}`);
+    // Start-up must go on: the app runs on defaults and keeps what it writes in memory.
+    zaprint(`Prefs: reading the store failed: ${describe(error)}`);
+    return createStore(memory, 'all');
   }
-  return createStore(memory);
+  const take = (key: string, raw: string | null) => {
+    const slot = decode(raw);
+    if (slot !== undefined) memory.set(key, slot);
+  };
+  const unread = new Set<string>();
+  try {
+    for (const [key, raw] of await AsyncStorage.multiGet(keys)) take(key, raw);
+  } catch (error) {
+    zaprint(`Prefs: reading the store at once failed (${describe(error)}); reading key by key`);
+    memory.clear();
+    for (const key of keys) {
+      try {
+        take(key, await AsyncStorage.getItem(key));
+      } catch (keyError) {
+        zaprint(`Prefs: "${key}" could not be read: ${describe(keyError)}`);
+        unread.add(key);
+      }
+    }
+  }
+  return createStore(memory, unread);
 }
 
 let opening: Promise<PrefsStore> | undefined;

@@ -18,20 +18,49 @@ export class DownloadTimeout extends Error {
   }
 }
 
-// fetch with the download limit. A manual controller rather than AbortSignal.timeout, which
-// not every engine the app runs on has.
-export async function fetchWithLimit(url: string): Promise<Response> {
+// The request itself got no answer (network down, or a host that does not let the page read
+// its images); `cause` is the engine's error.
+export class NoAnswer extends Error {
+  constructor(readonly cause: unknown) {
+    super('Image request got no answer');
+    this.name = 'NoAnswer';
+  }
+}
+
+/**
+ * Fetches url and reads its answer with `read`, both under the one download limit: a body
+ * that stalls after the headers counts like headers that never come. When the limit passes
+ * the request is aborted (ending a body still arriving) and the load fails with
+ * DownloadTimeout, also where the engine does not honour the abort. A manual controller
+ * rather than AbortSignal.timeout, which not every engine the app runs on has.
+ */
+export async function fetchWithLimit<T>(url: string, read: (response: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, DOWNLOAD_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      reject(new DownloadTimeout());
+      controller.abort();
+    }, DOWNLOAD_TIMEOUT_MS);
+  });
+  // One of the races below may settle first; this rejection then has nobody else to go to.
+  expired.catch(() => undefined);
   try {
-    return await fetch(url, { signal: controller.signal });
-  } catch (e) {
-    if (timedOut) throw new DownloadTimeout();
-    throw e;
+    let response: Response;
+    try {
+      response = await Promise.race([fetch(url, { signal: controller.signal }), expired]);
+    } catch (e) {
+      if (timedOut) throw new DownloadTimeout();
+      throw new NoAnswer(e);
+    }
+    try {
+      return await Promise.race([read(response), expired]);
+    } catch (e) {
+      if (timedOut) throw new DownloadTimeout();
+      throw e;
+    }
   } finally {
     clearTimeout(timer);
   }

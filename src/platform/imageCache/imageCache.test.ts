@@ -39,7 +39,7 @@ describe('download helpers', () => {
           init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
         }),
     );
-    const pending = fetchWithLimit('https://img.test/slow.png');
+    const pending = fetchWithLimit('https://img.test/slow.png', (response) => response.arrayBuffer());
     const outcome = expect(pending).rejects.toBeInstanceOf(DownloadTimeout);
     jest.advanceTimersByTime(DOWNLOAD_TIMEOUT_MS);
     await outcome;
@@ -136,6 +136,45 @@ describe('image cache in the browser', () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await expect(imageCache.resolve(ICON, 2)).resolves.toBe(ICON);
     await expect(imageCache.sizeBytes()).resolves.toBe(0);
+  });
+
+  // The headers come at once and the body never ends: a stalled download.
+  function stalled(url: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('partial'));
+        init?.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+      },
+    });
+    return Promise.resolve(new Response(body, { headers: { 'content-type': 'image/png', 'x-url': String(url) } }));
+  }
+
+  it.each([
+    ['without a progress listener', undefined],
+    ['with a progress listener', () => undefined],
+  ])('a body that stalls after the headers fails at the one deadline, %s, and a retry downloads anew', async (_label, onProgress) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      let signal: AbortSignal | undefined;
+      fetchMock.mockImplementationOnce((url: RequestInfo | URL, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return stalled(url, init);
+      });
+      const first = imageCache.resolve(ICON, 2, onProgress);
+      const joined = imageCache.resolve(ICON, 2);
+      const outcome = expect(Promise.all([first, joined])).rejects.toBeInstanceOf(DownloadTimeout);
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS);
+      await outcome;
+      expect(signal?.aborted).toBe(true);
+
+      // The stuck download is gone: the retry starts its own and gets the image.
+      const retry = imageCache.resolve(ICON, 2);
+      await jest.advanceTimersByTimeAsync(0);
+      await expect(retry).resolves.toMatch(/^blob:/);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('passes addresses other than http and https through without fetching', async () => {

@@ -21,9 +21,10 @@ async function fileFor(url: string): Promise<File> {
 const inflight = createInflight<string>();
 
 async function download(url: string, file: File, onProgress?: DownloadProgress): Promise<string> {
-  const response = await fetchWithLimit(url);
-  if (!response.ok) throw new Error(`Image answered ${response.status}`);
-  const bytes = await readBody(response, onProgress);
+  const bytes = await fetchWithLimit(url, (response) => {
+    if (!response.ok) throw new Error(`Image answered ${response.status}`);
+    return readBody(response, onProgress);
+  });
   const dir = folder();
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   file.write(bytes);

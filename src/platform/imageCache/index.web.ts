@@ -1,4 +1,4 @@
-import { createInflight, DownloadTimeout, fetchWithLimit, isFresh, readBody } from './cacheRules';
+import { createInflight, fetchWithLimit, isFresh, NoAnswer, readBody } from './cacheRules';
 import type { DownloadProgress, ImageCacheFacility } from './types';
 import { isWebAddress } from '../shared/webAddress';
 
@@ -32,20 +32,19 @@ function objectUrlFor(url: string, fetchedAt: number, body: Blob): string {
 }
 
 async function download(url: string, onProgress?: DownloadProgress): Promise<string> {
-  let response: Response;
+  let body: Blob;
   try {
-    response = await fetchWithLimit(url);
+    body = await fetchWithLimit(url, async (response) => {
+      if (!response.ok) throw new Error(`Image answered ${response.status}`);
+      if (onProgress === undefined) return response.blob();
+      return new Blob([await readBody(response, onProgress)], { type: response.headers.get('content-type') ?? '' });
+    });
   } catch (e) {
-    if (e instanceof DownloadTimeout) throw e;
     // A host that does not allow the page to read its images (no CORS headers) still lets an
     // image element show them: hand the address back, uncached.
-    return url;
+    if (e instanceof NoAnswer) return url;
+    throw e;
   }
-  if (!response.ok) throw new Error(`Image answered ${response.status}`);
-  const body =
-    onProgress === undefined
-      ? await response.blob()
-      : new Blob([await readBody(response, onProgress)], { type: response.headers.get('content-type') ?? '' });
   const fetchedAt = Date.now();
   const cache = await caches.open(CACHE_NAME);
   await cache.put(
