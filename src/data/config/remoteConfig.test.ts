@@ -1,4 +1,5 @@
 import { buildSettings } from './buildSettings';
+import { httpLimits, REQUEST_LIMIT_MS } from '../content/http';
 import { ConfigPage } from '../holders/ConfigPage';
 import { globals } from '../state/globals';
 import { ZarnBody } from '../holders/ZarnBody';
@@ -6,7 +7,7 @@ import { builtInDefaults, decodeBody, initConfig, type ConfigHost } from './remo
 
 jest.mock('../../platform/device', () => require('../../platform/device/double'));
 
-type Answer = { status?: number; body?: string | Uint8Array; contentType?: string | null } | Error;
+type Answer = { status?: number; body?: string | Uint8Array; contentType?: string | null } | Error | 'hang';
 
 let sent: { url: string; init: RequestInit }[] = [];
 
@@ -15,6 +16,9 @@ function answerWith(answer: Answer): void {
   sent = [];
   globalThis.fetch = (async (url: RequestInfo | URL, init: RequestInit = {}) => {
     sent.push({ url: String(url), init });
+    if (answer === 'hang') {
+      return new Promise<never>((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason), { once: true }));
+    }
     if (answer instanceof Error) throw answer;
     const contentType = answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
     const headers = contentType === null ? undefined : { 'content-type': contentType };
@@ -94,6 +98,30 @@ describe('outcome table', () => {
     await expect(initConfig()).rejects.toThrow('not an object');
     expect(ConfigPage.settingsConfig).toEqual({ as1: 6, cgd: true });
     expect(switches()).toMatchObject({ ads: 6, cgd: true });
+  });
+
+  it('a request still unanswered at the time limit (30 seconds) is given up, and counts as no answer', async () => {
+    answerWith(json({ as1: 6 }));
+    await initConfig();
+    expect(httpLimits.requestMs).toBe(30_000);
+    httpLimits.requestMs = 50;
+    try {
+      answerWith('hang');
+      await expect(initConfig()).rejects.toThrow(expect.objectContaining({ name: 'TimeoutError' }));
+      expect(sent[0].init.signal?.aborted).toBe(true);
+    } finally {
+      httpLimits.requestMs = REQUEST_LIMIT_MS;
+    }
+    expect(ConfigPage.settingsConfig).toEqual({ as1: 6 });
+    expect(globals._adsCountConfig).toBe(6);
+  });
+
+  it('an answer over the byte limit counts as no answer', async () => {
+    answerWith(json({ as1: 6 }));
+    await initConfig();
+    answerWith({ body: JSON.stringify({ as1: 9, pad: 'x'.repeat(2 * 1024 * 1024) }) });
+    await expect(initConfig()).rejects.toThrow(expect.objectContaining({ name: 'MalformedJsonError' }));
+    expect(ConfigPage.settingsConfig).toEqual({ as1: 6 });
   });
 
   it('no answer keeps the empty map and the initial switches, and the load fails', async () => {
@@ -189,7 +217,7 @@ describe('the answer text', () => {
     answerWith(json({ as1: 8 }));
     await initConfig();
     answerWith({ body: new Uint8Array([0x7b, 0xff, 0x7d]) });
-    await expect(initConfig()).rejects.toThrow();
+    await expect(initConfig()).rejects.toThrow(expect.objectContaining({ name: 'MalformedJsonError', message: 'answer is not utf-8 text' }));
     expect(ConfigPage.settingsConfig).toEqual({ as1: 8 });
   });
 

@@ -5,7 +5,8 @@ import { buildSettings } from './buildSettings';
 import { ConfigPage } from '../holders/ConfigPage';
 import { globals } from '../state/globals';
 import { zaprint } from '../state/log';
-import { isJsonObject, jsonValueText, parseContentJson } from '../records/json';
+import { ANSWER_LIMITS, exchange, postText, type HttpAnswer } from '../content/http';
+import { isJsonObject, jsonValueText, malformed, parseContentJson } from '../records/json';
 import { isJsonValid } from '../state/utils';
 import { loadNotifyEmergency } from './emergency';
 
@@ -36,15 +37,14 @@ export function builtInDefaults(): ConfigMap {
 }
 
 /**
- * POSTs an empty body to the configuration server. No time-limit: the answer (any status)
- * ends the pending result, and it fails only when no answer arrives.
+ * POSTs an empty body to the configuration server, through the same exchange as every keyed
+ * request: the answer (any status) ends the pending result; it fails when none arrives
+ * within 30 seconds (the loads at start, foreground and connectivity events must not pile
+ * up), when the body passes its byte limit, and on a redirect.
  */
-export function configLoad(): Promise<Response> {
-  return globalThis.fetch(`${buildSettings.configUrl}/zarnapp/config`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: buildSettings.webKey },
-    body: '',
-  });
+export function configLoad(): Promise<HttpAnswer> {
+  const headers = { 'Content-Type': 'application/json; charset=UTF-8', Authorization: buildSettings.webKey };
+  return exchange((signal) => postText(`${buildSettings.configUrl}/zarnapp/config`, '', headers, signal), { maxBytes: ANSWER_LIMITS.config });
 }
 
 function has(key: string): boolean {
@@ -87,7 +87,11 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   } catch {
     return latin1(bytes);
   }
-  return decoder.decode(bytes);
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    throw malformed(`answer is not ${label} text`);
+  }
 }
 
 export class ConfigNotAnObject extends Error {
@@ -102,9 +106,9 @@ export class ConfigNotAnObject extends Error {
  * status or a body that is not JSON. Throws (the map is then kept) for JSON that is no
  * object and for a body that cannot be read.
  */
-export async function configFromAnswer(response: Response, defaults: ConfigMap): Promise<ConfigMap> {
-  if (response.status !== 200) return defaults;
-  const text = decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
+export function configFromAnswer(answer: HttpAnswer, defaults: ConfigMap): ConfigMap {
+  if (answer.status !== 200) return defaults;
+  const text = decodeBody(answer.bytes, answer.contentType);
   if (!isJsonValid(text)) return defaults;
   let value: unknown;
   try {
@@ -144,8 +148,8 @@ export async function initConfig(host?: ConfigHost): Promise<void> {
   if (host !== undefined && !host.isMounted()) return;
   zaprint('initConfig');
   const defaults = builtInDefaults();
-  const response = await ConfigPage.configLoad();
-  const next = await configFromAnswer(response, defaults);
+  const answer = await ConfigPage.configLoad();
+  const next = configFromAnswer(answer, defaults);
   const apply = () => {
     ConfigPage.settingsConfig = next;
     copySwitches();

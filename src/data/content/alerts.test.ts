@@ -81,15 +81,16 @@ describe('loadItemsAlert', () => {
     expect(logSpy.mock.calls.some((c) => String(c[0]).includes(TOKEN))).toBe(false);
   });
 
+  const malformed = (message: string) => expect.objectContaining({ name: 'MalformedJsonError', message: expect.stringContaining(message) });
   it.each([
-    ['a time-out', 'hang' as const],
-    ['a network error', new TypeError('Network request failed')],
-    ['a body that is no list of ids', { body: '["cid_1",2]' }],
-    ['a body that is no JSON', { body: 'nope' }],
-  ])('fails on %s with the flag left set; the lists then go on without it', async (_, failed) => {
+    ['a time-out', 'hang' as const, expect.objectContaining({ name: 'TimeoutError' })],
+    ['a network error', new TypeError('Network request failed'), new TypeError('Network request failed')],
+    ['a body that is no list of ids', { body: '["cid_1",2]' }, malformed('alert list[1]: expected an item id')],
+    ['a body that is no JSON', { body: 'nope' }, malformed('not JSON')],
+  ])('fails on %s with the flag left set; the lists then go on without it', async (_, failed, error) => {
     httpLimits.requestMs = 30;
     const sent = serve(failed);
-    await expect(ZarnBody.fetchAllItems()).rejects.toThrow();
+    await expect(ZarnBody.fetchAllItems()).rejects.toThrow(error);
     expect(globals.itemsAlertLoading).toBe(true);
     expect(ZarnBody.itemsAlertList).toBeUndefined();
 

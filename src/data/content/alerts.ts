@@ -4,21 +4,24 @@
 // first load, and a load the service refused, leave the subscriptions not loaded, so the
 // next ask loads them again instead of showing the user's alerts as gone.
 import { buildSettings } from '../config/buildSettings';
+import { malformed, parseContentJson } from '../records/json';
 import { globals } from '../state/globals';
 import { zaprint } from '../state/log';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
 import { ZarnBody } from '../holders/ZarnBody';
-import { exchange, postText, printableText, utf8Text, type HttpAnswer } from './http';
+import { ANSWER_LIMITS, exchange, postText, printableText, utf8Text, type HttpAnswer } from './http';
 
-function postWeb(path: string, body: unknown): Promise<HttpAnswer> {
+function postWeb(path: string, body: unknown, maxBytes: number): Promise<HttpAnswer> {
   const text = JSON.stringify(body);
-  return exchange((signal) => postText(`${buildSettings.webUrl}${path}`, text, { authorization: buildSettings.webKey }, signal));
+  return exchange((signal) => postText(`${buildSettings.webUrl}${path}`, text, { authorization: buildSettings.webKey }, signal), { maxBytes });
 }
 
-function textList(value: unknown): string[] {
-  if (!Array.isArray(value) || !value.every((id) => typeof id === 'string')) {
-    throw new Error('loadItemsAlert: expected a list of item ids');
-  }
+/** The alerted item ids of an answer text: a JSON list of texts, else a malformed answer. */
+export function parseAlertIds(text: string): string[] {
+  const value = parseContentJson(text);
+  if (!Array.isArray(value)) throw malformed('alert list: expected a list of item ids');
+  const at = value.findIndex((id) => typeof id !== 'string');
+  if (at >= 0) throw malformed(`alert list[${at}]: expected an item id`);
   return value as string[];
 }
 
@@ -34,13 +37,13 @@ export async function loadItemsAlert(): Promise<void> {
   if (token === '' || ZarnBody.itemsAlertLoaded || globals.itemsAlertLoading) return;
   globals.itemsAlertLoading = true;
   zaprint('loadItemsAlert');
-  const answer = await postWeb('/zarnapp/alerts', { token });
+  const answer = await postWeb('/zarnapp/alerts', { token }, ANSWER_LIMITS.alerts);
   if (answer.status === 200) {
     const text = utf8Text(answer.bytes);
     if (ERROR_KEY.test(text)) {
       zaprint(`ERROR loadItemsAlert: Status: ${answer.status} Error: ${text}`);
     } else {
-      const ids = textList(JSON.parse(text));
+      const ids = parseAlertIds(text);
       // Ids that a bell switched on meanwhile stay, after the service's own.
       const added = (ZarnBody.itemsAlertList ?? []).filter((id) => !ids.includes(id));
       ZarnBody.itemsAlertList = [...ids, ...added];
@@ -62,7 +65,7 @@ export async function updateItemAlert(itemId: string, on: boolean): Promise<numb
   if (token === '' || itemId === '') return -1;
   ZarnBody.itemsAlertList ??= [];
   // Key order and a numeric "enabled" are what the service reads.
-  const answer = await postWeb('/zarnapp/alerts/add', { token, id: itemId, enabled: on ? 1 : 0 });
+  const answer = await postWeb('/zarnapp/alerts/add', { token, id: itemId, enabled: on ? 1 : 0 }, ANSWER_LIMITS.alertSwitch);
   if (answer.status !== 200) return -1;
   let text: string;
   try {

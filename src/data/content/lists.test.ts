@@ -6,7 +6,7 @@ import { Prefs, type PrefsStore } from '../state/prefs';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
 import * as fx from '../records/records.testkit';
 import { ZarnBody } from '../holders/ZarnBody';
-import { httpLimits } from './http';
+import { ANSWER_LIMITS, httpLimits } from './http';
 import { installFetch, pathOf, resetContentState, type FakeAnswer, type SentRequest } from './fetch.testkit';
 
 const CONTENT = buildSettings.contentUrl;
@@ -285,14 +285,16 @@ describe('failures', () => {
     expect(ZarnBody.fetchShopStore).toBeUndefined();
   });
 
+  const malformed = (message: string | RegExp) => expect.objectContaining({ name: 'MalformedJsonError', message: expect.stringMatching(message) });
   it.each([
-    ['a body that is not UTF-8', { body: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]) }],
-    ['text that is no JSON', { body: '<html>' }],
-    ['an answer without "general"', { body: fx.answerText([fx.shopEntryJson]) }],
-    ['a network error', new TypeError('Network request failed')],
-  ])('fails the shop on %s and caches nothing', async (_, answer) => {
+    ['a body that is not UTF-8', { body: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]) }, malformed('not UTF-8')],
+    ['text that is no JSON', { body: '<html>' }, malformed(/^not JSON/)],
+    ['an answer without "general"', { body: fx.answerText([fx.shopEntryJson]) }, malformed('"general": expected an object')],
+    ['an answer past its byte limit', { body: new Uint8Array(ANSWER_LIMITS.shop + 1) }, malformed(`over ${ANSWER_LIMITS.shop} bytes`)],
+    ['a network error', new TypeError('Network request failed'), new TypeError('Network request failed')],
+  ])('fails the shop on %s and caches nothing', async (_, answer, error) => {
     installFetch((r) => (r.url.includes('/api/shop/') ? (answer as FakeAnswer) : goodAnswer(r)));
-    await expect(asks.shop()).rejects.toThrow();
+    await expect(asks.shop()).rejects.toThrow(error);
     expect(ZarnBody.fetchShopStore).toBeUndefined();
   });
 

@@ -20,7 +20,7 @@ import type { News } from '../records/news';
 import { ZarnBody } from '../holders/ZarnBody';
 import { runInBackground } from '../../platform/background';
 import { loadItemsAlert } from './alerts';
-import { exchange, utf8Text, type HttpAnswer } from './http';
+import { ANSWER_LIMITS, exchange, utf8Text, type HttpAnswer } from './http';
 import { loadItemsMedia } from './mediaIndex';
 
 // Query values come from answers and route arguments: escaped, so that an id cannot add
@@ -31,9 +31,9 @@ function contentHeaders(): Record<string, string> {
   return { authorization: buildSettings.contentKey };
 }
 
-function getContent(pathAndQuery: string): Promise<HttpAnswer> {
+function getContent(pathAndQuery: string, maxBytes: number): Promise<HttpAnswer> {
   const address = `${buildSettings.contentUrl}${pathAndQuery}`;
-  return exchange((signal) => globals.sendGet(address, { headers: contentHeaders(), signal }));
+  return exchange((signal) => globals.sendGet(address, { headers: contentHeaders(), signal }), { maxBytes });
 }
 
 // The answer's text, or the list's own error for any status but 200.
@@ -58,7 +58,7 @@ export async function fetchShop(): Promise<ItemShop[]> {
   await preSteps({ media: 'Shop' });
   if (ZarnBody.fetchShopStore !== undefined) return ZarnBody.fetchShopStore;
   zaprint('fetchShop');
-  const answer = await getContent(`/api/shop/?lang=${q(ZarnBody.langSelected)}${globals.inDebugMode ? '&dbg' : ''}`);
+  const answer = await getContent(`/api/shop/?lang=${q(ZarnBody.langSelected)}${globals.inDebugMode ? '&dbg' : ''}`, ANSWER_LIMITS.shop);
   zaprint('fetchShop responsed');
   const decoded = parseContentJson(okText(answer, String(answer.status)));
   const general = generalShopFromJson(readRequiredObject(expectObject(decoded, 'answer'), 'general'));
@@ -74,7 +74,7 @@ export async function fetchShop(): Promise<ItemShop[]> {
 export async function fetchUpcoming(): Promise<UpcomingItem[]> {
   await preSteps({ media: 'Upcoming' });
   if (ZarnBody.fetchUpcomingStore !== undefined) return ZarnBody.fetchUpcomingStore;
-  const answer = await getContent(`/api/items/upcoming/?lang=${q(ZarnBody.langSelected)}`);
+  const answer = await getContent(`/api/items/upcoming/?lang=${q(ZarnBody.langSelected)}`, ANSWER_LIMITS.upcoming);
   const text = okText(answer, `Upcoming: Falla ${answer.status}`);
   const pending = runInBackground('parseUpcomingItems', text) as Promise<UpcomingItem[]>;
   ZarnBody.fetchUpcomingStore = pending;
@@ -86,7 +86,7 @@ export async function fetchAllItems(): Promise<UpcomingItem[]> {
   const type = ZarnBody._selectedAllType;
   const cached = ZarnBody.fetchAllItemsStore.get(type);
   if (cached !== undefined) return cached;
-  const answer = await getContent(`/api/items/all/?lang=${q(ZarnBody.langSelected)}&type=${q(type)}`);
+  const answer = await getContent(`/api/items/all/?lang=${q(ZarnBody.langSelected)}&type=${q(type)}`, ANSWER_LIMITS.allItems);
   const text = okText(answer, `All: Falla ${answer.status}`);
   ZarnBody.allItemsMiscText = parseAllItemsGeneralMiscTexts(text);
   const pending = runInBackground('parseAllItems', text) as Promise<UpcomingItem[]>;
@@ -100,7 +100,7 @@ export async function fetchChallenges(): Promise<Challenges[]> {
   if (ZarnBody.fetchChallengesStore !== undefined && ZarnBody.challengeVariousTextsStore !== undefined) {
     return ZarnBody.fetchChallengesStore;
   }
-  const answer = await getContent(`/api/challenges/current?lang=${q(ZarnBody.langSelected)}`);
+  const answer = await getContent(`/api/challenges/current?lang=${q(ZarnBody.langSelected)}`, ANSWER_LIMITS.challenges);
   const text = okText(answer, `Challenges: Falla ${answer.status}`);
   ZarnBody.challengeVariousTextsStore = parseChallengeVariousTexts(text);
   const pending = runInBackground('parseChallenges', text) as Promise<Challenges[]>;
@@ -111,7 +111,7 @@ export async function fetchChallenges(): Promise<Challenges[]> {
 /** The news in the given language (the content language by default). */
 export async function fetchNews(lang: string = ZarnBody.langSelected): Promise<News[]> {
   if (ZarnBody.fetchNewsStore !== undefined) return ZarnBody.fetchNewsStore;
-  const answer = await getContent(`/api/news/?lang=${q(lang)}&t`);
+  const answer = await getContent(`/api/news/?lang=${q(lang)}&t`, ANSWER_LIMITS.news);
   const text = okText(answer, `News: Falla ${answer.status}`);
   const pending = runInBackground('parseNews', text) as Promise<News[]>;
   ZarnBody.fetchNewsStore = pending;
@@ -125,7 +125,7 @@ export async function fetchSingle(): Promise<ItemSingle[] | undefined> {
   if (id === '') return undefined;
   const cached = ItemPage.fetchSingleStore.get(id);
   if (cached !== undefined) return cached;
-  const answer = await getContent(`/api/items/id/?id=${q(id)}&lang=${q(ZarnBody.langSelected)}&m`);
+  const answer = await getContent(`/api/items/id/?id=${q(id)}&lang=${q(ZarnBody.langSelected)}&m`, ANSWER_LIMITS.single);
   const text = okText(answer, String(answer.status));
   const pending = runInBackground('parseItemsSingle', text) as Promise<ItemSingle[]>;
   ItemPage.fetchSingleStore.set(id, pending);
@@ -135,7 +135,7 @@ export async function fetchSingle(): Promise<ItemSingle[] | undefined> {
 export async function fetchItemsBySet(setId: string): Promise<UpcomingItem[]> {
   const cached = ItemPage.fetchItemsBySetStore.get(setId);
   if (cached !== undefined) return cached;
-  const answer = await getContent(`/api/items/set/?id=${q(setId)}&lang=${q(ZarnBody.langSelected)}`);
+  const answer = await getContent(`/api/items/set/?id=${q(setId)}&lang=${q(ZarnBody.langSelected)}`, ANSWER_LIMITS.set);
   const text = okText(answer, String(answer.status));
   const pending = runInBackground('parseItemsBySet', text) as Promise<UpcomingItem[]>;
   ItemPage.fetchItemsBySetStore.set(setId, pending);
@@ -161,7 +161,7 @@ function takeBattlePassGlobals(decoded: unknown): void {
 
 export async function fetchBattlePass(): Promise<BattlePassLevels[]> {
   if (BattlePassPage.battlePassStore !== undefined) return BattlePassPage.battlePassStore;
-  const answer = await getContent(`/api/battlepass/?lang=${q(ZarnBody.langSelected)}`);
+  const answer = await getContent(`/api/battlepass/?lang=${q(ZarnBody.langSelected)}`, ANSWER_LIMITS.battlePass);
   const decoded = parseContentJson(okText(answer, 'Error battlepass'));
   takeBattlePassGlobals(decoded);
   const pending = runInBackground('parseBattlePass', decoded) as Promise<BattlePassLevels[]>;

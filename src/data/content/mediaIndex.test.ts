@@ -1,6 +1,7 @@
 import { buildSettings } from '../config/buildSettings';
 import { globals } from '../state/globals';
 import { ItemPage } from '../holders/ItemPage';
+import { MAX_STORED_COPY } from '../state/prefKeys';
 import { Prefs, type PrefsStore } from '../state/prefs';
 import { stringToBase64 } from '../state/utils';
 import { ZarnBody } from '../holders/ZarnBody';
@@ -61,16 +62,26 @@ describe('loadItemsMedia', () => {
   });
 
   it.each([
-    ['a list of something else', '{"media":[1]}'],
-    ['no "media" list', '{"data":[]}'],
-    ['text that is no JSON', 'media'],
-  ])('rejects an answer with %s and keeps the flag set', async (_, body) => {
+    ['a list of something else', '{"media":[1]}', '"media"[0]: entry: expected an object'],
+    ['no "media" list', '{"data":[]}', '"media": expected a list'],
+    ['text that is no JSON', 'media', 'not JSON'],
+  ])('rejects an answer with %s and keeps the flag set', async (_, body, message) => {
     serve({ body });
-    await expect(ItemPage.loadItemsMedia()).rejects.toThrow();
+    await expect(ItemPage.loadItemsMedia()).rejects.toThrow(expect.objectContaining({ name: 'MalformedJsonError', message: expect.stringContaining(message) }));
     expect(ItemPage.itemsMediaList).toBeUndefined();
     expect(globals.itemsMediaLoading).toBe(true);
-    // The copy is written before the answer is read.
-    expect(stringToBase64.decode(prefs.get('itMdTmp'))).toBe(body);
+    // Only an answer that was read is copied.
+    expect(prefs.containsKey('itMdTmp')).toBe(false);
+  });
+
+  it('keeps no copy of an index too large to store safely, and blanks an older one', async () => {
+    await prefs.set('itMdTmp', 'b2xk');
+    const big = JSON.stringify({ media: Array.from({ length: 9000 }, (_, i) => ({ itemId: `Character_${i}`, questId: '', video: 'x'.repeat(80), image: '' })) });
+    expect(stringToBase64.encode(big).length).toBeGreaterThan(MAX_STORED_COPY);
+    serve({ body: big });
+    await ItemPage.loadItemsMedia();
+    expect(ItemPage.itemsMediaList).toHaveLength(9000);
+    expect(prefs.get('itMdTmp')).toBe('');
   });
 
   it('sends nothing while a failed load keeps the flag set', async () => {

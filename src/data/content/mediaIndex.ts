@@ -2,12 +2,13 @@
 // challenge quests. Loaded once and kept in memory; the content lists load it first.
 import { buildSettings } from '../config/buildSettings';
 import { globals } from '../state/globals';
+import { MAX_STORED_COPY } from '../state/prefKeys';
 import { ItemPage } from '../holders/ItemPage';
 import { zaprint } from '../state/log';
 import { expectObject, parseContentJson, prefixError, readRequiredList } from '../records/json';
 import { itemMediaFromJson, type ItemMedia } from '../records/items';
 import { stringToBase64 } from '../state/utils';
-import { exchange, printableText, utf8Text } from './http';
+import { ANSWER_LIMITS, exchange, printableText, utf8Text } from './http';
 
 /** The entries of the answer's "media" list, in order; one malformed entry fails them all. */
 export function parseItemsMedia(text: string): ItemMedia[] {
@@ -35,12 +36,15 @@ export async function loadItemsMedia(): Promise<void> {
       headers: { authorization: buildSettings.webKey },
       signal,
     }),
+    { maxBytes: ANSWER_LIMITS.media },
   );
   if (answer.status === 200) {
     const text = utf8Text(answer.bytes);
-    // A copy only, never read back as a source.
-    void globals.prefs?.set('itMdTmp', stringToBase64.encode(text));
     ItemPage.itemsMediaList = parseItemsMedia(text);
+    // A copy only, never read back as a source: kept of an answer that was read, and only
+    // while it is small enough to read back.
+    const copy = stringToBase64.encode(text);
+    void globals.prefs?.set('itMdTmp', copy.length <= MAX_STORED_COPY ? copy : '');
   } else {
     zaprint(`ERROR loadItemsMedia: Status: ${answer.status} Error: ${printableText(answer.bytes)}`);
     ItemPage.itemsMediaList = undefined;

@@ -1,7 +1,7 @@
 // The change of content language that every chooser calls.
 import { buildSettings } from '../config/buildSettings';
 import { loadNotifyEmergency } from '../config/emergency';
-import { exchange, postText } from '../content/http';
+import { ANSWER_LIMITS, exchange, postText } from '../content/http';
 import { globals } from '../state/globals';
 import { zaprint } from '../state/log';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
@@ -27,7 +27,7 @@ export function sendAccountLanguage(code: string): Promise<void> {
   zaprint('account: sending the content language');
   const body = form({ token, lang: code });
   const headers = { authorization: buildSettings.webKey, 'content-type': 'application/x-www-form-urlencoded' };
-  return exchange((signal) => postText(`${buildSettings.webUrl}/zarnapp/account`, body, headers, signal)).then(
+  return exchange((signal) => postText(`${buildSettings.webUrl}/zarnapp/account`, body, headers, signal), { maxBytes: ANSWER_LIMITS.account }).then(
     () => undefined,
     (error: unknown) => zaprint(`account: ${describe(error)}`),
   );

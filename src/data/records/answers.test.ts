@@ -26,8 +26,21 @@ describe('parseContentJson', () => {
   it('keeps the last of two equal keys and fails on text that is no JSON, in both paths', () => {
     expect(parseContentJson('{"a":1,"a":2}')).toEqual({ a: 2 });
     expect(parseContentJson('{"a":1.5,"a":2}')).toEqual({ a: 2 });
-    expect(() => parseContentJson('{"a":1,}')).toThrow();
-    expect(() => parseContentJson('{"a":1.5,}')).toThrow();
+    expect(() => parseContentJson('{"a":1,}')).toThrow(expect.objectContaining({ name: 'MalformedJsonError', message: expect.stringMatching(/^not JSON: /) }));
+    expect(() => parseContentJson('{"a":1.5,}')).toThrow(expect.objectContaining({ name: 'MalformedJsonError', message: expect.stringMatching(/^not JSON: /) }));
+  });
+
+  // The lossless path marks fractions with such a key: an answer must not be able to forge one.
+  it.each([
+    ['a forged fraction in an integer answer', '{"data":[{"itemId":"a","item":{"isNew":{"\\u0000fraction":"1"}}}]}'],
+    ['a forged fraction beside a real one', '{"data":[{"price":1.5,"flag":{"\\u0000fraction":"NaN"}}]}'],
+    ['any key that begins with it', '{"\\u0000":1}'],
+  ])('rejects %s', (_label, text) => {
+    expect(() => parseContentJson(text)).toThrow(expect.objectContaining({ name: 'MalformedJsonError', message: expect.stringContaining('U+0000') }));
+  });
+
+  it('keeps texts that merely hold the character', () => {
+    expect(parseContentJson('{"name":"\\u0000fraction","n":1.5}')).toEqual({ name: '\u0000fraction', n: expect.anything() });
   });
 });
 
@@ -53,13 +66,13 @@ describe('list decoders', () => {
   });
 
   it.each([
-    ['no data', '{"general":{}}'],
-    ['data not a list', '{"data":{}}'],
-    ['an entry that is no object', '{"data":[1]}'],
-    ['an answer that is no object', '[]'],
-    ['text that is no JSON', '{"data":['],
-  ])('fails on %s', (_label, text) => {
-    expect(() => decoders.parseNews(text)).toThrow();
+    ['no data', '{"general":{}}', '"data": expected a list, got nothing'],
+    ['data not a list', '{"data":{}}', '"data": expected a list, got an object'],
+    ['an entry that is no object', '{"data":[1]}', '"data"[0]: entry: expected an object'],
+    ['an answer that is no object', '[]', 'answer: expected an object, got a list'],
+    ['text that is no JSON', '{"data":[', 'not JSON'],
+  ])('fails on %s with its own error saying where', (_label, text, message) => {
+    expect(() => decoders.parseNews(text)).toThrow(expect.objectContaining({ name: 'MalformedJsonError', message: expect.stringContaining(message) }));
   });
 
   it('the text decoders take only text', () => {
@@ -92,13 +105,13 @@ describe('decoded-answer decoders', () => {
   });
 
   it.each([
-    ['no data', {}],
-    ['no levels', { data: {} }],
-    ['a level that is no list', { data: { levels: [fx.bpSlotJson] } }],
-    ['a slot that is no object', { data: { levels: [[1]] } }],
-    ['a slot with a numeric quantity', { data: { levels: [[{ level: 1, rewards: { quantity: 1 } }]] } }],
-  ])('the battle pass fails on %s', (_label, answer) => {
-    expect(() => decoders.parseBattlePass(answer)).toThrow();
+    ['no data', {}, '"data": expected an object'],
+    ['no levels', { data: {} }, '"levels": expected a list'],
+    ['a level that is no list', { data: { levels: [fx.bpSlotJson] } }, 'expected a list'],
+    ['a slot that is no object', { data: { levels: [[1]] } }, 'expected an object'],
+    ['a slot with a numeric quantity', { data: { levels: [[{ level: 1, rewards: { quantity: 1 } }]] } }, '"quantity": expected text'],
+  ])('the battle pass fails on %s with its own error', (_label, answer, message) => {
+    expect(() => decoders.parseBattlePass(answer)).toThrow(expect.objectContaining({ name: 'MalformedJsonError', message: expect.stringContaining(message) }));
   });
 });
 

@@ -66,12 +66,34 @@ function parseNumber(text: string): unknown {
   return Number(text);
 }
 
+// The marker key begins with U+0000, which JSON text can only write as this escape. Seeing
+// it anywhere is rare; only then are the keys looked at one by one.
+const MARKER_ESCAPE = '"\\u0000';
+
+function refuseMarkerKeys(_key: string, value: unknown): unknown {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    for (const key of Object.keys(value)) {
+      if (key.startsWith('\u0000')) throw malformed('a key begins with U+0000');
+    }
+  }
+  return value;
+}
+
 // Decodes a content answer. Most answers hold integers only and take the native parser;
 // the rest go through lossless-json so that 5.0 stays distinguishable from 5.
-// Duplicate keys keep the last value in both paths, as JSON.parse does.
+// Duplicate keys keep the last value in both paths, as JSON.parse does. An answer with a key
+// that begins with U+0000 is refused: it could pass for a fraction marker.
 export function parseContentJson(text: string): unknown {
-  if (!hasNonIntegerNumber(text)) return JSON.parse(text);
-  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
+  const reviver = text.includes(MARKER_ESCAPE) ? refuseMarkerKeys : undefined;
+  try {
+    if (!hasNonIntegerNumber(text)) return JSON.parse(text, reviver);
+    // Real markers cannot be told from forged ones once made: the keys are checked first.
+    if (reviver !== undefined) JSON.parse(text, reviver);
+    return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
+  } catch (error) {
+    if (error instanceof Error && error.name === 'MalformedJsonError') throw error;
+    throw malformed(`not JSON: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 // Turns fraction markers back into numbers, for values that records pass through untyped.

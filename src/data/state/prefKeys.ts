@@ -22,6 +22,16 @@ const textList = (absent: readonly string[]): PrefEntry<'stringList', readonly s
 
 export const RATE_PREFIX = 'rateZarnApp_';
 
+/**
+ * The largest stored copy of an answer ("rtsTmp", "itMdTmp"), in characters of its base64
+ * text. Android reads a stored value through a window of about 2 MB, and a larger one fails
+ * to read at start; a copy over this is not kept.
+ */
+export const MAX_STORED_COPY = 1024 * 1024;
+
+/** The most entries the search history ("recentItems") keeps, the newest ones. */
+export const MAX_SEARCH_HISTORY = 50;
+
 export const prefKeys = {
   // Content-language code, one of the codes of Languages. It names push topics and message
   // keys, so an unknown code reads as "en".

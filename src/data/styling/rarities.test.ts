@@ -163,6 +163,17 @@ describe('loading', () => {
     expect(ZarnBody.raritiesColors!.has('epic')).toBe(true);
   });
 
+  it('keeps no copy of an answer too large to store safely, and drops an older one', async () => {
+    await prefs.set('rtsTmp', stringToBase64.encode(ANSWER_TEXT));
+    await prefs.set('rtsTmpTime', NOW - 1);
+    const data: Record<string, unknown> = {};
+    for (let i = 0; i < 8000; i++) data[`series${i}`] = { colors: colors(i, 2, 3), name: 'x'.repeat(40) };
+    answer = { body: JSON.stringify({ data }) };
+    await ZarnBody.fetchRarities();
+    expect(ZarnBody.raritiesColors!.size).toBe(8000);
+    expect([prefs.get('rtsTmp'), prefs.get('rtsTmpTime')]).toEqual(['', 0]);
+  });
+
   it('works before the preference store is open, without a copy', async () => {
     globals.prefs = undefined;
     await ZarnBody.fetchRarities();

@@ -2,8 +2,9 @@
 // getters that turn a rarity key into colours, gradients, borders, images and sort ranks.
 // Colours are 0xAARRGGBB numbers; cssColor turns one into what React Native draws.
 import { buildSettings } from '../config/buildSettings';
-import { exchange, utf8Text } from '../content/http';
+import { ANSWER_LIMITS, exchange, utf8Text } from '../content/http';
 import { globals } from '../state/globals';
+import { MAX_STORED_COPY } from '../state/prefKeys';
 import { zaprint } from '../state/log';
 import { createNotice } from '../state/notice';
 import type { RaritiesColors, RaritiesInfo, ZAColors } from '../records/colors';
@@ -196,6 +197,7 @@ export async function fetchRarities({ forceUpdate = false }: { forceUpdate?: boo
   const address = `${buildSettings.contentUrl}/api/items/rarities/?lang=${encodeURIComponent(ZarnBody.langSelected)}`;
   const answer = await exchange((signal) =>
     globals.sendGet(address, { headers: { authorization: buildSettings.contentKey }, signal }),
+    { maxBytes: ANSWER_LIMITS.rarities },
   );
   if (answer.status !== 200) {
     setMap(undefined);
@@ -215,8 +217,11 @@ export async function fetchRarities({ forceUpdate = false }: { forceUpdate?: boo
   }
   const prefs = globals.prefs;
   if (prefs !== undefined) {
-    void prefs.set('rtsTmp', stringToBase64.encode(text));
-    void prefs.set('rtsTmpTime', getUnixtime() + STORED_COPY_SECONDS);
+    // A copy too large to read back is not kept, nor an older one left in its place.
+    const copy = stringToBase64.encode(text);
+    const kept = copy.length <= MAX_STORED_COPY;
+    void prefs.set('rtsTmp', kept ? copy : '');
+    void prefs.set('rtsTmpTime', kept ? getUnixtime() + STORED_COPY_SECONDS : 0);
   }
   setMap(map);
   globals.raritiesIsLoading = false;
