@@ -217,7 +217,7 @@ describe('the answer text', () => {
     answerWith(json({ as1: 8 }));
     await initConfig();
     answerWith({ body: new Uint8Array([0x7b, 0xff, 0x7d]) });
-    await expect(initConfig()).rejects.toThrow(expect.objectContaining({ name: 'MalformedJsonError', message: 'answer is not utf-8 text' }));
+    await expect(initConfig()).rejects.toThrow(expect.objectContaining({ name: 'MalformedJsonError', message: 'answer: not utf-8 text' }));
     expect(ConfigPage.settingsConfig).toEqual({ as1: 8 });
   });
 

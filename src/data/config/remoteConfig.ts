@@ -90,7 +90,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   try {
     return decoder.decode(bytes);
   } catch {
-    throw malformed(`answer is not ${label} text`);
+    throw malformed(`answer: not ${label} text`);
   }
 }
 

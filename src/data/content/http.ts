@@ -90,7 +90,7 @@ function deadline(ms: number): { signal: AbortSignal; clear(): void } {
 // The whole body, failing like a malformed answer once it passes maxBytes: by its declared
 // length before anything is read, else while it is read (where the engine streams bodies).
 async function readLimited(response: Response, maxBytes: number): Promise<Uint8Array> {
-  const tooLarge = () => malformed(`answer over ${maxBytes} bytes`);
+  const tooLarge = () => malformed(`answer: over ${maxBytes} bytes`);
   const declared = Number(response.headers.get('content-length') ?? Number.NaN);
   if (declared > maxBytes) {
     void response.body?.cancel().catch(() => undefined);
@@ -159,7 +159,7 @@ export function utf8Text(bytes: Uint8Array): string {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
-    throw malformed('answer is not UTF-8 text');
+    throw malformed('answer: not UTF-8 text');
   }
 }
 

@@ -73,7 +73,7 @@ const MARKER_ESCAPE = '"\\u0000';
 function refuseMarkerKeys(_key: string, value: unknown): unknown {
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
     for (const key of Object.keys(value)) {
-      if (key.startsWith('\u0000')) throw malformed('a key begins with U+0000');
+      if (key.startsWith('\u0000')) throw malformed(`answer: the key "${JSON.stringify(key).slice(1, -1)}" begins with U+0000`);
     }
   }
   return value;

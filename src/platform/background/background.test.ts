@@ -17,6 +17,11 @@ jest.mock('../../data/records/decoders', () => {
       explode: () => {
         throw new Error('Unexpected token < in JSON');
       },
+      malformed: () => {
+        const error = new Error('"data"[3]: "name": expected text, got a number');
+        error.name = 'MalformedJsonError';
+        throw error;
+      },
       throwText: () => {
         throw 'bare text';
       },
@@ -62,6 +67,12 @@ describe('runInBackground, in-process', () => {
     await expect(run(name, null)).rejects.toThrow(new Error(message));
   });
 
+  it("keeps the name of the decoder's own error, so that callers can tell a malformed answer", async () => {
+    await expect(run('malformed', null)).rejects.toThrow(
+      expect.objectContaining({ name: 'MalformedJsonError', message: '"data"[3]: "name": expected text, got a number' }),
+    );
+  });
+
   it('hands back plain data, as a worker does: records lose their class', async () => {
     const [tile] = (await run('tiles', ['a'])) as object[];
     expect(tile).toEqual({ id: 'a' });
@@ -70,17 +81,18 @@ describe('runInBackground, in-process', () => {
 });
 
 describe('the worker protocol', () => {
-  it('answers with the id and the value, or the id and the error text', () => {
+  it("answers with the id and the value, or the id and the error's name and text", () => {
     expect(answer({ id: 7, decoderName: 'double', input: [4] })).toEqual({ id: 7, ok: true, value: [8] });
     expect(answer({ id: 8, decoderName: 'explode', input: null })).toEqual({
       id: 8,
       ok: false,
-      error: 'Unexpected token < in JSON',
+      error: { name: 'Error', message: 'Unexpected token < in JSON' },
     });
-    expect(answer({ id: 9, decoderName: '__proto__', input: null })).toEqual({
-      id: 9,
+    expect(answer({ id: 9, decoderName: 'malformed', input: null })).toMatchObject({ ok: false, error: { name: 'MalformedJsonError' } });
+    expect(answer({ id: 10, decoderName: '__proto__', input: null })).toEqual({
+      id: 10,
       ok: false,
-      error: 'Unknown decoder: __proto__',
+      error: { name: 'Error', message: 'Unknown decoder: __proto__' },
     });
   });
 });

@@ -1,4 +1,4 @@
-import { answer } from './runDecoder';
+import { answer, decodeError } from './runDecoder';
 import type { DecodeAnswer, DecodeRequest } from './types';
 
 // The browser's decode worker: answers { id, decoderName, input } with { id, ok, value } or
@@ -16,6 +16,6 @@ scope.onmessage = (event) => {
     scope.postMessage(reply);
   } catch (e) {
     // The decoder's result could not be cloned back to the page.
-    scope.postMessage({ id: reply.id, ok: false, error: e instanceof Error ? e.message : String(e) });
+    scope.postMessage({ id: reply.id, ok: false, error: decodeError(e) });
   }
 };

@@ -1,6 +1,6 @@
 import type { DecoderName } from '../../data/records/decoders';
 import { buildSettings } from '../../data/config/buildSettings';
-import { installHook, runDecoder } from './runDecoder';
+import { decodeError, installHook, rejection, runDecoder } from './runDecoder';
 import type { RunInBackground } from './types';
 
 // Phones (and Jest) decode in-process, on a later turn of the event loop. A worklet runtime
@@ -21,7 +21,7 @@ export const runInBackground = ((decoderName: DecoderName, input: unknown) =>
       try {
         resolve(plain(runDecoder(decoderName, input)));
       } catch (e) {
-        reject(e instanceof Error ? new Error(e.message) : new Error(String(e)));
+        reject(rejection(decodeError(e)));
       }
     }, 0);
   })) satisfies RunInBackground;

@@ -1,7 +1,7 @@
 import type { DecoderName } from '../../data/records/decoders';
 import { buildSettings } from '../../data/config/buildSettings';
 import { imageController } from '../../data/image/imageController';
-import { installHook, runDecoder } from './runDecoder';
+import { installHook, rejection, runDecoder } from './runDecoder';
 import type { DecodeAnswer, DecodeRequest, RunInBackground } from './types';
 
 let nextId = 1;
@@ -24,7 +24,7 @@ export const runInBackground = ((decoderName: DecoderName, input: unknown) =>
       if (reply.id !== id) return;
       finish();
       if (reply.ok) resolve(reply.value);
-      else reject(new Error(reply.error));
+      else reject(rejection(reply.error));
     };
     worker.onmessageerror = () => {
       finish();

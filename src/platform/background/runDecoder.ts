@@ -1,5 +1,5 @@
 import { decoders } from '../../data/records/decoders';
-import type { DecodeAnswer, DecodeRequest } from './types';
+import type { DecodeAnswer, DecodeError, DecodeRequest } from './types';
 
 // The one place that looks a decoder up by name: own keys only, so a name from outside such as
 // "constructor" or "toString" is unknown rather than a call into Object's prototype.
@@ -11,11 +11,23 @@ export function runDecoder(decoderName: string, input: unknown): unknown {
   return decode(input);
 }
 
+/** What crosses back of a decoder's error: its name and message, plain data. */
+export function decodeError(e: unknown): DecodeError {
+  return e instanceof Error ? { name: e.name, message: e.message } : { name: 'Error', message: String(e) };
+}
+
+/** The error a caller gets for a decoder's error that crossed back. */
+export function rejection({ name, message }: DecodeError): Error {
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
+
 export function answer(request: DecodeRequest): DecodeAnswer {
   try {
     return { id: request.id, ok: true, value: runDecoder(request.decoderName, request.input) };
   } catch (e) {
-    return { id: request.id, ok: false, error: e instanceof Error ? e.message : String(e) };
+    return { id: request.id, ok: false, error: decodeError(e) };
   }
 }
 

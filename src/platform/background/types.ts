@@ -2,9 +2,11 @@ import type { DecoderName } from '../../data/records/decoders';
 
 // Runs one decoder of src/data/records/decoders.ts away from the UI thread where the platform allows.
 // Input and result cross as plain data (structured clone): class instances arrive as plain
-// objects. A decoder's error comes back as a rejection with the error's message.
+// objects. A decoder's error comes back as a rejection with the error's name and message
+// (a malformed answer stays a MalformedJsonError across the hand-over).
 export type RunInBackground = (decoderName: DecoderName, input: unknown) => Promise<unknown>;
 
 // The request a decode worker answers, and its answer.
 export type DecodeRequest = { id: number; decoderName: string; input: unknown };
-export type DecodeAnswer = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
+export type DecodeError = { name: string; message: string };
+export type DecodeAnswer = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: DecodeError };
