@@ -7,7 +7,7 @@ import * as fc from 'fast-check';
 import { answerTexts } from '../records/fuzz.testkit';
 import * as fx from '../records/records.testkit';
 import type * as PrefsModule from './prefs';
-import { prefKeys, type PrefKey } from './prefKeys';
+import { MAX_SEARCH_HISTORY, prefKeys, type PrefKey } from './prefKeys';
 
 jest.mock('./log', () => ({ zaprint: () => undefined }));
 
@@ -67,14 +67,14 @@ it('the challenge marks never throw and count only what they hold', async () => 
   );
 });
 
-it('the search history reads as a list of entries from anything stored', async () => {
-  const { readSearchHistory } = require('../content/searchHistory') as typeof import('../content/searchHistory');
+it('the search history reads as a bounded list of entries from anything stored', async () => {
+  const { readRecentItems } = require('../../home/search/searchLogic') as typeof import('../../home/search/searchLogic');
   const history = [{ itemId: 'cid_1', name: 'Renegade Raider', image: null, type: 'outfit', imageBackground: null, setName: null }];
   await fc.assert(
-    fc.asyncProperty(fc.oneof(storedRaw, answerTexts(history).map((t) => JSON.stringify(t))), async (raw) => {
-      const store = await openWith({ recentItems: raw });
-      const entries = readSearchHistory(store);
-      expect(Array.isArray(entries)).toBe(true);
+    fc.asyncProperty(fc.oneof(storedRaw, answerTexts(history)), async (raw) => {
+      const store = await openWith({ recentItems: JSON.stringify(raw) });
+      const entries = readRecentItems(store);
+      expect(Array.isArray(entries) && entries.length <= MAX_SEARCH_HISTORY).toBe(true);
     }),
     RUNS,
   );

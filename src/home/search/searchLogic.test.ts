@@ -1,6 +1,7 @@
 import { Prefs, type PrefsStore } from '../../data/state/prefs';
 import type { Items, UpcomingItem } from '../../data/records/items';
 import * as log from '../../data/state/log';
+import { MAX_SEARCH_HISTORY } from '../../data/state/prefKeys';
 import { addRecentItem, boldPrefix, matchItems, readRecentItems, searchRowImage } from './searchLogic';
 
 const entry = (id: string, item: Partial<Items> = {}): UpcomingItem => ({ itemId: id, item: { name: id, ...item } });
@@ -78,6 +79,17 @@ describe('history', () => {
     expect(stored).toHaveLength(3);
     expect(stored[2]).toEqual({ itemId: 'A', name: 'Éclair', image: 'i', type: 'outfit', imageBackground: 'b', setName: 'Sweet' });
     expect(readRecentItems(prefs)[0]).toEqual({ itemId: 'A', item: { name: 'Éclair', type: 'outfit', setName: 'Sweet', images: { icon: 'i', background: 'b' } } });
+  });
+
+  it(`keeps the newest ${MAX_SEARCH_HISTORY} entries only, in what it stores and in what it reads`, async () => {
+    for (let i = 0; i < MAX_SEARCH_HISTORY + 5; i++) await addRecentItem(prefs, readRecentItems(prefs), entry(`I${i}`));
+    expect(JSON.parse(prefs.get('recentItems'))).toHaveLength(MAX_SEARCH_HISTORY);
+    const ids = readRecentItems(prefs).map((e) => e.itemId);
+    expect([ids.length, ids[0], ids.at(-1)]).toEqual([MAX_SEARCH_HISTORY, 'I5', `I${MAX_SEARCH_HISTORY + 4}`]);
+
+    // A longer history stored by an earlier version reads as its newest entries.
+    await prefs.set('recentItems', JSON.stringify(Array.from({ length: 200 }, (_, i) => flat(`S${i}`))));
+    expect(readRecentItems(prefs).map((e) => e.itemId)).toEqual(Array.from({ length: MAX_SEARCH_HISTORY }, (_, i) => `S${150 + i}`));
   });
 
   it('logs a failed write and goes on', async () => {

@@ -1,6 +1,7 @@
 // The search's rules: which catalogue entries a query finds, how a result's title splits,
 // each row's image, and the history of opened items kept in the preference "recentItems".
 import { zaprint } from '../../data/state/log';
+import { MAX_SEARCH_HISTORY } from '../../data/state/prefKeys';
 import type { PrefsStore } from '../../data/state/prefs';
 import { foldLatinDiacritics } from '../../data/records/compareItemNames';
 import { type Items, UpcomingItem } from '../../data/records/items';
@@ -44,7 +45,8 @@ export function searchRowImage(item: Items, isWifi: boolean): string | undefined
 
 /**
  * The history, oldest first. A stored value that is not a JSON list reads as an empty history,
- * and an entry that is not an item object is left out on its own.
+ * and an entry that is not an item object is left out on its own. It is bounded to its newest
+ * entries: a stored value that grows without end would in time fail to read on Android.
  */
 export function readRecentItems(prefs: PrefsStore | undefined): UpcomingItem[] {
   const text = prefs?.get('recentItems') ?? '[]';
@@ -64,17 +66,17 @@ export function readRecentItems(prefs: PrefsStore | undefined): UpcomingItem[] {
       zaprint('search: a history entry is not an item; left out');
     }
   }
-  return recent;
+  return recent.slice(-MAX_SEARCH_HISTORY);
 }
 
-/** Appends an opened item to the history (also when it is there already) and stores the whole list. */
+/** Appends an opened item to the history (also when it is there already) and stores the list, its newest entries only. */
 export async function addRecentItem(prefs: PrefsStore | undefined, recent: readonly UpcomingItem[], entry: UpcomingItem): Promise<void> {
   if (prefs === undefined) {
     zaprint('search: no preference store; the history is not kept');
     return;
   }
   try {
-    const text = JSON.stringify([...recent, entry].map(UpcomingItem.toJson));
+    const text = JSON.stringify([...recent, entry].slice(-MAX_SEARCH_HISTORY).map(UpcomingItem.toJson));
     // The store logs a failed write itself and answers false; the search goes on either way.
     if (!(await prefs.set('recentItems', text))) zaprint('search: the history was not stored');
   } catch (error) {
