@@ -142,14 +142,14 @@ describe('loading', () => {
   });
 
   it.each([
-    ['not JSON', '{"data": {'],
-    ['JSON without a "data" object', '{"data": []}'],
-    ['not UTF-8', new Uint8Array([0x7b, 0xff, 0x7d])],
-  ])('an answer that is %s is not stored: the load fails and the styling stays unloaded', async (_name, body) => {
+    ['not JSON', '{"data": {', 'not JSON'],
+    ['JSON without a "data" object', '{"data": []}', '"data": expected an object'],
+    ['not UTF-8', new Uint8Array([0x7b, 0xff, 0x7d]), 'not UTF-8'],
+  ])('an answer that is %s is not stored: the load fails and the styling stays unloaded', async (_name, body, message) => {
     await prefs.set('rtsTmp', stringToBase64.encode(ANSWER_TEXT));
     await prefs.set('rtsTmpTime', NOW - 1);
     answer = { body };
-    await expect(ZarnBody.fetchRarities()).rejects.toThrow();
+    await expect(ZarnBody.fetchRarities()).rejects.toThrow(expect.objectContaining({ name: 'MalformedJsonError', message: expect.stringContaining(message) }));
     expect(ZarnBody.raritiesColors).toBeUndefined();
     expect(prefs.get('rtsTmpTime')).toBe(NOW - 1);
     expect(globals.raritiesIsLoading).toBe(false);
