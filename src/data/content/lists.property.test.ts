@@ -9,7 +9,6 @@ import { ZarnBody } from '../holders/ZarnBody';
 import { answerTexts, ownAsyncOutcome } from '../records/fuzz.testkit';
 import * as fx from '../records/records.testkit';
 import { installFetch, resetContentState } from './fetch.testkit';
-import { createHttpClient } from './http';
 
 jest.mock('../state/log', () => ({ zaprint: () => undefined }));
 
@@ -23,7 +22,7 @@ const lists: [string, string, unknown, () => Promise<unknown>][] = [
   ['upcoming', '/api/items/upcoming/', fx.answer([fx.upcomingJson]), () => ZarnBody.fetchUpcoming()],
   ['all items', '/api/items/all/', fx.answer([fx.upcomingJson], { misc: fx.miscJson }), () => ZarnBody.fetchAllItems()],
   ['challenges', '/api/challenges/current', fx.answer([fx.challengeJson], fx.challengeTextsJson), () => ZarnBody.fetchChallenges()],
-  ['news', '/api/news/', fx.answer([fx.newsJson]), () => ZarnBody.fetchNews(createHttpClient(), 'en')],
+  ['news', '/api/news/', fx.answer([fx.newsJson]), () => ZarnBody.fetchNews('en')],
   ['single item', '/api/items/id/', fx.answer([fx.singleJson]), () => ItemPage.fetchSingle()],
   ['set', '/api/items/set/', fx.answer([fx.upcomingJson]), () => ItemPage.fetchItemsBySet('set_7')],
   ['battle pass', '/api/battlepass/', bp, () => BattlePassPage.fetchBattlePass()],
