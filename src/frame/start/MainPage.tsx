@@ -18,6 +18,7 @@ import type { Challenges } from '../../data/records/challenges';
 import { DetailScreenPage, detailScreenOptions } from '../../pages/item/DetailScreen';
 import { ItemPageScreen } from '../../pages/item/ItemPageScreen';
 import { SearchScreen } from '../../home/search/SearchPage';
+import { MediaPageScreen } from '../../pages/media/MediaPageScreen';
 import { ZarnBodyScreen } from '../../home/ZarnBodyScreen';
 import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
 import { main } from './main';
@@ -58,7 +59,7 @@ const pages = {
   item: guarded(ItemPageScreen),
   challenge: guarded(PlaceholderScreen),
   itemalert: guarded(PlaceholderScreen),
-  media: guarded(PlaceholderScreen),
+  media: guarded(MediaPageScreen),
   bp: guarded(PlaceholderScreen),
   search: guarded(SearchScreen),
   detail: guarded(DetailScreenPage),

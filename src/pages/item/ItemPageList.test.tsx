@@ -111,10 +111,11 @@ describe('card', () => {
     expect(screen.queryByTestId('item-season')).toBeNull();
   });
 
-  it('gives a music pack no video button and a second divider', async () => {
+  it('gives a music pack no video button, its player and a second divider', async () => {
     installItemServices();
     await renderCard(singleRecord('MusicPack_Rhythm', { type: 'music', name: 'Rhythm' }));
     expect(screen.queryByTestId('item-video')).toBeNull();
+    expect(screen.getByTestId('music-player')).toBeTruthy();
     expect(screen.getByTestId('item-music-divider')).toBeTruthy();
     expect(screen.getByTestId('item-bell')).toBeTruthy();
   });

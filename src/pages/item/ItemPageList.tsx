@@ -14,6 +14,7 @@ import { pushRoute } from '../../frame/navigation/navigation';
 import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
 import { useNotice } from '../../ui/useNotice';
 import { AutoSizeText } from '../../ui/AutoSizeText';
+import { AudioApp } from './AudioApp';
 import { ItemAlertItemPage } from './ItemAlertItemPage';
 import { ItemGallery } from './ItemGallery';
 import { ItemsBySetList } from './ItemsBySetList';
@@ -178,7 +179,7 @@ export function ItemPageList({ items, itemId, redraw = 0 }: ItemPageListProps) {
           {_buildSeasonIntroduced(record, text)}
           <MediaRow record={record} itemId={itemId} items={items} />
           <Divider style={[styles.divider, !isMusic && styles.dividerGap]} />
-          {/* The music-pack player stands here; it shows itself only for music packs. */}
+          <AudioApp itemId={record.itemId ?? itemId} itemType={record.item.type} itemName={record.item.name} />
           {isMusic && <Divider style={[styles.divider, styles.dividerGap]} testID="item-music-divider" />}
           {_buildDetailsRows(record, l10n, rowColors)}
           <View style={styles.gap} />

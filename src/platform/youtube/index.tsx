@@ -2,8 +2,11 @@ import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import type { YouTubePlayerComponent, YouTubePlayerProps } from './types';
-import { heightFor, isVideoId } from './videoParams';
+import { captionLanguage, heightFor, isVideoId } from './videoParams';
 
+// The player page is the library's own page built inside the app (useLocalHTML), not the copy
+// it hosts on a third party's site; the video id and the caption language written into its
+// script are both checked first.
 export const YouTubePlayer = ((props: YouTubePlayerProps) => {
   const height = heightFor(props.width);
   if (!isVideoId(props.videoId)) return <View style={{ width: props.width, height }} />;
@@ -13,10 +16,11 @@ export const YouTubePlayer = ((props: YouTubePlayerProps) => {
       height={height}
       videoId={props.videoId}
       play={false}
+      useLocalHTML
       initialPlayerParams={{
         start: 0,
         showClosedCaptions: true,
-        cc_lang_pref: props.captionsLanguage ?? 'en',
+        cc_lang_pref: captionLanguage(props.captionsLanguage),
         rel: false,
         loop: false,
       }}

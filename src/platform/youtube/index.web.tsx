@@ -11,7 +11,7 @@ export const YouTubePlayer = ((props: YouTubePlayerProps) => {
   return (
     <View style={{ width: props.width, height }}>
       {createElement('iframe', {
-        src: embedUrl(props.videoId, props.captionsLanguage ?? 'en'),
+        src: embedUrl(props.videoId, props.captionsLanguage),
         width: props.width,
         height,
         title: 'YouTube video',

@@ -1,4 +1,4 @@
-import { embedUrl, heightFor, isVideoId } from './videoParams';
+import { captionLanguage, embedUrl, heightFor, isVideoId } from './videoParams';
 
 describe('YouTube embedding', () => {
   it.each([
@@ -21,6 +21,19 @@ describe('YouTube embedding', () => {
       start: '0',
       rel: '0',
     });
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['es', 'es'],
+    ['ja', 'ja'],
+    [undefined, 'en'],
+    ['', 'en'],
+    ["en'}); alert(1); ({a:'", 'en'],
+    ['xx', 'en'],
+  ])('takes the caption language %j as %j', (code, taken) => {
+    expect(captionLanguage(code)).toBe(taken);
+    expect(new URL(embedUrl('dQw4w9WgXcQ', code)).searchParams.get('cc_lang_pref')).toBe(taken);
   });
 
   it('keeps a 16:9 box', () => {

@@ -1,0 +1,152 @@
+// The music-pack player under the item card's music divider: play, pause, stop and mute, a
+// seek slider with the time text, and on iOS the lock-screen entry. It streams the item's
+// sound from the content service; for any other item type it draws nothing and plays nothing.
+import Slider from '@react-native-community/slider';
+import { useEffect, useReducer, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { zaprint } from '../../data/state/log';
+import { audio } from '../../platform/audio';
+import type { AudioTrack } from '../../platform/audio/types';
+import { device } from '../../platform/device';
+import { themeController, Themes } from '../../frame/theme/themes';
+import { useNotice } from '../../ui/useNotice';
+import {
+  audioReducer,
+  buttonsEnabled,
+  initialAudioView,
+  lockScreenImageUrl,
+  seekSeconds,
+  sliderValue,
+  soundUrl,
+  startPosition,
+  timeText,
+  trackName,
+} from './audioAppLogic';
+
+const INDIGO = '#3f51b5';
+const LIGHT_BLUE_ACCENT_100 = '#80d8ff';
+const LIGHT_BLUE_50 = '#e1f5fe';
+const CYAN = '#00bcd4';
+const GREY = '#9e9e9e';
+
+export interface AudioAppProps {
+  itemId: string;
+  itemType: string | undefined;
+  itemName: string | undefined;
+}
+
+export function AudioApp({ itemId, itemType, itemName }: AudioAppProps) {
+  // A player is made only for a sound that exists: other item types have none to fetch.
+  if (itemType !== 'music') return null;
+  return <MusicPackPlayer key={itemId} itemId={itemId} itemName={itemName} />;
+}
+
+function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: string | undefined }) {
+  useNotice(themeController.notice);
+  const [view, dispatch] = useReducer(audioReducer, initialAudioView);
+  const track = useRef<AudioTrack | undefined>(undefined);
+  // The actions read the state as last drawn.
+  const latest = useRef(view);
+  useEffect(() => {
+    latest.current = view;
+  });
+
+  useEffect(() => {
+    const name = trackName(itemName);
+    const created = audio.createTrack(soundUrl(itemId), {
+      onDuration(ms) {
+        dispatch({ type: 'duration', ms });
+        // The lock-screen entry follows every new duration; Android shows none of this player's.
+        if (device.os() === 'ios') {
+          created.showOnLockScreen({ title: name, album: 'ZarnApp', artist: 'Fortnite', artworkUrl: lockScreenImageUrl(itemId) });
+        }
+      },
+      onPosition: (ms) => dispatch({ type: 'position', ms }),
+      onComplete: () => dispatch({ type: 'complete' }),
+      onError(message) {
+        zaprint(`audioPlayer error : ${message}`);
+        dispatch({ type: 'error' });
+      },
+    });
+    track.current = created;
+    return () => {
+      track.current = undefined;
+      void created.stop();
+      created.release();
+    };
+  }, [itemId, itemName]);
+
+  // Each action changes the state only once the player has answered that it took it.
+  const act = (run: (t: AudioTrack) => Promise<boolean>, onDone: () => void) => {
+    const t = track.current;
+    if (t === undefined) return;
+    void run(t).then((ok) => {
+      if (ok && track.current === t) onDone();
+    });
+  };
+  const play = () =>
+    act(
+      (t) => t.play(startPosition(latest.current.position, latest.current.duration)),
+      () => dispatch({ type: 'played' }),
+    );
+  const pause = () => act((t) => t.pause(), () => dispatch({ type: 'paused' }));
+  const stop = () => act((t) => t.stop(), () => dispatch({ type: 'stopped' }));
+  const mute = (muted: boolean) => act((t) => t.setVolume(muted ? 0 : 1), () => dispatch({ type: 'muted', muted }));
+  // The position moves only when the player reports it.
+  const seek = (ms: number) => void track.current?.seekTo(seekSeconds(ms));
+
+  const dark = Themes.isDarkTheme();
+  const buttonColor = dark ? LIGHT_BLUE_ACCENT_100 : INDIGO;
+  const enabled = buttonsEnabled(view.playerState);
+  const surface = Themes.changeColorByTheme('#f5f5f5', '#616161', '#212121');
+  const duration = view.duration;
+
+  return (
+    <View style={[styles.surface, { backgroundColor: surface }]} testID="music-player">
+      <View style={styles.buttons}>
+        <IconButton icon="play" size={28} iconColor={buttonColor} disabled={!enabled.play} onPress={play} accessibilityLabel="Play" testID="music-play" />
+        <IconButton icon="pause" size={28} iconColor={buttonColor} disabled={!enabled.pause} onPress={pause} accessibilityLabel="Pause" testID="music-pause" />
+        <IconButton icon="stop" size={28} iconColor={buttonColor} disabled={!enabled.stop} onPress={stop} accessibilityLabel="Stop" testID="music-stop" />
+        <IconButton
+          icon={view.muted ? 'headset' : 'headset-off'}
+          size={16}
+          iconColor={view.muted ? CYAN : GREY}
+          onPress={() => mute(!view.muted)}
+          accessibilityLabel="Mute"
+          accessibilityRole="switch"
+          accessibilityState={{ checked: view.muted }}
+          testID="music-mute"
+        />
+      </View>
+      {duration !== undefined && (
+        <View style={styles.timeRow}>
+          <Slider
+            testID="music-seek"
+            accessibilityLabel="Position"
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={duration}
+            value={sliderValue(view.position, duration)}
+            onValueChange={seek}
+            minimumTrackTintColor={LIGHT_BLUE_ACCENT_100}
+            maximumTrackTintColor={dark ? LIGHT_BLUE_50 : INDIGO}
+            thumbTintColor={LIGHT_BLUE_ACCENT_100}
+          />
+          <Text style={[styles.time, { color: dark ? '#ffffff' : '#212121' }]} testID="music-time">
+            {timeText(view.position, duration)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 4 },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  timeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 12 },
+  slider: { flex: 1, height: 32 },
+  time: { fontSize: 16, marginLeft: 8 },
+});
