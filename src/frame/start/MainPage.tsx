@@ -29,7 +29,7 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
 import { PushMessageDialogHost } from '../push/PushMessageDialogHost';
 import { RatingDialogHost } from '../rating/RatingDialogHost';
 import { hasValidParams, isRouteName, type RootStackParamList, routesWithoutAddress, type ScreenRect } from '../navigation/routes';
-import { SettingsPlaceholderScreen } from '../../pages/settings/SettingsPlaceholderScreen';
+import { SettingsPageScreen } from '../../pages/settings/SettingsPageScreen';
 import { Splash } from './Splash';
 import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../theme/themes';
 import { ToastHost } from '../../ui/ToastHost';
@@ -55,7 +55,7 @@ function guarded<P extends object>(Page: ComponentType<P>): ComponentType<P> {
 const pages = {
   home: guarded(ZarnBodyScreen),
   message: guarded(MessageNotificationScreen),
-  settings: guarded(SettingsPlaceholderScreen),
+  settings: guarded(SettingsPageScreen),
   item: guarded(ItemPageScreen),
   challenge: guarded(PlaceholderScreen),
   itemalert: guarded(PlaceholderScreen),

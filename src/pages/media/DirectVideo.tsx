@@ -54,22 +54,22 @@ export function DirectVideo({ url, width }: { url: string; width: number }) {
     return () => subscriptions.forEach((s) => s.remove());
   }, [player, url]);
 
-  if (!ready) {
-    return (
-      <View style={[styles.pending, { width }]}>
-        <ActivityIndicator testID="direct-video-loading" size="large" />
-      </View>
-    );
-  }
-
+  // The view is there from the start, out of sight while the video initialises: in the
+  // browser the player loads only into a mounted view.
   const height = Math.round(width / ratio);
   return (
-    <View testID="direct-video" style={{ width }}>
-      <View style={{ width, height }}>
+    <View testID={ready ? 'direct-video' : undefined} style={{ width }}>
+      <View style={ready ? [styles.video, { width, height }] : styles.loadingVideo}>
         <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="contain" />
-        <PlayPauseOverlay player={player} playing={playing} />
+        {ready && <PlayPauseOverlay player={player} playing={playing} />}
       </View>
-      <ProgressBar player={player} progress={progress} width={width} />
+      {ready ? (
+        <ProgressBar player={player} progress={progress} width={width} />
+      ) : (
+        <View style={styles.pending}>
+          <ActivityIndicator testID="direct-video-loading" size="large" />
+        </View>
+      )}
     </View>
   );
 }
@@ -139,6 +139,8 @@ function ProgressBar({ player, progress, width }: { player: VideoPlayer; progres
 
 const styles = StyleSheet.create({
   pending: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  video: { backgroundColor: '#000000' },
+  loadingVideo: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.26)', alignItems: 'center', justifyContent: 'center' },
   // 5 points above the bar; the touch area reaches a little below it.
   progressTouch: { paddingTop: 5, paddingBottom: 6 },

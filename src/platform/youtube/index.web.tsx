@@ -16,7 +16,6 @@ export const YouTubePlayer = ((props: YouTubePlayerProps) => {
         height,
         title: 'YouTube video',
         allow: 'encrypted-media; picture-in-picture; fullscreen',
-        allowFullScreen: true,
         referrerPolicy: 'strict-origin-when-cross-origin',
         style: { border: 0 },
       })}

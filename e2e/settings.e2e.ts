@@ -1,0 +1,102 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const settingsPage = (page: Page) => page.getByTestId('settings-page').filter({ visible: true });
+
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByLabel('Settings').click();
+  await expect(settingsPage(page)).toBeVisible();
+}
+
+// The first painted background under a point of the page.
+function backgroundAt(page: Page, x = 200, y = 600): Promise<string | null> {
+  return page.evaluate(
+    ([px, py]) => {
+      let el: Element | null = document.elementFromPoint(px, py);
+      while (el) {
+        const color = getComputedStyle(el).backgroundColor;
+        if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+        el = el.parentElement;
+      }
+      return null;
+    },
+    [x, y],
+  );
+}
+
+test('the theme and the language chosen here are the whole app’s, also after a reload', async ({ page }) => {
+  await openSettings(page);
+  await page.screenshot({ path: 'e2e/artifacts/settings.png' });
+  await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
+  await expect.poll(() => backgroundAt(page)).toBe('rgb(48, 48, 48)');
+
+  await page.getByTestId('settings-language').filter({ visible: true }).click();
+  await page.getByRole('menuitem', { name: 'Español - Spanish' }).click();
+  await expect(page.getByRole('switch', { name: 'Modo oscuro', exact: true })).toBeChecked();
+  await expect(settingsPage(page).getByText('Notificaciones')).toBeVisible();
+  await expect(page.getByText('ZarnApp - Configuración').filter({ visible: true }).first()).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('"es"');
+  await page.screenshot({ path: 'e2e/artifacts/settings-dark-spanish.png' });
+
+  // Home follows: dark, with its tabs in Spanish.
+  await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /NOTICIAS/ })).toBeVisible();
+  // The dark app bar.
+  expect(await backgroundAt(page, 150, 30)).toBe('rgb(33, 33, 33)');
+  await page.screenshot({ path: 'e2e/artifacts/settings-home-followed.png' });
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: /NOTICIAS/ })).toBeVisible();
+  await page.getByLabel('Configuración').click();
+  await expect(page.getByTestId('settings-language').filter({ visible: true })).toHaveText(/Español - Spanish/);
+});
+
+test('"Clear all data" keeps everything on Cancel and clears the search history and the marks on OK', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('recentItems', JSON.stringify('[{"itemId":"Character_Drejatha"}]'));
+    localStorage.setItem('challengesMarked', JSON.stringify(['S35_Week01_q_S35_Week01_Q02']));
+  });
+  await openSettings(page);
+  const stored = () => page.evaluate(() => [localStorage.getItem('recentItems'), localStorage.getItem('challengesMarked')]);
+
+  await page.getByRole('button', { name: 'Clear all data' }).click();
+  const question = page.getByText('Do you want to delete search data?');
+  await expect(question).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/settings-clear-dialog.png' });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  expect(await stored()).toEqual([JSON.stringify('[{"itemId":"Character_Drejatha"}]'), JSON.stringify(['S35_Week01_q_S35_Week01_Q02'])]);
+
+  await page.getByRole('button', { name: 'Clear all data' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(question).toHaveCount(0);
+  await expect.poll(stored).toEqual([null, '[]']);
+});
+
+test('the privacy policy opens the web service’s privacy page', async ({ page, context }) => {
+  await openSettings(page);
+  const popup = context.waitForEvent('page');
+  await settingsPage(page).getByRole('link', { name: 'Privacy Policy' }).click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(new URL(opened.url()).pathname).toBe('/zarnapp/privacy');
+  await expect(opened.getByRole('heading', { name: 'ZarnApp privacy policy' })).toBeVisible();
+  await opened.close();
+});
+
+test('the cache duration follows its slider, and the images cache switch hides it', async ({ page }) => {
+  await openSettings(page);
+  const line = settingsPage(page).getByTestId('settings-cache-duration');
+  await expect(line).toHaveText('Cache duration: 2 days');
+  const slider = (await settingsPage(page).getByTestId('settings-cache-slider').boundingBox())!;
+  await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+  await expect(line).toHaveText('Cache duration: Permanently');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('cacheDuration'))).toBe('61');
+
+  await page.getByRole('switch', { name: 'Images cache' }).click();
+  await expect(line).toHaveCount(0);
+  await expect(settingsPage(page).getByText('Cache size')).toBeVisible();
+});

@@ -1,0 +1,299 @@
+// The page behind the route "settings": language, theme, notifications, data savings, full
+// screen, the image cache and its age, clearing data, the version, the privacy page, the
+// share action and, for one configured build, the reporter id. The rules live in
+// SettingsPageState; this file only draws them.
+import { MaterialIcons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, IconButton, Menu, Portal, Switch, Text } from 'react-native-paper';
+
+import { globals } from '../../data/state/globals';
+import type { RootStackParamList } from '../../frame/navigation/routes';
+import { useRouteAware } from '../../frame/navigation/useRouteAware';
+import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { AutoSizeText } from '../../ui/AutoSizeText';
+import { useNotice } from '../../ui/useNotice';
+import { SettingsPageState } from './SettingsPageState';
+import { DURATION_SLIDER, durationLine, durationValueText, versionText } from './settingsLogic';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+
+const RED_700 = '#d32f2f';
+const RED_900 = '#b71c1c';
+const GREY_600 = '#757575';
+const GREY_800 = '#424242';
+const GREY_900 = '#212121';
+const LIGHT_BLUE_ACCENT_100 = '#80d8ff';
+
+const headerColor = () => Themes.changeColorByTheme('#3f51b5', '#c5cae9');
+
+function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={[styles.header, { color: headerColor() }]}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange(on: boolean): void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Switch value={value} color={Themes.current().paper.zarn.toggleActive} accessibilityLabel={label} onValueChange={onChange} />
+    </View>
+  );
+}
+
+function LanguageChoice({ state }: { state: SettingsPageState }) {
+  const l10n = useAppLocalization();
+  const [open, setOpen] = useState(false);
+  const color = headerColor();
+  return (
+    <View style={styles.language}>
+      <View style={styles.languageLabel}>
+        <MaterialIcons name="language" size={24} color={color} />
+        <Text style={[styles.languageLabelText, { color }]}>{l10n.language}</Text>
+      </View>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchor={
+          <Pressable
+            testID="settings-language"
+            accessibilityRole="button"
+            accessibilityLabel={`${l10n.language}: ${state.selectedLanguage.name}`}
+            accessibilityHint={l10n.selectALanguage}
+            onPress={() => setOpen(true)}
+            style={styles.languageButton}
+          >
+            <Text style={styles.languageValue}>{state.selectedLanguage.name}</Text>
+            <MaterialIcons name="arrow-drop-down" size={24} color={Themes.isDarkTheme() ? '#ffffff' : '#424242'} />
+          </Pressable>
+        }
+      >
+        <ScrollView style={styles.languageMenu}>
+          {state.languageItems.map((entry) => (
+            <Menu.Item
+              key={entry.code}
+              testID={`settings-language-${entry.code}`}
+              title={entry.name}
+              onPress={() => {
+                setOpen(false);
+                if (entry.code !== state.selectedLanguage.code) state.onChangeLanguage(entry);
+              }}
+            />
+          ))}
+        </ScrollView>
+      </Menu>
+    </View>
+  );
+}
+
+function CacheSection({ state }: { state: SettingsPageState }) {
+  const l10n = useAppLocalization();
+  const dark = Themes.isDarkTheme();
+  return (
+    <Section title={l10n.cache} testID="settings-cache">
+      <SwitchRow label={l10n.imagesCache} value={state.flags.imageCache} onChange={(on) => state.setImagesCache(on)} />
+      <View style={styles.row}>
+        <Text style={styles.label}>{l10n.cacheSize}</Text>
+        <Text style={styles.label} testID="settings-cache-size">
+          {state.cacheSizeText}
+        </Text>
+      </View>
+      {state.flags.imageCache && (
+        <View style={styles.duration}>
+          <Text style={styles.label} testID="settings-cache-duration">
+            {durationLine(state.cacheDuration, l10n)}
+          </Text>
+          <Slider
+            testID="settings-cache-slider"
+            accessibilityLabel={l10n.cacheDuration}
+            accessibilityValue={{ text: durationValueText(state.cacheDuration, l10n) }}
+            style={styles.slider}
+            minimumValue={DURATION_SLIDER.min}
+            maximumValue={DURATION_SLIDER.max}
+            step={DURATION_SLIDER.step}
+            value={state.cacheDuration}
+            onValueChange={(value) => state.setCacheDuration(value)}
+            minimumTrackTintColor={dark ? LIGHT_BLUE_ACCENT_100 : '#3f51b5'}
+            thumbTintColor={dark ? LIGHT_BLUE_ACCENT_100 : '#3f51b5'}
+          />
+          <Text style={[styles.warning, { color: dark ? '#ffee58' : RED_700 }]}>{l10n.cacheDurationWarning}</Text>
+        </View>
+      )}
+    </Section>
+  );
+}
+
+export function SettingsPageView({ state }: { state: SettingsPageState }) {
+  useNotice(state.notice);
+  useNotice(themeController.notice);
+  const l10n = useAppLocalization();
+  const reporterId = globals.reporterId;
+
+  return (
+    <View style={styles.page} testID="settings-page">
+      <ScrollView contentContainerStyle={styles.content}>
+        {state._reporterIdIsDisplayed() && (
+          <Pressable accessibilityRole="button" testID="settings-reporter-id" onPress={() => state.copyReporterId()}>
+            <Text style={[styles.link, styles.reporter]}>{`Get Reporter ID: ${reporterId}`}</Text>
+          </Pressable>
+        )}
+        <Text style={styles.link} testID="settings-creator-code">{`#Ad: ${l10n.codeCreator}: TELVO`}</Text>
+        <LanguageChoice state={state} />
+
+        <Section title={l10n.theme} testID="settings-theme">
+          <SwitchRow label={l10n.darkMode} value={state.darkMode} onChange={(on) => state.setDarkMode(on)} />
+          {state.darkMode && (
+            <SwitchRow label={l10n.ultraDarkMode} value={state.ultraDarkMode} onChange={(on) => state.setUltraDarkMode(on)} />
+          )}
+        </Section>
+        <Divider />
+        <Section title={l10n.notifications} testID="settings-notifications">
+          <SwitchRow label={l10n.itemShop} value={state.flags.shop} onChange={(on) => state.setShopNotifications(on)} />
+          <SwitchRow label={l10n.news} value={state.flags.news} onChange={(on) => state.setNewsNotifications(on)} />
+          {state.showsSoundSwitch && (
+            <SwitchRow label={l10n.soundNotification} value={state.flags.sound} onChange={(on) => state.setNotificationSound(on)} />
+          )}
+        </Section>
+        <Divider />
+        {/* The same word in every language. */}
+        <Section title="Red" testID="settings-network">
+          <SwitchRow label={l10n.mobileDataSavings} value={state.flags.dataSavings} onChange={(on) => state.setDataSavings(on)} />
+        </Section>
+        <Divider />
+        <Section title={l10n.screen} testID="settings-screen">
+          <SwitchRow label={l10n.fullscreen} value={state.fullscreen} onChange={(on) => state.setFullscreen(on)} />
+        </Section>
+        <Divider />
+        <CacheSection state={state} />
+
+        <Divider style={styles.clearDivider} />
+        <View style={styles.clearRow}>
+          <Pressable
+            testID="settings-clear-all"
+            accessibilityRole="button"
+            style={[styles.clearButton, { backgroundColor: RED_700, borderColor: RED_900 }]}
+            onPress={() => state.clearAllData()}
+          >
+            <AutoSizeText text={l10n.clearAllData} maxFontSize={14} minFontSize={10} style={styles.clearText} />
+          </Pressable>
+          <Pressable
+            testID="settings-clear-cache"
+            accessibilityRole="button"
+            style={[styles.clearButton, { backgroundColor: GREY_800, borderColor: GREY_900 }]}
+            onPress={() => state.clearCache()}
+          >
+            <AutoSizeText text={l10n.clearCache} maxFontSize={14} minFontSize={10} style={styles.clearText} />
+          </Pressable>
+        </View>
+
+        <Text style={styles.version} testID="settings-version">
+          {versionText(ZarnBody.packageInfo)}
+        </Text>
+        <Pressable accessibilityRole="link" testID="settings-privacy" onPress={() => state.openPrivacyPolicy()} style={styles.privacy}>
+          <Text style={styles.privacyText}>{l10n.privacyPolicy}</Text>
+        </Pressable>
+      </ScrollView>
+
+      <Portal>
+        <Dialog visible={state.deleteDialogOpen} onDismiss={() => state.cancelDeleteSearches()} testID="settings-delete-dialog">
+          <Dialog.Title>{l10n.deleteSearches}</Dialog.Title>
+          <Dialog.Content>
+            <Text>{l10n.wantDeleteSearches}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => state.cancelDeleteSearches()} testID="settings-delete-cancel">
+              {l10n.cancel}
+            </Button>
+            <Button textColor="#f44336" onPress={() => state.confirmDeleteSearches()} testID="settings-delete-ok">
+              {l10n.ok}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+export function SettingsPageScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'settings'>) {
+  const l10n = useAppLocalization();
+  useNotice(themeController.notice);
+  const [state] = useState(() => new SettingsPageState());
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  useRouteAware({
+    didPush: () => state.didPush(),
+    didPopNext: () => state.didPopNext(),
+  });
+
+  const title = `ZarnApp - ${l10n.settingsTitle}`;
+  const onAppBar = Themes.current().paper.zarn.onAppBar;
+  const sharing = state.showsShareAction;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerTitle: () => <AutoSizeText text={title} style={{ color: onAppBar, fontFamily: FONT_FAMILY }} />,
+      headerRight: () =>
+        sharing ? (
+          <IconButton
+            icon="share-variant"
+            size={24}
+            iconColor={onAppBar}
+            accessibilityLabel="Share"
+            testID="settings-share"
+            onPress={() => state.shareApp(l10n)}
+          />
+        ) : (
+          <View style={styles.sharePlaceholder} />
+        ),
+    });
+  }, [navigation, title, onAppBar, sharing, state, l10n]);
+
+  return <SettingsPageView state={state} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  link: { textDecorationLine: 'underline', fontSize: 14 },
+  reporter: { marginBottom: 15 },
+  language: { marginTop: 16, marginBottom: 8 },
+  languageLabel: { flexDirection: 'row', alignItems: 'center' },
+  languageLabelText: { fontSize: 24, marginLeft: 8, fontFamily: FONT_FAMILY },
+  languageButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingLeft: 32 },
+  languageValue: { fontSize: 16 },
+  languageMenu: { maxHeight: 420 },
+  section: { paddingVertical: 8 },
+  header: { fontSize: 18, fontFamily: FONT_FAMILY, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
+  label: { fontSize: 16, flexShrink: 1 },
+  duration: { marginTop: 15 },
+  slider: { alignSelf: 'stretch', height: 40 },
+  warning: { fontSize: 13 },
+  clearDivider: { marginTop: 8 },
+  clearRow: { flexDirection: 'row', gap: 12, marginVertical: 16 },
+  clearButton: {
+    flex: 1,
+    minWidth: 88,
+    minHeight: 36,
+    borderRadius: 5,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  clearText: { color: '#ffffff', fontFamily: FONT_FAMILY },
+  version: { color: GREY_600, textAlign: 'center', marginTop: 8 },
+  privacy: { alignSelf: 'center', paddingVertical: 8 },
+  privacyText: { fontSize: 11, textDecorationLine: 'underline' },
+  sharePlaceholder: { width: 24 },
+});
