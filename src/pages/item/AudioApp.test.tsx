@@ -124,6 +124,11 @@ describe('the music-pack player', () => {
     await send(() => audioDouble.__error('Source error'));
     expect(screen.getByTestId('music-time')).toHaveTextContent('0:00:00 / 0:00:00');
     expect(enabled('music-play')).toBe(true);
+
+    // The next play fetches the sound afresh, from the beginning.
+    await press('music-play');
+    expect(audioDouble.tracks.map((t) => t.released)).toEqual([true, false]);
+    expect(actions().slice(-2)).toEqual([['release'], ['play', undefined]]);
   });
 
   it.each<[string | undefined, string]>([

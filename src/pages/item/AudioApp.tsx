@@ -53,28 +53,42 @@ function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: strin
     latest.current = view;
   });
 
+  const failed = useRef(false);
+  const reopen = useRef<(() => AudioTrack) | undefined>(undefined);
+
   useEffect(() => {
     const name = trackName(itemName);
-    const created = audio.createTrack(soundUrl(itemId), {
-      onDuration(ms) {
-        dispatch({ type: 'duration', ms });
-        // The lock-screen entry follows every new duration; Android shows none of this player's.
-        if (device.os() === 'ios') {
-          created.showOnLockScreen({ title: name, album: 'ZarnApp', artist: 'Fortnite', artworkUrl: lockScreenImageUrl(itemId) });
-        }
-      },
-      onPosition: (ms) => dispatch({ type: 'position', ms }),
-      onComplete: () => dispatch({ type: 'complete' }),
-      onError(message) {
-        zaprint(`audioPlayer error : ${message}`);
-        dispatch({ type: 'error' });
-      },
-    });
-    track.current = created;
+    const open = (): AudioTrack => {
+      const created = audio.createTrack(soundUrl(itemId), {
+        onDuration(ms) {
+          dispatch({ type: 'duration', ms });
+          // The lock-screen entry follows every new duration; Android shows none of this player's.
+          if (device.os() === 'ios') {
+            created.showOnLockScreen({ title: name, album: 'ZarnApp', artist: 'Fortnite', artworkUrl: lockScreenImageUrl(itemId) });
+          }
+        },
+        onPosition: (ms) => dispatch({ type: 'position', ms }),
+        onComplete: () => dispatch({ type: 'complete' }),
+        onError(message) {
+          zaprint(`audioPlayer error : ${message}`);
+          failed.current = true;
+          dispatch({ type: 'error' });
+        },
+      });
+      failed.current = false;
+      track.current = created;
+      return created;
+    };
+    open();
+    reopen.current = open;
     return () => {
+      const last = track.current;
       track.current = undefined;
-      void created.stop();
-      created.release();
+      reopen.current = undefined;
+      if (last !== undefined) {
+        void last.stop();
+        last.release();
+      }
     };
   }, [itemId, itemName]);
 
@@ -86,11 +100,18 @@ function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: strin
       if (ok && track.current === t) onDone();
     });
   };
-  const play = () =>
+  const play = () => {
+    // A sound that failed (no network, say) is fetched afresh by the next play.
+    if (failed.current && reopen.current !== undefined) {
+      track.current?.release();
+      const fresh = reopen.current();
+      if (latest.current.muted) void fresh.setVolume(0);
+    }
     act(
       (t) => t.play(startPosition(latest.current.position, latest.current.duration)),
       () => dispatch({ type: 'played' }),
     );
+  };
   const pause = () => act((t) => t.pause(), () => dispatch({ type: 'paused' }));
   const stop = () => act((t) => t.stop(), () => dispatch({ type: 'stopped' }));
   const mute = (muted: boolean) => act((t) => t.setVolume(muted ? 0 : 1), () => dispatch({ type: 'muted', muted }));
