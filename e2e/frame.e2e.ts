@@ -40,13 +40,14 @@ test('the app starts on home, with its title bar and the task title', async ({ p
   // Home draws its own app bar, titled "ZarnApp"; the pushed pages carry the long title.
   await expect(page.getByTestId('home-app-bar')).toContainText('ZarnApp');
   await expect(page.getByLabel('Settings')).toBeVisible();
-  expect(await backgroundAt(page)).toBe(LIGHT_PAGE);
+  // Beside the shop's tiles, which may have loaded by now.
+  expect(await backgroundAt(page, 2)).toBe(LIGHT_PAGE);
   await page.screenshot({ path: 'e2e/artifacts/frame-home.png' });
   // The device's dark mode never changes the app's theme.
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  expect(await backgroundAt(page)).toBe(LIGHT_PAGE);
+  expect(await backgroundAt(page, 2)).toBe(LIGHT_PAGE);
 });
 
 test('a chosen theme survives a reload, and only the three themes exist', async ({ page }) => {

@@ -53,27 +53,40 @@ test('the theme and the language chosen here are the whole app’s, also after a
   await expect(page.getByTestId('settings-language').filter({ visible: true })).toHaveText(/Español - Spanish/);
 });
 
-test('"Clear all data" keeps everything on Cancel and clears the search history and the marks on OK', async ({ page }) => {
+// The search page's history, as it lists it for an empty query.
+async function searchHistory(page: Page): Promise<string[]> {
   await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('recentItems', JSON.stringify('[{"itemId":"Character_Drejatha"}]'));
-    localStorage.setItem('challengesMarked', JSON.stringify(['S35_Week01_q_S35_Week01_Q02']));
-  });
-  await openSettings(page);
-  const stored = () => page.evaluate(() => [localStorage.getItem('recentItems'), localStorage.getItem('challengesMarked')]);
+  await page.getByRole('tab', { name: 'ITEMS', exact: true }).click();
+  await page.getByLabel('Search', { exact: true }).click();
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  return page.getByTestId('search-suggestions').getByRole('link').allInnerTexts();
+}
 
+test('"Clear all data" keeps everything on Cancel and clears the search history and the marks on OK', async ({ page }) => {
+  // An item opened from the search goes into its history.
+  expect(await searchHistory(page)).toEqual([]);
+  await page.getByTestId('search-input').fill('eclair');
+  await page.getByTestId('search-suggestions').getByRole('link', { name: 'Éclair' }).click();
+  await expect(page).toHaveURL(/\/item\/Character_Eclair(\?|$)/);
+  await page.evaluate(() => localStorage.setItem('challengesMarked', JSON.stringify(['S35_Week01_q_S35_Week01_Q02'])));
+  await expect.poll(() => searchHistory(page)).toEqual(['Éclair']);
+
+  await openSettings(page);
   await page.getByRole('button', { name: 'Clear all data' }).click();
   const question = page.getByText('Do you want to delete search data?');
   await expect(question).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/settings-clear-dialog.png' });
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(question).toHaveCount(0);
-  expect(await stored()).toEqual([JSON.stringify('[{"itemId":"Character_Drejatha"}]'), JSON.stringify(['S35_Week01_q_S35_Week01_Q02'])]);
+  expect(await page.evaluate(() => localStorage.getItem('challengesMarked'))).toBe(JSON.stringify(['S35_Week01_q_S35_Week01_Q02']));
+  expect(await searchHistory(page)).toEqual(['Éclair']);
 
+  await openSettings(page);
   await page.getByRole('button', { name: 'Clear all data' }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(question).toHaveCount(0);
-  await expect.poll(stored).toEqual([null, '[]']);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('challengesMarked'))).toBe('[]');
+  expect(await searchHistory(page)).toEqual([]);
 });
 
 test('the privacy policy opens the web service’s privacy page', async ({ page, context }) => {
