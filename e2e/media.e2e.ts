@@ -90,3 +90,22 @@ test('a trackpad pinch zooms the image; a page without an image carries no ad st
   await expect(visible(page, 'media-page').getByText('IMAGE', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('ads-bottom').filter({ visible: true })).toHaveCount(0);
 });
+
+test('the news tab’s video plays on the media page from its overlay, and pauses again', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'NEWS', exact: true }).click();
+  await page.getByTestId('news-card-0').getByTestId('news-video').click();
+  await expect(page).toHaveURL(/\/media\//);
+  const video = visible(page, 'direct-video');
+  await expect(video).toBeVisible();
+  const toggle = video.getByRole('button', { name: 'Play' });
+  await expect(toggle).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/media-direct-paused.png' });
+
+  await toggle.click();
+  const progress = video.getByRole('progressbar', { name: 'Video position' });
+  await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  await video.getByRole('button', { name: 'Pause' }).click();
+  await expect(video.getByRole('button', { name: 'Play' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/media-direct-played.png' });
+});

@@ -118,7 +118,9 @@ function ProgressBar({ player, progress, width }: { player: VideoPlayer; progres
       testID="direct-video-progress"
       accessibilityRole="progressbar"
       accessibilityLabel="Video position"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
       style={styles.progressTouch}
       onStartShouldSetResponder={() => true}
       onResponderGrant={(e) => {
