@@ -2,6 +2,7 @@
 // reporter-id switch, the cache-duration slider and its texts, and the share message.
 import type { Languages } from '../../data/language/languages';
 import { OptionBits } from '../../data/language/topics';
+import { appBuildNumber } from '../../data/state/buildNumber';
 import type { AppInfo } from '../../platform/device/types';
 
 export type OptionFlags = {
@@ -42,23 +43,15 @@ export function selectedLanguage(languages: readonly Languages[], code: string):
   return languages.find((l) => l.code === code) ?? languages[0];
 }
 
-/** The build number less the first of 4000, 3000, 2000 and 1000 that it reaches, once. */
-export function reduceBuildNumber(n: number): number {
-  for (const band of [4000, 3000, 2000, 1000]) {
-    if (n >= band) return n - band;
-  }
-  return n;
-}
-
 /**
  * Whether the reporter id is shown: only for the one build that the configuration names
- * (reporterIdIsDisplayedAndroidVersion, 0 for none). A build number that is not a decimal
- * whole number matches no configuration.
+ * (reporterIdIsDisplayedAndroidVersion, 0 for none), compared after the same thousands
+ * reduction as the news conditions. A build number that is not a whole number matches none.
  */
 export function reporterIdIsDisplayed(packageInfo: AppInfo | undefined, configured: number): boolean {
-  if (packageInfo === undefined || configured === 0) return false;
-  if (!/^\d+$/.test(packageInfo.buildNumber)) return false;
-  return configured === reduceBuildNumber(Number.parseInt(packageInfo.buildNumber, 10));
+  if (configured === 0) return false;
+  const build = appBuildNumber(packageInfo);
+  return build !== undefined && build === configured;
 }
 
 /** "ZarnApp v" and the version; "ZarnApp " alone before the package information is read. */
