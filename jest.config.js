@@ -1,5 +1,11 @@
 // Two projects: the app under the Expo preset; the substitute services and the build
 // configuration under plain Node.
+
+// Every test runs in a time zone far from UTC (and off the whole hour), so that a time written
+// in the device's zone where UTC is meant shows. Set here, before the workers start: they take
+// the zone from their environment.
+process.env.TZ = 'Asia/Kolkata';
+
 module.exports = {
   // CI machines can be slower than a laptop: leave room before a test counts as hung.
   testTimeout: 20_000,

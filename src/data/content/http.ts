@@ -73,6 +73,17 @@ export function postText(address: string, body: string, headers: HttpHeaders, si
   return send(address, { method: 'POST', headers, body, signal });
 }
 
+/** A POST of form fields, encoded as a browser's form sends them. */
+export function postForm(address: string, fields: Record<string, string>, headers: HttpHeaders, signal: AbortSignal): Promise<Response> {
+  const body = new URLSearchParams(fields).toString();
+  return send(address, {
+    method: 'POST',
+    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    body,
+    signal,
+  });
+}
+
 function timeoutError(ms: number): Error {
   const error = new Error(`No answer within ${ms / 1000} s`);
   error.name = 'TimeoutError';

@@ -87,6 +87,7 @@ export class PushNotificationProviderState {
     if (this.tokenTaken) return;
     this.tokenTaken = true;
     PushNotificationProvider.tokenFCM = token;
+    PushNotificationProvider.tokenNotice.emit();
     try {
       globals.reporterId = await reporterIdOf(token);
       await crash.setUserId(globals.reporterId);

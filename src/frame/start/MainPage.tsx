@@ -15,8 +15,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Challenges } from '../../data/records/challenges';
+import { BattlePassPageScreen } from '../../pages/battlePass/BattlePassPageScreen';
+import { ChallengePageScreen } from '../../pages/challenge/ChallengePageScreen';
 import { DetailScreenPage, detailScreenOptions } from '../../pages/item/DetailScreen';
 import { ItemPageScreen } from '../../pages/item/ItemPageScreen';
+import { ItemAlertPageScreen } from '../../pages/itemAlert/ItemAlertPageScreen';
 import { SearchScreen } from '../../home/search/SearchPage';
 import { MediaPageScreen } from '../../pages/media/MediaPageScreen';
 import { ZarnBodyScreen } from '../../home/ZarnBodyScreen';
@@ -25,7 +28,6 @@ import { main } from './main';
 import { MainPageState } from './mainPageState';
 import { MessageNotificationScreen } from '../MessageNotificationScreen';
 import { navigatorKey, routeObserver } from '../navigation/navigation';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { PushMessageDialogHost } from '../push/PushMessageDialogHost';
 import { RatingDialogHost } from '../rating/RatingDialogHost';
 import { hasValidParams, isRouteName, type RootStackParamList, routesWithoutAddress, type ScreenRect } from '../navigation/routes';
@@ -57,10 +59,10 @@ const pages = {
   message: guarded(MessageNotificationScreen),
   settings: guarded(SettingsPageScreen),
   item: guarded(ItemPageScreen),
-  challenge: guarded(PlaceholderScreen),
-  itemalert: guarded(PlaceholderScreen),
+  challenge: guarded(ChallengePageScreen),
+  itemalert: guarded(ItemAlertPageScreen),
   media: guarded(MediaPageScreen),
-  bp: guarded(PlaceholderScreen),
+  bp: guarded(BattlePassPageScreen),
   search: guarded(SearchScreen),
   detail: guarded(DetailScreenPage),
 };

@@ -20,19 +20,19 @@ const PLATE_MIN_HEIGHT = 65;
 const PLATE_EDGE = 2.7;
 
 // The gradient as a background image of the box: React Native names the style apart from the web.
-function gradientStyle(decoration: TileDecoration): ViewStyle | undefined {
+export function gradientStyle(decoration: TileDecoration): ViewStyle | undefined {
   if (decoration.gradient === undefined) return undefined;
   const css = gradientCss(decoration.gradient);
   return (Platform.OS === 'web' ? { backgroundImage: css } : { experimental_backgroundImage: css }) as ViewStyle;
 }
 
-function RarityBackground({ uri }: { uri: string }) {
+export function RarityBackground({ uri }: { uri: string }) {
   const resolved = useImageLoadProvider(uri);
   if (resolved === undefined) return null;
   return <Image source={{ uri: resolved }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" />;
 }
 
-function FeatureIcons({ icons }: { icons: FeatureIcon[] }) {
+export function FeatureIcons({ icons }: { icons: FeatureIcon[] }) {
   return (
     <View style={styles.icons} testID="tile-feature-icons">
       {icons.map((icon, i) =>

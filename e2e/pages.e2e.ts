@@ -1,0 +1,191 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
+
+// An active weekly challenge whose second completion step rewards an item.
+const CHALLENGE = 'S35_Week01';
+const REWARD_ITEM = 'Emoji_SilentLaugh';
+// Two shop outfits, subscribed in the reverse of their name order.
+const FIRST = { id: 'Character_Zelke', name: 'Zelke' };
+const SECOND = { id: 'Character_ArcticVanguard', name: 'Arctic Vanguard' };
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(`${SERVICES}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+test.afterEach(() => control('reset'));
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+// Opens a challenge of the current list as its card on the Challenges tab does (a debug-build hook).
+async function openChallenge(page: Page, challengeId: string): Promise<void> {
+  await page.waitForFunction(() => 'openChallenge' in ((globalThis as { __zarnTest?: object }).__zarnTest ?? {}));
+  const opened = await page.evaluate(
+    (id) => (globalThis as unknown as { __zarnTest: { openChallenge(id: string): Promise<boolean> } }).__zarnTest.openChallenge(id),
+    challengeId,
+  );
+  expect(opened).toBe(true);
+  await expect(page.getByTestId('challenge-page')).toBeVisible();
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test('a challenge: marks switch and stay after a reload, a reward opens its item', async ({ page }) => {
+  await openHome(page);
+  await openChallenge(page, CHALLENGE);
+  await expect(visible(page, 'challenge-name')).toHaveText('WEEK 1 QUESTS');
+  await expect(visible(page, `completion-card-${CHALLENGE}_C1-text`)).toHaveText('Complete 3 QUESTS');
+  await expect(visible(page, `completion-card-${CHALLENGE}_C3-text`)).toHaveText('Complete all 7 QUESTS');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'e2e/artifacts/challenge-page.png' });
+
+  const quest = visible(page, `quests-card-${CHALLENGE}_Q02`);
+  const step = visible(page, `completion-card-${CHALLENGE}_C1`);
+  await expect(quest).toHaveAttribute('aria-checked', 'false');
+  await quest.click();
+  await step.click();
+  await expect(quest).toHaveAttribute('aria-checked', 'true');
+  await expect(step).toHaveAttribute('aria-checked', 'true');
+  await expect(visible(page, `quests-card-${CHALLENGE}_Q02-text`)).toHaveCSS('text-decoration-line', 'line-through');
+  await page.screenshot({ path: 'e2e/artifacts/challenge-marked.png' });
+
+  // The marks live in the preferences: a reload keeps them.
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openChallenge(page, CHALLENGE);
+  await expect(visible(page, `quests-card-${CHALLENGE}_Q02`)).toHaveAttribute('aria-checked', 'true');
+  await expect(visible(page, `completion-card-${CHALLENGE}_C1`)).toHaveAttribute('aria-checked', 'true');
+  await expect(visible(page, `quests-card-${CHALLENGE}_Q01`)).toHaveAttribute('aria-checked', 'false');
+  // A second tap takes the mark off.
+  await visible(page, `quests-card-${CHALLENGE}_Q02`).click();
+  await expect(visible(page, `quests-card-${CHALLENGE}_Q02`)).toHaveAttribute('aria-checked', 'false');
+
+  // The second step's reward opens its item page, without marking the step.
+  await visible(page, `completion-card-${CHALLENGE}_C2-reward`).click();
+  await expect(page).toHaveURL(new RegExp(`/item/${REWARD_ITEM}(\\?|$)`));
+  await expect(visible(page, 'item-card')).toBeVisible();
+  await page.goBack();
+  await expect(visible(page, `completion-card-${CHALLENGE}_C2`)).toHaveAttribute('aria-checked', 'false');
+});
+
+test('an upcoming challenge cannot be marked: a dialog says so', async ({ page }) => {
+  await openHome(page);
+  await openChallenge(page, 'S35_Week03');
+  await expect(visible(page, 'challenge-badge')).toHaveText('COMING SOON');
+  await visible(page, 'quests-card-S35_Week03_Q01').click();
+  await expect(page.getByText("The challenge isn't yet active in the game.")).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/challenge-not-active.png' });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText("The challenge isn't yet active in the game.")).toHaveCount(0);
+  await expect(visible(page, 'quests-card-S35_Week03_Q01')).toHaveAttribute('aria-checked', 'false');
+});
+
+test('the battle pass: progress with the end date, rewards by level, a reward opens its item', async ({ page }) => {
+  await openHome(page);
+  await page.getByLabel('BATTLE PASS').click();
+  await expect(page).toHaveURL(/\/bp$/);
+  await expect(visible(page, 'bp-season')).toHaveText(/^Chapter \d+, Season \d+$/);
+  await expect(visible(page, 'bp-progress-text')).toHaveText(/^\d{1,3}\.\d\d% \/ \d{4}-\d\d-\d\d \d\d:\d\d$/);
+  const grid = visible(page, 'bp-grid');
+  const first = grid.locator('[data-testid^="bp-tile-1-"]').first();
+  await expect(first).toBeVisible();
+  await expect(first.getByTestId('bp-tile-level')).toHaveText('Level 1');
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: 'e2e/artifacts/battle-pass.png' });
+
+  // Level order down the grid, to the last level.
+  const levels = async () =>
+    grid.locator('[data-testid="bp-tile-level"]').evaluateAll((els) => els.map((e) => Number((e.textContent ?? '').replace('Level ', ''))));
+  const shown = await levels();
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  // The grid draws rows as they scroll into view.
+  await expect
+    .poll(async () => {
+      await grid.evaluate((el) => el.scrollBy(0, 4000));
+      return grid.locator('[data-testid^="bp-tile-100-"]').count();
+    })
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/artifacts/battle-pass-end.png' });
+
+  const tile = grid.locator('[data-testid^="bp-tile-100-"]').first();
+  const testId = (await tile.getAttribute('data-testid'))!;
+  const itemId = testId.replace(/^bp-tile-100-/, '');
+  await tile.click();
+  await expect(page).toHaveURL(new RegExp(`/item/${itemId}(\\?|$)`));
+  await expect(visible(page, 'item-card')).toBeVisible();
+});
+
+test('the battle pass switched off: a notice whose Refresh works again after a slow media load', async ({ page }) => {
+  const config = (await (await fetch(`${SERVICES}/zarnapp/config`, { method: 'POST', headers: { Authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' } })).json()) as object;
+  await control('fault', { path: '/zarnapp/config', status: 200, body: JSON.stringify({ ...config, bpd: true }) });
+  await openHome(page);
+  await page.getByLabel('BATTLE PASS').click();
+  await expect(page.getByText('Battle Pass is being updated or disabled...')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/battle-pass-disabled.png' });
+  const refresh = page.getByRole('button', { name: 'Refresh' });
+  await control('fault', { path: '/zarnapp/items/media2v', status: 500, delayMs: 1500 });
+  await refresh.click();
+  await expect(refresh).toBeDisabled();
+  await expect(refresh).toBeEnabled();
+  await expect(page.getByText('Battle Pass is being updated or disabled...')).toBeVisible();
+});
+
+async function subscribe(page: Page, item: { id: string; name: string }) {
+  await page.goto(`/item/${item.id}`);
+  const card = visible(page, 'item-card');
+  await expect(card.getByTestId('item-name')).toHaveText(item.name);
+  await card.getByRole('switch', { name: 'Notifications' }).click();
+  await expect(page.getByText(`Subscribed to ${item.name}`)).toBeVisible();
+}
+
+test('subscribed items: two subscriptions in name order, one unsubscribed from its row', async ({ page }) => {
+  await subscribe(page, FIRST);
+  await subscribe(page, SECOND);
+  await openHome(page);
+  await page.getByLabel('SUBSCRIBED ITEMS').click();
+  await expect(page).toHaveURL(/\/itemalert$/);
+  const rows = visible(page, 'alert-list').locator('[data-testid^="alert-row-"]:not([data-testid="alert-row-name"])');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.getByTestId('alert-row-name')).toHaveText([SECOND.name, FIRST.name]);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/artifacts/subscribed-items.png' });
+
+  // A row opens its item.
+  await visible(page, `alert-row-${FIRST.id}`).getByTestId('alert-row-name').click();
+  await expect(page).toHaveURL(new RegExp(`/item/${FIRST.id}(\\?|$)`));
+  await page.goBack();
+  await expect(rows).toHaveCount(2);
+
+  await visible(page, `alert-bell-${SECOND.id}`).click();
+  await expect(page.getByText(`Unsubscribed to ${SECOND.name}`)).toBeVisible();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.getByTestId('alert-row-name')).toHaveText([FIRST.name]);
+
+  // The service forgot it too: a new visit lists the one left.
+  await page.reload();
+  await expect(rows).toHaveCount(1);
+  await visible(page, `alert-bell-${FIRST.id}`).click();
+  await expect(page.getByText('You have no subscribed items')).toBeVisible();
+});
+
+test('subscribed items: a failed load of the alerted ids shows the error page with Refresh', async ({ page }) => {
+  await control('fault', { path: '/zarnapp/alerts', status: 200, body: '{broken' });
+  await page.goto('/itemalert');
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await expect(page.getByText('You have no subscribed items')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/subscribed-items-error.png' });
+  await control('reset');
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText('You have no subscribed items')).toBeVisible();
+});

@@ -1,0 +1,187 @@
+// The page behind the route "bp": the season's progress against the server time and the
+// grid of every reward in level order; or, while the configuration switches the page off, a
+// notice with a Refresh button.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Text as PaperText } from 'react-native-paper';
+
+import { BattlePassPage } from '../../data/holders/BattlePassPage';
+import { globals } from '../../data/state/globals';
+import { ItemPage } from '../../data/holders/ItemPage';
+import { zaprint } from '../../data/state/log';
+import type { BattlePassLevels } from '../../data/records/battlePass';
+import { AdsBottom } from '../../frame/ads/AdsBottom';
+import { useAppLocalization } from '../../ui/appLocalization';
+import { ErrorPage } from '../../ui/ErrorPage';
+import type { RootStackParamList } from '../../frame/navigation/routes';
+import { openItemAskingRating } from '../../frame/rating/openItemAskingRating';
+import { FONT_FAMILY } from '../../frame/theme/themes';
+import { ItemTitle } from '../item/ItemPageScreen';
+import { type Pending, usePending } from '../../ui/usePending';
+import { BattlePassList } from './BattlePassList';
+import { progressFraction, progressText, sortByLevel } from './battlePassLogic';
+import { BattlePassProgress, PROGRESS_HEIGHT } from './BattlePassProgress';
+
+const INDIGO_400 = '#5c6bc0';
+const BAND_HEIGHT = 25;
+
+/** The two lines over the progress bar, from the battle pass globals as the page is drawn. */
+export function progressTexts() {
+  const fraction = progressFraction(globals.timestampServer, globals.battlePassTimeStart, globals.battlePassTimeEnd);
+  const seasonText = ItemPage.getSeasonFormat(
+    undefined,
+    globals.battlePassSeasonText,
+    globals.battlePassChapterText,
+    globals.battlePassChapterSeasonText,
+    globals.battlePassNameId,
+    { withoutIntroduced: true },
+  );
+  return { fraction, seasonText, progressLine: progressText(fraction, globals.battlePassTimeEnd) };
+}
+
+export interface BattlePassDisabledProps {
+  refreshEnabled: boolean;
+  onRefresh(): void;
+}
+
+/** The notice that stands alone while the configuration switches the page off. */
+export function BattlePassDisabled({ refreshEnabled, onRefresh }: BattlePassDisabledProps) {
+  const l10n = useAppLocalization();
+  return (
+    <View style={styles.disabled} testID="bp-disabled">
+      <PaperText style={styles.disabledText}>{l10n.battlePassDisabled}</PaperText>
+      <Button mode="contained" disabled={!refreshEnabled} onPress={onRefresh} labelStyle={styles.disabledButton} testID="bp-disabled-refresh">
+        {l10n.refresh}
+      </Button>
+    </View>
+  );
+}
+
+export interface BattlePassRewardsProps {
+  answer: Pending<BattlePassLevels[]>;
+  refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  refreshBattlePass(): void;
+  onOpen(slot: BattlePassLevels): void;
+}
+
+/** The reward area: a spinner until the list is in, the error page on a failure, else the grid. */
+export function BattlePassRewards({ answer, refreshControl, refreshBattlePass, onOpen }: BattlePassRewardsProps) {
+  if (answer.status === 'done') {
+    return <BattlePassList levels={sortByLevel(answer.value)} refreshControl={refreshControl} refreshBattlePass={refreshBattlePass} onOpen={onOpen} />;
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+      {answer.status === 'failed' ? (
+        <ErrorPage refresh={refreshBattlePass} />
+      ) : (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" testID="bp-loading" />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'bp'>) {
+  const l10n = useAppLocalization();
+  const [askKey, setAskKey] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [refreshEnabled, setRefreshEnabled] = useState(true);
+  const mounted = useRef(true);
+
+  const title = `ZarnApp - ${l10n.battlePassTitle}`;
+  useLayoutEffect(() => {
+    navigation.setOptions({ title, headerTitle: () => <ItemTitle text={title} /> });
+  }, [navigation, title]);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const answer = usePending(
+    () =>
+      BattlePassPage.fetchBattlePass().finally(() => {
+        if (mounted.current) setRefreshing(false);
+      }),
+    [askKey],
+  );
+  useEffect(() => {
+    if (answer.status === 'failed') zaprint(answer.error);
+  }, [answer]);
+
+  // Drops the cached battle pass so that the next drawing asks for it again; the grid on
+  // screen stays until the new answer is in, with the indicator showing.
+  const refreshBattlePass = useCallback(() => {
+    if (mounted.current) setRefreshing(true);
+    BattlePassPage.battlePassStore = undefined;
+    if (mounted.current) setAskKey((n) => n + 1);
+  }, []);
+
+  // The notice's Refresh: reloads the media index, then the battle pass. It is usable again
+  // once the media load has ended, however it ended.
+  const refreshDisabled = async () => {
+    ItemPage.itemsMediaList = undefined;
+    setRefreshEnabled(false);
+    try {
+      await ItemPage.loadItemsMedia();
+    } catch (error) {
+      zaprint(error);
+    } finally {
+      refreshBattlePass();
+      if (mounted.current) setRefreshEnabled(true);
+    }
+  };
+
+  const onOpen = useCallback((slot: BattlePassLevels) => {
+    const itemId = slot.rewards?.itemId;
+    // The item page needs an item id; a reward without one opens nothing.
+    if (itemId === undefined || itemId === '') return;
+    void openItemAskingRating({ itemKey: 'battlePassItem', id: itemId, name: slot.rewards?.item?.name, isShown: () => mounted.current });
+  }, []);
+
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refreshBattlePass} />;
+
+  if (globals._battlepassDisabled) {
+    return (
+      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID="bp-page">
+        <BattlePassDisabled refreshEnabled={refreshEnabled} onRefresh={() => void refreshDisabled()} />
+      </ScrollView>
+    );
+  }
+
+  const { fraction, seasonText, progressLine } = progressTexts();
+  return (
+    <View style={styles.page} testID="bp-page">
+      <View style={styles.band}>
+        <Text style={styles.bandText} numberOfLines={1} role="heading">
+          {l10n.battlePassTitle.toUpperCase()}
+        </Text>
+      </View>
+      {/* The grid starts half way down the bar and scrolls under it. */}
+      <View style={styles.rewards}>
+        <BattlePassRewards answer={answer} refreshControl={refreshControl} refreshBattlePass={refreshBattlePass} onOpen={onOpen} />
+      </View>
+      <View style={styles.progress}>
+        <BattlePassProgress fraction={fraction} seasonText={seasonText} progressLine={progressLine} />
+      </View>
+      <AdsBottom />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flexGrow: 1 },
+  band: { height: BAND_HEIGHT, backgroundColor: INDIGO_400, alignItems: 'center', justifyContent: 'flex-start' },
+  bandText: { color: '#ffffff', fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20, marginTop: 2 },
+  progress: { position: 'absolute', top: BAND_HEIGHT, left: 0, right: 0, height: PROGRESS_HEIGHT },
+  rewards: { position: 'absolute', top: BAND_HEIGHT + PROGRESS_HEIGHT / 2, left: 0, right: 0, bottom: 0 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: PROGRESS_HEIGHT / 2 },
+  disabled: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
+  disabledText: { fontSize: 20, textAlign: 'center' },
+  disabledButton: { fontSize: 20, lineHeight: 26 },
+});

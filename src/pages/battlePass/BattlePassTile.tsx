@@ -1,0 +1,121 @@
+// One reward slot of the battle pass grid: the rarity-styled box with the reward's picture,
+// its feature icons, the free badge and a plate with quantity, name, type and level.
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+
+import { globals } from '../../data/state/globals';
+import type { BattlePassLevels } from '../../data/records/battlePass';
+import { cssColor } from '../../data/styling/rarities';
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import { AutoSizeText } from '../../ui/AutoSizeText';
+import { ImageLoad } from '../../ui/ImageLoad';
+import { FONT_FAMILY } from '../../frame/theme/themes';
+import { FeatureIcons, gradientStyle, RarityBackground } from '../../home/tiles/RarityTile';
+import { battlePassLevel, rewardPicture, rewardQuantity, rewardTypeLine } from './battlePassLogic';
+
+const MARGIN = 5;
+const MIN_BOX = 195;
+const BORDER = 5;
+const PLATE_MIN_HEIGHT = 65;
+const DEEP_ORANGE_700 = '#e64a19';
+
+export interface BattlePassTileProps {
+  slot: BattlePassLevels;
+  cellSize: number;
+  onOpen(slot: BattlePassLevels): void;
+}
+
+export const BattlePassTile = memo(function BattlePassTile({ slot, cellSize, onOpen }: BattlePassTileProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const reward = slot.rewards;
+  const item = reward?.item;
+  const isWifi = globals.isWifi;
+  const rarity = item?.rarity ?? 'uncommon';
+  const border = ZarnBody.getRarityBorder(rarity, BORDER);
+  const gradient = ZarnBody.getRarityGradientColor(rarity);
+  const background = ZarnBody.getRarityImage(rarity);
+  const decoration = { color: ZarnBody.getColorRarity(rarity), gradient, border, image: background };
+  const picture = rewardPicture(reward, isWifi);
+  const flags = item?.flags;
+  const name = (item?.name ?? '').toUpperCase();
+  const quantity = rewardQuantity(reward);
+  const caption = battlePassLevel(slot.level, globals.battlePassLevelText);
+
+  const boxWidth = Math.max(0, cellSize - 2 * MARGIN);
+  const boxHeight = Math.max(0, cellSize - MARGIN);
+  const minimum = isWifi ? { minWidth: Math.min(MIN_BOX, boxWidth), minHeight: Math.min(MIN_BOX, boxHeight) } : undefined;
+  const inner = Math.max(0, Math.min(boxWidth, boxHeight) - 2 * (border?.width ?? 0));
+  const plateWidth = Math.min(0.48 * screenWidth, boxWidth - 2 * (border?.width ?? 0));
+  const nameText = <AutoSizeText text={name} maxFontSize={20} minFontSize={12} style={styles.name} testID="bp-tile-name" />;
+
+  return (
+    <Pressable
+      onPress={() => onOpen(slot)}
+      testID={`bp-tile-${slot.level ?? ''}-${reward?.itemId ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={[name, caption].filter((t) => t !== '').join(', ')}
+      style={[
+        styles.box,
+        { width: boxWidth, height: boxHeight, backgroundColor: cssColor(decoration.color) },
+        minimum,
+        border && { borderWidth: border.width, borderColor: cssColor(border.color) },
+        gradientStyle(decoration),
+      ]}
+    >
+      {background && <RarityBackground uri={background.uri} />}
+      {picture !== undefined && (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="bp-tile-image">
+          <ImageLoad url={picture} size={inner} />
+        </View>
+      )}
+      {flags !== undefined && <FeatureIcons icons={ZarnBody.getUserFacingIcons(flags)} />}
+      {reward?.isFree === true && (
+        <View style={styles.free} testID="bp-tile-free">
+          <Text style={styles.freeText}>{globals.battlePassFreeText ?? 'Free!'}</Text>
+        </View>
+      )}
+      <View style={styles.plateRow} pointerEvents="box-none">
+        <View style={[styles.plate, { width: plateWidth }]} testID="bp-tile-plate">
+          <Text style={styles.quantity} testID="bp-tile-quantity">
+            {quantity}
+          </Text>
+          {Platform.OS === 'web' || name === '' ? nameText : <Tooltip title={name}>{nameText}</Tooltip>}
+          <Text style={styles.type} numberOfLines={1} testID="bp-tile-type">
+            {rewardTypeLine(reward, globals.battlePassStyleText)}
+          </Text>
+          <Text style={styles.level} testID="bp-tile-level">
+            {caption}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginLeft: MARGIN, marginTop: MARGIN, marginRight: MARGIN, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  free: {
+    position: 'absolute',
+    top: 3,
+    right: 3,
+    backgroundColor: DEEP_ORANGE_700,
+    borderColor: '#ffffff',
+    borderWidth: 1,
+    paddingHorizontal: 4,
+  },
+  freeText: { color: '#ffffff', fontSize: 15, fontFamily: FONT_FAMILY },
+  plateRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  plate: {
+    minHeight: PLATE_MIN_HEIGHT,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'stretch',
+    paddingHorizontal: 4,
+    paddingTop: 2,
+  },
+  quantity: { color: '#ffffff', fontSize: 17, lineHeight: 20, textAlign: 'center', fontFamily: FONT_FAMILY },
+  name: { color: '#ffffff', fontFamily: FONT_FAMILY, textAlign: 'center' },
+  type: { color: '#ffffff', fontSize: 14, textAlign: 'center', fontFamily: FONT_FAMILY },
+  level: { color: '#ffffff', fontSize: 14, textAlign: 'left', fontFamily: FONT_FAMILY },
+});

@@ -1,0 +1,129 @@
+// The rows of the subscribed-items page: one per alerted item, with a bell that ends the
+// subscription. Rows follow the alerted ids at every drawing, so an item unsubscribed
+// anywhere has no row.
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, type RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { ZarnBody } from '../../data/holders/ZarnBody';
+import type { ItemSingle } from '../../data/records/items';
+import { globals } from '../../data/state/globals';
+import { zaprint } from '../../data/state/log';
+import { toast } from '../../data/state/toast';
+import { Ads } from '../../frame/ads/Ads';
+import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
+import { AppLocalization, useAppLocalization } from '../../ui/appLocalization';
+import { AutoSizeText } from '../../ui/AutoSizeText';
+import { ErrorPage } from '../../ui/ErrorPage';
+import { ImageLoad } from '../../ui/ImageLoad';
+import { useNotice } from '../../ui/useNotice';
+import { rowImage, shownRows } from './itemAlertLogic';
+
+/**
+ * Ends an item's alert from its row. Only a confirmed "off" changes the list and says so,
+ * also when the page has gone meanwhile; answers whether the list changed.
+ */
+export async function unsubscribeRow(itemId: string, name: string | undefined): Promise<boolean> {
+  const held = ZarnBody.itemsAlertList?.includes(itemId) === true;
+  let answer: number;
+  try {
+    answer = await ZarnBody.updateItemAlert(itemId, !held);
+  } catch (error) {
+    zaprint(error);
+    return false;
+  }
+  if (answer !== 0) return false;
+  ZarnBody.itemsAlertList = (ZarnBody.itemsAlertList ?? []).filter((id) => id !== itemId);
+  toast.show(`${AppLocalization.of().unsubscribedTo} ${name ?? ''}`);
+  return true;
+}
+
+export interface ItemAlertListProps {
+  /** The records in the order to show. */
+  items: readonly ItemSingle[];
+  refreshControl: React.ReactElement<RefreshControlProps>;
+  onOpen(record: ItemSingle): void;
+}
+
+function Row({ record, onOpen, onUnsubscribed }: { record: ItemSingle; onOpen(record: ItemSingle): void; onUnsubscribed(): void }) {
+  const l10n = useAppLocalization();
+  const dark = Themes.isDarkTheme();
+  const image = rowImage(record.item, dark, globals.isWifi);
+  const name = record.item.name ?? '';
+  const itemId = record.itemId ?? '';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(record)}
+      testID={`alert-row-${itemId}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
+      {image !== undefined && (
+        <View style={styles.leading}>
+          <ImageLoad url={image} size={50} />
+        </View>
+      )}
+      <View style={styles.name}>
+        <AutoSizeText
+          text={name}
+          maxFontSize={16}
+          minFontSize={10}
+          style={{ color: Themes.current().paper.colors.onSurface, fontFamily: FONT_FAMILY }}
+          testID="alert-row-name"
+        />
+      </View>
+      <View style={styles.bell}>
+        <IconButton
+          icon="bell-ring"
+          size={24}
+          iconColor={Themes.changeColorByTheme('#2196f3', '#bdbdbd')}
+          accessibilityRole="switch"
+          aria-checked
+          accessibilityLabel={`${l10n.notifications}, ${name}`}
+          testID={`alert-bell-${itemId}`}
+          onPress={() => {
+            void unsubscribeRow(itemId, record.item.name).then((changed) => changed && onUnsubscribed());
+          }}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export function ItemAlertList({ items, refreshControl, onOpen }: ItemAlertListProps) {
+  useNotice(themeController.notice);
+  const l10n = useAppLocalization();
+  const screen = useWindowDimensions();
+  const [, setRedraws] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const alerted = ZarnBody.itemsAlertList ?? [];
+  if (alerted.length === 0) return <ErrorPage message={l10n.noSubscribedItems} />;
+
+  return (
+    <FlatList
+      testID="alert-list"
+      data={shownRows(items, alerted)}
+      keyExtractor={(record, i) => `${record.itemId ?? ''}#${i}`}
+      renderItem={({ item }) => (
+        <Row record={item} onOpen={onOpen} onUnsubscribed={() => mounted.current && setRedraws((n) => n + 1)} />
+      )}
+      contentContainerStyle={{ paddingTop: 15, paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 72, paddingHorizontal: 16, paddingVertical: 8 },
+  leading: { marginRight: 16 },
+  name: { flex: 8, justifyContent: 'center' },
+  bell: { flex: 2, alignItems: 'flex-end' },
+});
