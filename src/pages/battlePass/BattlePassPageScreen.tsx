@@ -102,12 +102,16 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
     };
   }, []);
 
+  // Nothing is asked while the notice stands in place of the grid.
+  const disabled = globals._battlepassDisabled;
   const answer = usePending(
-    () =>
-      BattlePassPage.fetchBattlePass().finally(() => {
-        if (mounted.current) setRefreshing(false);
-      }),
-    [askKey],
+    disabled
+      ? undefined
+      : () =>
+          BattlePassPage.fetchBattlePass().finally(() => {
+            if (mounted.current) setRefreshing(false);
+          }),
+    [askKey, disabled],
   );
   useEffect(() => {
     if (answer.status === 'failed') zaprint(answer.error);
@@ -116,7 +120,8 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
   // Drops the cached battle pass so that the next drawing asks for it again; the grid on
   // screen stays until the new answer is in, with the indicator showing.
   const refreshBattlePass = useCallback(() => {
-    if (mounted.current) setRefreshing(true);
+    // While switched off nothing is asked, so nothing would end the indicator.
+    if (mounted.current && !globals._battlepassDisabled) setRefreshing(true);
     BattlePassPage.battlePassStore = undefined;
     if (mounted.current) setAskKey((n) => n + 1);
   }, []);
@@ -145,7 +150,7 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refreshBattlePass} />;
 
-  if (globals._battlepassDisabled) {
+  if (disabled) {
     return (
       <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID="bp-page">
         <BattlePassDisabled refreshEnabled={refreshEnabled} onRefresh={() => void refreshDisabled()} />
