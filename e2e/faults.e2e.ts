@@ -48,6 +48,21 @@ const reload = async (page: Page) => {
   await page.reload();
 };
 
+// The subscribed-items page of a browser whose push token the test knows, subscribed to one
+// item straight at the web service (the app's own bell needs the lists under test).
+const TOKEN = 'faults-table-token';
+async function openSubscribedItems(page: Page): Promise<Locator> {
+  await page.addInitScript((token) => window.localStorage.setItem('zarnPushToken', token), TOKEN);
+  const response = await fetch(`${SERVICES}/zarnapp/alerts/add`, {
+    method: 'POST',
+    headers: { authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' },
+    body: JSON.stringify({ token: TOKEN, id: ITEM, enabled: 1 }),
+  });
+  expect(await response.text()).toBe('ENABLED');
+  await page.goto('/itemalert');
+  return page.getByTestId('alert-page').filter({ visible: true });
+}
+
 const screens: Screen[] = [
   { name: 'Item Shop', path: '/api/shop/', open: homeTab('ITEM SHOP', 'shop-tab'), content: '[data-testid^="shop-tile-"]' },
   { name: 'Upcoming', path: '/api/items/upcoming/', open: homeTab('UPCOMING/LEAKED', 'upcoming-tab'), content: '[data-testid^="upcoming-tile-"]' },
@@ -62,6 +77,9 @@ const screens: Screen[] = [
   },
   { name: 'item page', path: '/api/items/id/', open: address(`/item/${ITEM}`, 'item-page'), content: '[data-testid="item-card"]' },
   { name: 'set list', path: '/api/items/set/', open: address(`/item/${ITEM}`, 'items-set'), content: '[data-testid^="set-row-"]', failedText: 'Error Items Set', tryAgain: reload },
+  { name: 'battle pass', path: '/api/battlepass/', open: address('/bp', 'bp-page'), content: '[data-testid^="bp-tile-"]' },
+  { name: 'subscribed items (alerted ids)', path: '/zarnapp/alerts', open: openSubscribedItems, content: '[data-testid^="alert-row-"]' },
+  { name: 'subscribed items (details)', path: '/api/items/id/', open: openSubscribedItems, content: '[data-testid^="alert-row-"]' },
 ];
 
 type Fault = { status?: number; body?: string; drop?: true };

@@ -84,6 +84,7 @@ test('an upcoming challenge cannot be marked: a dialog says so', async ({ page }
   await expect(visible(page, 'challenge-badge')).toHaveText('COMING SOON');
   await visible(page, 'quests-card-S35_Week03_Q01').click();
   await expect(page.getByText("The challenge isn't yet active in the game.")).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/artifacts/challenge-not-active.png' });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText("The challenge isn't yet active in the game.")).toHaveCount(0);
