@@ -27,14 +27,13 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-// Opens a challenge of the current list as its card on the Challenges tab does (a debug-build hook).
+// Opens a challenge from its card on the Challenges tab.
 async function openChallenge(page: Page, challengeId: string): Promise<void> {
-  await page.waitForFunction(() => 'openChallenge' in ((globalThis as { __zarnTest?: object }).__zarnTest ?? {}));
-  const opened = await page.evaluate(
-    (id) => (globalThis as unknown as { __zarnTest: { openChallenge(id: string): Promise<boolean> } }).__zarnTest.openChallenge(id),
-    challengeId,
-  );
-  expect(opened).toBe(true);
+  await page.getByRole('tab', { name: 'CHALLENGES', exact: true }).click();
+  const card = page.getByTestId(`challenge-card-${challengeId}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`/challenge/${challengeId}$`));
   await expect(page.getByTestId('challenge-page')).toBeVisible();
 }
 
@@ -43,7 +42,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 test('a challenge: marks switch and stay after a reload, a reward opens its item', async ({ page }) => {
   await openHome(page);
   await openChallenge(page, CHALLENGE);
-  await expect(visible(page, 'challenge-name')).toHaveText('WEEK 1 QUESTS');
+  await expect(visible(page, 'challenge-page-name')).toHaveText('WEEK 1 QUESTS');
   await expect(visible(page, `completion-card-${CHALLENGE}_C1-text`)).toHaveText('Complete 3 QUESTS');
   await expect(visible(page, `completion-card-${CHALLENGE}_C3-text`)).toHaveText('Complete all 7 QUESTS');
   await page.waitForTimeout(800);
@@ -58,6 +57,10 @@ test('a challenge: marks switch and stay after a reload, a reward opens its item
   await expect(step).toHaveAttribute('aria-checked', 'true');
   await expect(visible(page, `quests-card-${CHALLENGE}_Q02-text`)).toHaveCSS('text-decoration-line', 'line-through');
   await page.screenshot({ path: 'e2e/artifacts/challenge-marked.png' });
+
+  // The tab's card counts the marked quests.
+  await page.goBack();
+  await expect(page.getByTestId(`challenge-card-${CHALLENGE}`).getByTestId('challenge-progress')).toHaveText('1/7');
 
   // The marks live in the preferences: a reload keeps them.
   await page.reload();
@@ -81,7 +84,7 @@ test('a challenge: marks switch and stay after a reload, a reward opens its item
 test('an upcoming challenge cannot be marked: a dialog says so', async ({ page }) => {
   await openHome(page);
   await openChallenge(page, 'S35_Week03');
-  await expect(visible(page, 'challenge-badge')).toHaveText('COMING SOON');
+  await expect(visible(page, 'challenge-page-badge')).toHaveText('COMING SOON');
   await visible(page, 'quests-card-S35_Week03_Q01').click();
   await expect(page.getByText("The challenge isn't yet active in the game.")).toBeVisible();
   await page.waitForTimeout(500);

@@ -78,8 +78,8 @@ const isStruck = (id: string) => JSON.stringify(cardText(id).props.style).includ
 describe('the page', () => {
   it('shows the header, the titles, the completion texts and the quest lines', async () => {
     await openChallenge(challenge());
-    expect(screen.getByTestId('challenge-name')).toHaveTextContent('WEEK 1 QUESTS');
-    expect(screen.getByTestId('challenge-badge')).toHaveTextContent('NEW');
+    expect(screen.getByTestId('challenge-page-name')).toHaveTextContent('WEEK 1 QUESTS');
+    expect(screen.getByTestId('challenge-page-badge')).toHaveTextContent('NEW');
     expect(screen.getByTestId('completion-title')).toHaveTextContent('Completion Rewards');
     expect(screen.getByTestId('quests-title')).toHaveTextContent('Quests');
     expect(cardText('completion-card-c1')).toHaveTextContent('Complete 1 QUEST');
@@ -141,7 +141,7 @@ describe('marks', () => {
 
   it('upcoming challenges read coming soon', async () => {
     await openChallenge(challenge({ status: 'upcoming' }));
-    expect(screen.getByTestId('challenge-badge')).toHaveTextContent('COMING SOON');
+    expect(screen.getByTestId('challenge-page-badge')).toHaveTextContent('COMING SOON');
   });
 });
 

@@ -58,7 +58,7 @@ function Header({ challenge, texts }: { challenge: Challenges; texts: ChallengeV
   const badge = challengeBadge(challenge, texts);
   const decoration: ViewStyle = { backgroundColor: rgba(primary), borderBottomColor: rgba(secondary) };
   return (
-    <View style={[styles.header, decoration]} testID="challenge-header">
+    <View style={[styles.header, decoration]} testID="challenge-page-header">
       {image !== undefined && (
         <Image
           source={{ uri: image }}
@@ -67,7 +67,7 @@ function Header({ challenge, texts }: { challenge: Challenges; texts: ChallengeV
           contentFit={challenge.isBanner === true ? 'cover' : 'scale-down'}
           contentPosition={challenge.isBanner === true ? 'center' : 'right center'}
           cachePolicy="none"
-          testID="challenge-header-image"
+          testID="challenge-page-header-image"
           accessible={false}
         />
       )}
@@ -81,7 +81,7 @@ function Header({ challenge, texts }: { challenge: Challenges; texts: ChallengeV
                 maxFontSize={16}
                 minFontSize={8}
                 style={[styles.badge, { color: badge.kind === 'new' ? LIGHT_GREEN_ACCENT_200 : YELLOW_300 }]}
-                testID="challenge-badge"
+                testID="challenge-page-badge"
               />
             }
           />
@@ -89,7 +89,7 @@ function Header({ challenge, texts }: { challenge: Challenges; texts: ChallengeV
         <BorderedText
           strokeWidth={3}
           child={
-            <Text style={styles.name} numberOfLines={2} testID="challenge-name" role="heading">
+            <Text style={styles.name} numberOfLines={2} testID="challenge-page-name" role="heading">
               {(challenge.name ?? '').toUpperCase()}
             </Text>
           }
