@@ -70,7 +70,7 @@ function Row({ record, onOpen, onUnsubscribed }: { record: ItemSingle; onOpen(re
           maxFontSize={16}
           minFontSize={10}
           style={{ color: Themes.current().paper.colors.onSurface, fontFamily: FONT_FAMILY }}
-          testID="alert-row-name"
+          testID="alert-name"
         />
       </View>
       <View style={styles.bell}>

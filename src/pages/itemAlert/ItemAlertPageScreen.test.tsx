@@ -69,7 +69,7 @@ async function openPage() {
   });
 }
 
-const rowNames = () => screen.queryAllByTestId('alert-row-name').map((n) => n.props.children);
+const rowNames = () => screen.queryAllByTestId('alert-name').map((n) => n.props.children);
 const NO_ITEMS = 'You have no subscribed items';
 
 describe('the list', () => {
