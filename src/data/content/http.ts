@@ -24,6 +24,8 @@ export const ANSWER_LIMITS = {
   challenges: 8 * MiB,
   news: 4 * MiB,
   single: 4 * MiB,
+  // Every subscribed item in full, as many as the user has alerts for.
+  subscribedItems: 32 * MiB,
   set: 8 * MiB,
   battlePass: 16 * MiB,
   rarities: 2 * MiB,

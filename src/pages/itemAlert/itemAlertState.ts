@@ -2,7 +2,7 @@
 // those items in one POST to the content service, decoded off the UI thread. The page keeps
 // the decoded result for the rest of its visit once the service has answered.
 import { buildSettings } from '../../data/config/buildSettings';
-import { exchange, postForm, printableText, utf8Text } from '../../data/content/http';
+import { ANSWER_LIMITS, exchange, postForm, printableText, utf8Text } from '../../data/content/http';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import type { ItemSingle } from '../../data/records/items';
 import { globals } from '../../data/state/globals';
@@ -39,6 +39,7 @@ export class ItemAlertState {
         { authorization: buildSettings.contentKey },
         signal,
       ),
+      { maxBytes: ANSWER_LIMITS.subscribedItems },
     );
     if (answer.status !== 200) {
       zaprint(printableText(answer.bytes));
