@@ -196,7 +196,12 @@ describe('the switches', () => {
   it('stores every slider change as whole days, 61 for permanently', async () => {
     await openSettings();
     const slider = () => screen.getByTestId('settings-cache-slider');
+    await act(async () => fireEvent(slider(), 'slidingStart', 2));
+    expect(screen.getByTestId('settings-cache-drag-label')).toHaveTextContent('2 days');
     await act(async () => fireEvent(slider(), 'valueChange', 61));
+    expect(screen.getByTestId('settings-cache-drag-label')).toHaveTextContent('Permanently');
+    await act(async () => fireEvent(slider(), 'slidingComplete', 61));
+    expect(screen.queryByTestId('settings-cache-drag-label')).toBeNull();
     expect(store.get('cacheDuration')).toBe(61);
     expect(screen.getByTestId('settings-cache-duration')).toHaveTextContent('Cache duration: Permanently');
     await act(async () => fireEvent(slider(), 'valueChange', 1.4));

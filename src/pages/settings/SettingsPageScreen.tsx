@@ -95,6 +95,9 @@ function LanguageChoice({ state }: { state: SettingsPageState }) {
 function CacheSection({ state }: { state: SettingsPageState }) {
   const l10n = useAppLocalization();
   const dark = Themes.isDarkTheme();
+  // The value shows above the thumb while it is dragged.
+  const [dragging, setDragging] = useState(false);
+  const fraction = (state.cacheDuration - DURATION_SLIDER.min) / (DURATION_SLIDER.max - DURATION_SLIDER.min);
   return (
     <Section title={l10n.cache} testID="settings-cache">
       <SwitchRow label={l10n.imagesCache} value={state.flags.imageCache} onChange={(on) => state.setImagesCache(on)} />
@@ -106,9 +109,19 @@ function CacheSection({ state }: { state: SettingsPageState }) {
       </View>
       {state.flags.imageCache && (
         <View style={styles.duration}>
-          <Text style={styles.label} testID="settings-cache-duration">
+          <Text style={[styles.label, styles.durationLine]} testID="settings-cache-duration">
             {durationLine(state.cacheDuration, l10n)}
           </Text>
+          {dragging && (
+            <View style={styles.dragLabelRow} pointerEvents="none">
+              <Text
+                testID="settings-cache-drag-label"
+                style={[styles.dragLabel, { left: `${fraction * 100}%`, backgroundColor: dark ? LIGHT_BLUE_ACCENT_100 : '#3f51b5', color: dark ? '#000000' : '#ffffff' }]}
+              >
+                {durationValueText(state.cacheDuration, l10n)}
+              </Text>
+            </View>
+          )}
           <Slider
             testID="settings-cache-slider"
             accessibilityLabel={l10n.cacheDuration}
@@ -119,6 +132,8 @@ function CacheSection({ state }: { state: SettingsPageState }) {
             step={DURATION_SLIDER.step}
             value={state.cacheDuration}
             onValueChange={(value) => state.setCacheDuration(value)}
+            onSlidingStart={() => setDragging(true)}
+            onSlidingComplete={() => setDragging(false)}
             minimumTrackTintColor={dark ? LIGHT_BLUE_ACCENT_100 : '#3f51b5'}
             thumbTintColor={dark ? LIGHT_BLUE_ACCENT_100 : '#3f51b5'}
           />
@@ -277,8 +292,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
   label: { fontSize: 16, flexShrink: 1 },
   duration: { marginTop: 15 },
+  // Room for the value shown above the thumb while it is dragged.
+  durationLine: { marginBottom: 12 },
   slider: { alignSelf: 'stretch', height: 40 },
   warning: { fontSize: 13 },
+  dragLabelRow: { height: 0, marginHorizontal: 12 },
+  dragLabel: { position: 'absolute', bottom: -8, transform: [{ translateX: '-50%' }], paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, fontSize: 13, overflow: 'hidden' },
   clearDivider: { marginTop: 8 },
   clearRow: { flexDirection: 'row', gap: 12, marginVertical: 16 },
   clearButton: {
