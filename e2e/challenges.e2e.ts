@@ -100,27 +100,43 @@ test('the challenge list keeps its place while the tabs switch', async ({ page }
   await expect.poll(offset).toBe(bottom);
 });
 
-test('marks of a challenge show in its count and completed mark', async ({ page }) => {
+test('marks set on the challenge page show in the tab\'s count and completed mark', async ({ page }) => {
   const list = await challenges(page);
-  const id = expectedOrder(list)[1];
-  const quests = list.find((c) => c.challengeId === id)!.quests!;
+  // An active one, whose quests can be marked; the one with the fewest, so that all of them
+  // can be reached above the ad strip.
+  const active = list.filter((c) => expectedOrder(list).includes(c.challengeId) && c.info.status === 'active' && (c.quests?.length ?? 0) > 2);
+  const { challengeId: id, quests } = active.sort((a, b) => a.quests!.length - b.quests!.length)[0] as Required<Challenge>;
+  const mark = async (ids: string[]) => {
+    await page.getByTestId(`challenge-card-${id}`).click();
+    await expect(page.getByTestId('challenge-page')).toBeVisible();
+    for (const item of ids) {
+      const card = page.getByTestId(item).filter({ visible: true });
+      // Clear of the ad strip over the bottom of the page.
+      await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await card.click();
+      await expect(card).toHaveAttribute('aria-checked', 'true');
+    }
+    await page.goBack();
+    await expect(page.getByTestId(`challenge-card-${id}`)).toBeVisible();
+  };
   await page.goto('/');
   await openChallenges(page);
   await expect(progress(page, id)).toHaveText(`0/${quests.length}`);
 
-  // Marks as the challenge page stores them: one completion step (not counted) and quests.
-  const marks = (n: number) => [`${id}_c_${id}_C1`, ...quests.slice(0, n).map((q) => `${id}_q_${q.questId}`)];
-  await page.evaluate((m) => localStorage.setItem('challengesMarked', JSON.stringify(m)), marks(2));
-  await page.reload();
-  await openChallenges(page);
+  // A completion step is not counted; quests are.
+  await mark([`completion-card-${id}_C1`, ...quests.slice(0, 2).map((q) => `quests-card-${q.questId}`)]);
   await expect(progress(page, id)).toHaveText(`2/${quests.length}`);
   await expect(page.getByTestId(`challenge-card-${id}`).getByTestId('challenge-completed')).toHaveCount(0);
 
-  await page.evaluate((m) => localStorage.setItem('challengesMarked', JSON.stringify(m)), marks(quests.length));
+  await mark(quests.slice(2).map((q) => `quests-card-${q.questId}`));
+  await expect(progress(page, id)).toHaveText(`${quests.length}/${quests.length}`);
+  await expect(page.getByTestId(`challenge-card-${id}`).getByTestId('challenge-completed')).toHaveText('Completed!');
+  await page.screenshot({ path: 'e2e/artifacts/challenges-marked.png' });
+
+  // The marks are kept: a new start shows the same count.
   await page.reload();
   await openChallenges(page);
   await expect(progress(page, id)).toHaveText(`${quests.length}/${quests.length}`);
-  await expect(page.getByTestId(`challenge-card-${id}`).getByTestId('challenge-completed')).toHaveText('Completed!');
 });
 
 test('with challenges switched off the tab shows the notice, whose Refresh stays usable', async ({ page }) => {
