@@ -138,6 +138,7 @@ function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: strin
           accessibilityLabel="Mute"
           accessibilityRole="switch"
           accessibilityState={{ checked: view.muted }}
+          aria-checked={view.muted}
           testID="music-mute"
         />
       </View>
@@ -146,6 +147,10 @@ function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: strin
           <Slider
             testID="music-seek"
             accessibilityLabel="Position"
+            aria-valuemin={0}
+            aria-valuemax={duration}
+            aria-valuenow={sliderValue(view.position, duration)}
+            aria-valuetext={timeText(view.position, duration)}
             style={styles.slider}
             minimumValue={0}
             maximumValue={duration}

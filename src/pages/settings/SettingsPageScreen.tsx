@@ -125,7 +125,10 @@ function CacheSection({ state }: { state: SettingsPageState }) {
           <Slider
             testID="settings-cache-slider"
             accessibilityLabel={l10n.cacheDuration}
-            accessibilityValue={{ text: durationValueText(state.cacheDuration, l10n) }}
+            aria-valuemin={DURATION_SLIDER.min}
+            aria-valuemax={DURATION_SLIDER.max}
+            aria-valuenow={state.cacheDuration}
+            aria-valuetext={durationValueText(state.cacheDuration, l10n)}
             style={styles.slider}
             minimumValue={DURATION_SLIDER.min}
             maximumValue={DURATION_SLIDER.max}
