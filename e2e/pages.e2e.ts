@@ -160,13 +160,14 @@ test('subscribed items: two subscriptions in name order, one unsubscribed from i
   await page.getByLabel('SUBSCRIBED ITEMS').click();
   await expect(page).toHaveURL(/\/itemalert$/);
   const rows = visible(page, 'alert-list').locator('[data-testid^="alert-row-"]');
+  const names = visible(page, 'alert-list').getByTestId('alert-name');
   await expect(rows).toHaveCount(2);
-  await expect(rows.getByTestId('alert-name')).toHaveText([SECOND.name, FIRST.name]);
+  await expect(names).toHaveText([SECOND.name, FIRST.name]);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/subscribed-items.png' });
 
   // A row opens its item.
-  await visible(page, `alert-row-${FIRST.id}`).getByTestId('alert-name').click();
+  await visible(page, `alert-row-${FIRST.id}`).click();
   await expect(page).toHaveURL(new RegExp(`/item/${FIRST.id}(\\?|$)`));
   await page.goBack();
   await expect(rows).toHaveCount(2);
@@ -174,7 +175,7 @@ test('subscribed items: two subscriptions in name order, one unsubscribed from i
   await visible(page, `alert-bell-${SECOND.id}`).click();
   await expect(page.getByText(`Unsubscribed to ${SECOND.name}`)).toBeVisible();
   await expect(rows).toHaveCount(1);
-  await expect(rows.getByTestId('alert-name')).toHaveText([FIRST.name]);
+  await expect(names).toHaveText([FIRST.name]);
 
   // The service forgot it too: a new visit lists the one left.
   await page.reload();

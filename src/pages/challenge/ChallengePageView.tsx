@@ -68,7 +68,8 @@ function Header({ challenge, texts }: { challenge: Challenges; texts: ChallengeV
           contentPosition={challenge.isBanner === true ? 'center' : 'right center'}
           cachePolicy="none"
           testID="challenge-page-header-image"
-          accessible={false}
+          // Decoration: the name is the header's text.
+          accessibilityLabel=""
         />
       )}
       <View style={styles.headerContent}>
@@ -119,7 +120,7 @@ function CardText({ text, marked, parts, testID }: { text: string; marked: boole
       {text}
     </Text>
   );
-  return <View style={[styles.textPart, { flex: parts }]}>{marked ? <BorderedText strokeWidth={3} child={label} /> : label}</View>;
+  return <View style={[styles.textPart, { flex: parts }]} pointerEvents="none">{marked ? <BorderedText strokeWidth={3} child={label} /> : label}</View>;
 }
 
 function HelpButton({ onPress, label, testID }: { onPress(): void; label: string; testID: string }) {
@@ -187,32 +188,32 @@ function ChallengeCard({
 
   return (
     <Card elevation={4} style={styles.card}>
-      <Pressable
-        onPress={onPress}
-        style={[styles.cardBox, box]}
-        testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: marked }}
-        aria-checked={marked}
-        accessibilityLabel={entry.text}
-      >
+      <View style={[styles.cardBox, box]}>
+        {/* The card's own tap lies under its content, beside (not around) the help and reward
+            buttons, so that no control sits inside another. */}
+        <Pressable
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+          testID={testID}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: marked }}
+          aria-checked={marked}
+          accessibilityLabel={entry.text}
+        />
         {entry.image !== undefined && (
-          <View style={[styles.questImage, { borderColor: rgba(secondary) }]}>
+          <View style={[styles.questImage, { borderColor: rgba(secondary) }]} pointerEvents="none">
             <ImageLoad url={entry.image} size={30} />
             {/* The challenge's hue over the picture's lightness. */}
-            <View
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { backgroundColor: rgba(primary, 0.5), mixBlendMode: 'color' } as ViewStyle]}
-            />
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: rgba(primary, 0.5), mixBlendMode: 'color' } as ViewStyle]} />
           </View>
         )}
         <CardText text={entry.text} marked={marked} parts={completion ? 8 : 7} testID={`${testID}-text`} />
-        <View style={styles.helpPart}>
+        <View style={styles.helpPart} pointerEvents="box-none">
           {props.hasMedia(entry.id) && (
             <HelpButton label={l10n.help.toUpperCase()} onPress={() => props.openMedia(entry.id, completion)} testID={`${testID}-help`} />
           )}
         </View>
-        <View style={styles.rewardPart}>
+        <View style={styles.rewardPart} pointerEvents="box-none">
           {entry.rewards !== undefined && (
             <Reward
               reward={entry.rewards}
@@ -224,7 +225,7 @@ function ChallengeCard({
             />
           )}
         </View>
-      </Pressable>
+      </View>
     </Card>
   );
 }

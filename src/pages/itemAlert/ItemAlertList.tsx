@@ -52,19 +52,21 @@ function Row({ record, onOpen, onUnsubscribed }: { record: ItemSingle; onOpen(re
   const name = record.item.name ?? '';
   const itemId = record.itemId ?? '';
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onOpen(record)}
-      testID={`alert-row-${itemId}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-    >
+    <View style={styles.row}>
+      {/* The row's tap lies under its content and beside the bell, so that no control sits inside another. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => onOpen(record)}
+        testID={`alert-row-${itemId}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+      />
       {image !== undefined && (
-        <View style={styles.leading}>
+        <View style={styles.leading} pointerEvents="none">
           <ImageLoad url={image} size={50} />
         </View>
       )}
-      <View style={styles.name}>
+      <View style={styles.name} pointerEvents="none">
         <AutoSizeText
           text={name}
           maxFontSize={16}
@@ -73,7 +75,7 @@ function Row({ record, onOpen, onUnsubscribed }: { record: ItemSingle; onOpen(re
           testID="alert-name"
         />
       </View>
-      <View style={styles.bell}>
+      <View style={styles.bell} pointerEvents="box-none">
         <IconButton
           icon="bell-ring"
           size={24}
@@ -87,7 +89,7 @@ function Row({ record, onOpen, onUnsubscribed }: { record: ItemSingle; onOpen(re
           }}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
