@@ -76,7 +76,7 @@ export async function startWebStack() {
     const appUrl = `http://127.0.0.1:${appPort}/`;
     await waitForUrl(`${servicesUrl}/fortnite/api/version`);
     await waitForUrl(appUrl);
-    return { appUrl, servicesUrl, env, close };
+    return { appUrl, servicesUrl, env, webDir: outDir, close };
   } catch (error) {
     close();
     throw error;
@@ -104,7 +104,7 @@ export async function benchInBrowser(body) {
     stack = await startWebStack();
     const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
     try {
-      await body({ browser, appUrl: stack.appUrl, servicesUrl: stack.servicesUrl });
+      await body({ browser, appUrl: stack.appUrl, servicesUrl: stack.servicesUrl, webDir: stack.webDir });
     } finally {
       await browser.close();
     }
@@ -114,4 +114,38 @@ export async function benchInBrowser(body) {
   } finally {
     stack?.close();
   }
+}
+
+// The bare app of bench/reference, exported for the web into a scratch folder; returns the folder.
+export async function buildReferenceExport() {
+  const outDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'zarn-reference-')), 'web');
+  console.log('building the bare reference app ...');
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: path.resolve(import.meta.dirname, '../bench/reference'),
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (code !== 0) throw new Error(`reference export failed (${code})`);
+  return outDir;
+}
+
+// Serves a web export folder on a free port until close().
+export async function serveFolder(dir) {
+  const port = await freePort();
+  const child = spawn('node', [path.resolve(import.meta.dirname, 'serve-static.mjs'), dir, String(port)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  await waitForUrl(url);
+  return {
+    url,
+    close: () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
 }
