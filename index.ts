@@ -3,8 +3,10 @@ import { registerRootComponent } from 'expo';
 import { AppRoot } from './src/frame/start/AppRoot';
 import { main } from './src/frame/start/main';
 import { installFrameTestHooks } from './src/frame/start/testHooks';
+import { preloadFonts } from './src/frame/theme/fonts';
 
 // The root component first: it draws the splash while start-up brings the services up.
 registerRootComponent(AppRoot);
+preloadFonts();
 installFrameTestHooks();
 void main.main();

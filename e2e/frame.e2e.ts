@@ -68,7 +68,8 @@ test('a chosen theme survives a reload, and only the three themes exist', async 
   expect(await backgroundAt(page)).toBe(BLACK);
 
   await openHome(page);
-  expect(await backgroundAt(page)).toBe(BLACK);
+  // Beside the shop's tiles, which may have loaded by now.
+  expect(await backgroundAt(page, 2)).toBe(BLACK);
   await page.screenshot({ path: 'e2e/artifacts/frame-home-ultra-dark.png' });
 
   // Turning dark mode off goes back to light, also after a reload.
@@ -82,7 +83,7 @@ test('a chosen theme survives a reload, and only the three themes exist', async 
   // A saved value that is not one of the three ids leaves the light theme.
   await page.evaluate(() => localStorage.setItem('zarnTheme', JSON.stringify('sepia_theme')));
   await openHome(page);
-  expect(await backgroundAt(page)).toBe(LIGHT_PAGE);
+  expect(await backgroundAt(page, 2)).toBe(LIGHT_PAGE);
 });
 
 test('"settings" pushed twice stacks two pages, and going back twice returns home', async ({ page }) => {

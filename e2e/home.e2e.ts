@@ -48,7 +48,8 @@ function newsListTop(tabPage: Locator): Promise<number> {
 test.afterEach(() => control('reset', {}));
 
 test('the splash gives way to the five tabs, the Item Shop first', async ({ page }) => {
-  await page.goto('/');
+  // The page itself draws the splash, before its script has run.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);

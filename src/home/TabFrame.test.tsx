@@ -119,6 +119,27 @@ describe('tab frame', () => {
     expect(screen.queryByText('old')).toBeNull();
   });
 
+  it('before any list is cached, each redraw sends its own ask and the first answer shows at once', async () => {
+    const tab = fakeTab();
+    // As the data layer does before its first answer: nothing is cached, every ask is sent.
+    tab.request.mockImplementation(() => {
+      const ask = deferred();
+      tab.asks.push(ask);
+      return ask.promise;
+    });
+    renderTab(tab);
+    await act(async () => tab.page.emit());
+    await act(async () => tab.page.emit());
+    expect(tab.asks).toHaveLength(3);
+    await act(async () => tab.asks[0].resolve(['Aura']));
+    expect(screen.getByText('Aura')).toBeTruthy();
+    await act(async () => tab.asks[2].resolve(['Aura', 'Blaze']));
+    expect(screen.getByText('Blaze')).toBeTruthy();
+    // An earlier ask answering after the latest changes nothing.
+    await act(async () => tab.asks[1].resolve(['stale']));
+    expect(screen.queryByText('stale')).toBeNull();
+  });
+
   it('its indicator, shown from code, runs the refresh once and closes when it has completed', async () => {
     const tab = fakeTab();
     renderTab(tab);

@@ -34,7 +34,9 @@ export type PendingView<T> = { status: 'pending' } | { status: 'done'; data: T }
  * cached list answers at once, a dropped one is requested anew). The view keeps what it
  * showed while an ask is under way, except after the tab's own refresh dropped its list or
  * the request changed (`requestKey`): then the spinner shows until the answer. The answer
- * to the latest ask wins.
+ * to the latest ask wins; while nothing is shown yet, an earlier ask of the same list (same
+ * drop generation and key) may fill the view first: its answer is the same list, and the
+ * first start otherwise waits for the last of the requests that its redraws sent.
  */
 export function usePendingResult<T>(request: () => Promise<T>, refresh: Refresh, requestKey?: string): PendingView<T> {
   const key = refresh.refreshKey;
@@ -42,6 +44,8 @@ export function usePendingResult<T>(request: () => Promise<T>, refresh: Refresh,
   const generation = key.generation;
   const [view, setView] = useState<PendingView<T>>({ status: 'pending' });
   const asks = useRef(0);
+  // The first ask since the list was last dropped or changed: asks from then on want the same list.
+  const firstOfList = useRef(1);
   const shownFor = useRef<{ generation: number; requestKey?: string } | undefined>(undefined);
   const latest = useRef(request);
   useEffect(() => {
@@ -51,9 +55,9 @@ export function usePendingResult<T>(request: () => Promise<T>, refresh: Refresh,
   useEffect(() => {
     const ask = ++asks.current;
     const before = shownFor.current;
-    if (before !== undefined && (before.generation !== generation || before.requestKey !== requestKey)) {
-      setView({ status: 'pending' });
-    }
+    const sameList = before !== undefined && before.generation === generation && before.requestKey === requestKey;
+    if (!sameList) firstOfList.current = ask;
+    if (before !== undefined && !sameList) setView({ status: 'pending' });
     shownFor.current = { generation, requestKey };
     let pending: Promise<T>;
     try {
@@ -64,6 +68,7 @@ export function usePendingResult<T>(request: () => Promise<T>, refresh: Refresh,
     pending.then(
       (data) => {
         if (ask === asks.current) setView({ status: 'done', data });
+        else if (ask >= firstOfList.current && !Number.isNaN(asks.current)) setView((shown) => (shown.status === 'pending' ? { status: 'done', data } : shown));
       },
       (error: unknown) => {
         if (ask === asks.current) setView({ status: 'failed', error });

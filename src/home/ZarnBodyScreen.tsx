@@ -1,6 +1,6 @@
 // The home page: the splash until the app is ready, then the app bar, the five swipeable
 // tabs and, on the Items tab, the filter button; the first-start dialogs above either.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   createNavigationContainerRef,

@@ -1,6 +1,6 @@
 // The network image of every list, tile and page: loaded through the image controller's
 // disk cache, with a progress circle while it loads and a retry icon when it fails.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';

@@ -10,7 +10,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useFonts } from 'expo-font';
 import { type ComponentType, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,6 +22,7 @@ import { ItemAlertPageScreen } from '../../pages/itemAlert/ItemAlertPageScreen';
 import { SearchScreen } from '../../home/search/SearchPage';
 import { MediaPageScreen } from '../../pages/media/MediaPageScreen';
 import { ZarnBodyScreen } from '../../home/ZarnBodyScreen';
+import { GestureRoot } from './GestureRoot';
 import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
 import { main } from './main';
 import { MainPageState } from './mainPageState';
@@ -33,6 +33,7 @@ import { RatingDialogHost } from '../rating/RatingDialogHost';
 import { hasValidParams, isRouteName, type RootStackParamList, routesWithoutAddress, type ScreenRect } from '../navigation/routes';
 import { SettingsPageScreen } from '../../pages/settings/SettingsPageScreen';
 import { Splash } from './Splash';
+import { APP_FONTS } from '../theme/fonts';
 import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../theme/themes';
 import { ToastHost } from '../../ui/ToastHost';
 
@@ -122,20 +123,19 @@ function screenOptions(theme: AppTheme): NativeStackNavigationOptions {
   };
 }
 
-const fonts = { [FONT_FAMILY]: require('../../../assets/fonts/ZarnFont.ttf') };
 
 export function MainPage() {
   // Before the first frame: the saved theme then applies without a light flash.
   useState(() => MainPageState.start());
   useSyncExternalStore(themeController.notice.subscribe, themeController.notice.version, themeController.notice.version);
   const theme = Themes.current();
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
   if (!fontsLoaded && !fontError) return <Splash />;
 
   return (
     <InterfaceErrorBoundary>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <PaperProvider theme={theme.paper}>
             <NavigationContainer
@@ -164,7 +164,7 @@ export function MainPage() {
             <ToastHost />
           </PaperProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </InterfaceErrorBoundary>
   );
 }

@@ -1,6 +1,6 @@
 // The filter menu of the Items tab: a round button at the bottom right and, above it, a
 // card of rarity and season check boxes that slides up as the button turns red.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, Divider } from 'react-native-paper';

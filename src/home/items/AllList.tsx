@@ -1,7 +1,7 @@
 // The Items tab's list: the catalogue of one type, narrowed by the filter menu at every
 // build, one row per item (thumbnail, name, set and the subscribe bell). Virtualised: the
 // outfit type alone holds hundreds of entries.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';

@@ -1,6 +1,6 @@
 // The Items tab's type chooser: a form-style field showing the selected item type that
 // opens a menu of the 15 types in table order.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';

@@ -1,7 +1,7 @@
 // The search page over the catalogue list that the Items tab showed last: the history of
 // opened items while the query is empty, suggestions while typing, results after the
 // keyboard's search action. It stays on the stack under the item page it opens.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';

@@ -6,6 +6,29 @@ import type { DecodeAnswer, DecodeRequest, RunInBackground } from './types';
 
 let nextId = 1;
 
+const startWorker = () => new Worker(new URL('./decode.worker.ts', import.meta.url));
+
+// One worker stands ready before the first answer arrives, so a decode does not wait for a
+// worker to load its script. It has run nothing yet when a decode takes it.
+let spare: Worker | undefined;
+
+function prepareSpare(): void {
+  try {
+    spare ??= startWorker();
+  } catch {
+    // A decode then starts its own worker and reports why it could not.
+  }
+}
+
+setTimeout(prepareSpare, 0);
+
+function takeWorker(): Worker {
+  const worker = spare ?? startWorker();
+  spare = undefined;
+  setTimeout(prepareSpare, 0);
+  return worker;
+}
+
 // One dedicated worker per decode, terminated once it has answered: decodes are rare and
 // large, and a fresh worker holds no memory from the previous one.
 export const runInBackground = ((decoderName: DecoderName, input: unknown) =>
@@ -13,7 +36,7 @@ export const runInBackground = ((decoderName: DecoderName, input: unknown) =>
     const id = nextId++;
     let worker: Worker;
     try {
-      worker = new Worker(new URL('./decode.worker.ts', import.meta.url));
+      worker = takeWorker();
     } catch (e) {
       reject(new Error(`Decode worker did not start: ${e instanceof Error ? e.message : String(e)}`));
       return;
