@@ -23,8 +23,8 @@ const PLATFORMS = ['android', 'ios'];
 
 // Facilities whose screens are not built yet, so nothing on the phone imports them so far.
 // Once the bundle reaches one, its entry here fails the run until it is removed: the list can
-// only shrink.
-const NOT_YET_REACHED = new Set(['audio', 'clipboard', 'keepAwake', 'share', 'youtube']);
+// only shrink. Every facility is reached now.
+const NOT_YET_REACHED = new Set([]);
 
 // Offline, no prompts, no colours in what is scanned for warnings.
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0', NO_COLOR: '1' };

@@ -13,7 +13,10 @@ const steps = [
 const failed = [];
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name}`);
-  if ((await run(cmd, args)) !== 0) failed.push(name);
+  const started = Date.now();
+  const code = await run(cmd, args);
+  console.log(`=== ${name}: ${code === 0 ? 'passed' : 'FAILED'} in ${Math.round((Date.now() - started) / 1000)} s`);
+  if (code !== 0) failed.push(name);
 }
 console.log(failed.length ? `\nFailed: ${failed.join(', ')}` : '\nAll steps passed.');
 process.exit(failed.length ? 1 : 0);

@@ -1,3 +1,5 @@
+import { CONDITION_WAIT_MS } from '../../../jest/waits';
+
 jest.mock('../../platform/firebase', () => require('../../platform/firebase/double'));
 jest.mock('../../platform/push', () => require('../../platform/push/double'));
 jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
@@ -21,9 +23,12 @@ const deferred = (): Deferred => {
 function load() {
   jest.resetModules();
   const storage = require('@react-native-async-storage/async-storage');
+  // A fresh copy of the library, so it gets the waits' timeout again.
+  const rntl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+  rntl.configure({ asyncUtilTimeout: CONDITION_WAIT_MS });
   return {
     AsyncStorage: storage.default ?? storage,
-    rntl: require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure'),
+    rntl,
     React: require('react') as typeof import('react'),
     main: (require('./main') as typeof import('./main')).main,
     AppRoot: (require('./AppRoot') as typeof import('./AppRoot')).AppRoot,
@@ -58,6 +63,12 @@ function recordOrder(t: Loaded): string[] {
   t.main.rootPageNotice.subscribe(() => order.push('root page'));
   return order;
 }
+
+// The first load compiles the whole app, which on a cold cache can take longer than a test
+// is given: it happens once here, before the tests.
+beforeAll(() => {
+  load();
+}, 180_000);
 
 describe('start-up', () => {
   it('brings the services up in order and shows the root page only after the launch is counted', async () => {

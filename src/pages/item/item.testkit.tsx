@@ -8,6 +8,7 @@ import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CONDITION_WAIT_MS } from '../../../jest/waits';
 import { installFetch, type FakeAnswer, type SentRequest } from '../../data/content/fetch.testkit';
 import { miscJson } from '../../data/records/records.testkit';
 import type { ItemSingle } from '../../data/records/items';
@@ -158,7 +159,7 @@ export async function goBack() {
  * Lets answers arrive until the check passes. Each wait runs inside act, so that state set
  * by an answer's promise chain (fetch, worker, component) is applied before the next check.
  */
-export async function waitUntil(check: () => void, timeoutMs = 8000): Promise<void> {
+export async function waitUntil(check: () => void, timeoutMs = CONDITION_WAIT_MS): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
