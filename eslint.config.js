@@ -8,6 +8,26 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'services/demo/data/*', 'e2e/artifacts/*'],
   },
   {
+    // What the web bundle must not carry: every icon family's glyph map comes with the
+    // package's index, and the gesture and animation libraries are for phones only.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/frame/start/GestureRoot.tsx', 'src/pages/media/ZoomableView.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/MaterialIcons'." }],
+          patterns: [
+            {
+              group: ['react-native-reanimated', 'react-native-gesture-handler'],
+              message: 'Phone-only: use them in a module that has a .web variant without them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must use require().
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '**/double.ts', '**/*.testkit.ts', '**/*.testkit.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,7 +1,7 @@
 // The news tab's video: a looping network video that starts only from its play overlay, with
 // a progress bar along its bottom edge that seeks where it is touched. The screen stays awake
 // exactly while it plays.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, Platform, Pressable, StyleSheet, View } from 'react-native';

@@ -1,7 +1,7 @@
 // The media page's image: loaded through the image cache, as wide as the page and as tall as
 // its own proportions, inside the zoomable view. A spinner while it loads; when it fails, the
 // cached copy is dropped and a refresh button loads it afresh.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

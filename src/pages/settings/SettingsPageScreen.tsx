@@ -2,7 +2,7 @@
 // screen, the image cache and its age, clearing data, the version, the privacy page, the
 // share action and, for one configured build, the reporter id. The rules live in
 // SettingsPageState; this file only draws them.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
