@@ -1,5 +1,7 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { textMeasure } from '../platform/textMeasure';
 
 export interface AutoSizeTextProps {
   /** A text, or nested texts that share the size (a bold label before its value). */
@@ -11,6 +13,11 @@ export interface AutoSizeTextProps {
   /** The text never shrinks below this; past it, it is cut with an ellipsis. */
   minFontSize?: number;
   style?: StyleProp<TextStyle>;
+  /**
+   * The width the text has to fit, where the caller knows it (a tile's plate): one line then
+   * takes its size without waiting for a layout of its box.
+   */
+  width?: number;
   testID?: string;
 }
 
@@ -27,7 +34,8 @@ export function fittedFontSize(naturalWidth: number, available: number, max: num
 /**
  * A text that shrinks in 1-point steps until it fits its width, on `maxLines` lines. The
  * platform's own auto-sizing does not exist everywhere (the web has none), so the text is
- * measured. The box takes its width from an invisible full-size copy, never from the shrunk
+ * measured: on one line by the platform's text measuring where it has one, else from a
+ * layout. The box takes its width from an invisible full-size copy, never from the shrunk
  * text, so that shrinking cannot feed back into the width it is measured against.
  */
 export function AutoSizeText(props: AutoSizeTextProps) {
@@ -48,18 +56,42 @@ function NaturalWidth({ text, style, testID, onWidth }: { text: ReactNode; style
   );
 }
 
-// One line: the size follows from the natural width at once.
-function OneLineAutoSizeText({ text, maxFontSize = 20, minFontSize = 12, style, testID }: AutoSizeTextProps) {
-  const [available, setAvailable] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const fontSize = fittedFontSize(natural, available, maxFontSize, minFontSize);
+// The text's one-line width at `fontSize` without a layout, where the platform can tell.
+// Nested texts may mix looks, so only a plain text is measured this way.
+function measuredWidth(text: ReactNode, style: StyleProp<TextStyle>, fontSize: number): number | undefined {
+  if (typeof text !== 'string' && typeof text !== 'number') return undefined;
+  const look = StyleSheet.flatten(style) ?? {};
+  const words = String(text);
+  const shown = look.textTransform === 'uppercase' ? words.toUpperCase() : look.textTransform === 'lowercase' ? words.toLowerCase() : words;
+  return textMeasure.width(shown, {
+    size: fontSize,
+    family: look.fontFamily,
+    weight: look.fontWeight === undefined ? undefined : String(look.fontWeight),
+    italic: look.fontStyle === 'italic',
+    letterSpacing: look.letterSpacing,
+  });
+}
+
+// One line: the size follows from the natural width at once. With the width given and the
+// text measured by the platform, nothing waits for a layout.
+function OneLineAutoSizeText({ text, maxFontSize = 20, minFontSize = 12, style, width, testID }: AutoSizeTextProps) {
+  // A font that arrives later changes the measured widths.
+  useSyncExternalStore(textMeasure.fontChanges.subscribe, textMeasure.fontChanges.version, textMeasure.fontChanges.version);
+  const [laidOutWidth, setLaidOutWidth] = useState(0);
+  const [laidOutNatural, setLaidOutNatural] = useState(0);
+  const measured = measuredWidth(text, style, maxFontSize);
+  const fontSize = fittedFontSize(measured ?? laidOutNatural, width ?? laidOutWidth, maxFontSize, minFontSize);
 
   return (
-    <View testID={idOf(testID, 'box')} style={styles.box} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
+    <View
+      testID={idOf(testID, 'box')}
+      style={styles.box}
+      onLayout={width === undefined ? (e: LayoutChangeEvent) => setLaidOutWidth(e.nativeEvent.layout.width) : undefined}
+    >
       <Text numberOfLines={1} style={[style, styles.invisible, { fontSize: maxFontSize }]} {...hidden}>
         {text}
       </Text>
-      <NaturalWidth text={text} style={[style, { fontSize: maxFontSize }]} testID={testID} onWidth={setNatural} />
+      {measured === undefined && <NaturalWidth text={text} style={[style, { fontSize: maxFontSize }]} testID={testID} onWidth={setLaidOutNatural} />}
       <View style={styles.shown}>
         <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[style, { fontSize }]}>
           {text}

@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AutoSizeText } from './AutoSizeText';
 import { AutoBorderedSizeText, BorderedText } from './BorderedText';
@@ -66,5 +66,26 @@ describe('outlined text', () => {
     expect(copies.length).toBeGreaterThan(0);
     for (const copy of copies) expect(StyleSheet.flatten(copy.props.style).color).toBe('#000000');
     expect(screen.getAllByText('Cuddle Team Leader').length).toBeGreaterThan(0);
+  });
+});
+
+describe('outlined text in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a plain text', () => <BorderedText strokeWidth={2} child={<Text style={{ color: '#ffffff', fontSize: 18 }}>Free</Text>} />, 2],
+    [
+      'an auto-sizing text',
+      () => <AutoBorderedSizeText strokeWidth={3} child={<AutoSizeText text="Free" maxFontSize={20} style={{ color: '#ffffff' }} />} />,
+      3,
+    ],
+  ])('strokes %s itself: one text, its stroke painted under its fill', (_kind, draw, width) => {
+    render(draw());
+    expect(screen.queryByTestId('outline', { includeHiddenElements: true })).toBeNull();
+    // The auto-sizing text keeps its own invisible full-size copy; the one shown is stroked.
+    const shown = screen.getByText('Free');
+    const style = StyleSheet.flatten(shown.props.style) as Record<string, unknown>;
+    expect(style).toMatchObject({ color: '#ffffff', WebkitTextStroke: `${width}px #000000`, paintOrder: 'stroke fill' });
   });
 });

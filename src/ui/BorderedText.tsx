@@ -1,6 +1,6 @@
 // A text drawn over a black outline of itself, so that white or coloured text stays
 // readable on pictures and rarity colours (challenge cards, battle pass rewards).
-import { Children, isValidElement, type ReactElement } from 'react';
+import { Children, cloneElement, isValidElement, type ReactElement } from 'react';
 import { Platform, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 
 import { AutoSizeText, type AutoSizeTextProps } from './AutoSizeText';
@@ -28,30 +28,28 @@ function ringOffsets(radius: number): Offset[] {
   });
 }
 
-// The child's look with its colour taken out and the stroke put in (a style carries a colour
-// or a stroke, not both). On the web the browser strokes the glyphs itself.
-function outlineStyle(childStyle: StyleProp<TextStyle>, width: number, color: string): StyleProp<TextStyle> {
-  if (Platform.OS === 'web') {
-    const stroke = { color: 'transparent', WebkitTextStroke: `${width}px ${color}` } as unknown as TextStyle;
-    return [childStyle, stroke];
-  }
+// Phones: the child's look with its colour taken out and the outline's put in, for the copies
+// that make the rim.
+function outlineStyle(childStyle: StyleProp<TextStyle>, color: string): StyleProp<TextStyle> {
   return [childStyle, { color }];
+}
+
+// The web strokes the glyphs of the child itself, stroke painted first and the fill over it,
+// so that half of the stroke shows outside each glyph: one text instead of a copy behind it.
+function webStroke(width: number, color: string): TextStyle {
+  return { WebkitTextStroke: `${width}px ${color}`, paintOrder: 'stroke fill' } as unknown as TextStyle;
 }
 
 const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessible: false } as const;
 
 // The outline layer behind the child: it never takes part in the layout, so the outlined text
 // keeps the size of the child. It is hidden from screen readers, which read the child.
-function OutlineLayer({ render, width }: { render: (offset: Offset | undefined) => ReactElement; width: number }) {
-  const offsets: (Offset | undefined)[] = Platform.OS === 'web' ? [undefined] : ringOffsets(width / 2);
+function OutlineLayer({ copy, width }: { copy: ReactElement; width: number }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="outline" {...hidden}>
-      {offsets.map((offset, i) => (
-        <View
-          key={i}
-          style={[styles.layer, offset ? { transform: [{ translateX: offset[0] }, { translateY: offset[1] }] } : null]}
-        >
-          {render(offset)}
+      {ringOffsets(width / 2).map(([dx, dy], i) => (
+        <View key={i} style={[styles.layer, { transform: [{ translateX: dx }, { translateY: dy }] }]}>
+          {copy}
         </View>
       ))}
     </View>
@@ -66,9 +64,12 @@ export interface BorderedTextProps extends OutlineProps {
 /** A plain text over a black outline of itself. */
 export function BorderedText({ strokeWidth = 2, strokeColor = '#000000', child }: BorderedTextProps) {
   const props = child.props;
+  if (Platform.OS === 'web') {
+    return <View style={styles.stack}>{cloneElement(child, { style: [props.style, webStroke(strokeWidth, strokeColor)] })}</View>;
+  }
   const copy = (
     <Text
-      style={outlineStyle(props.style, strokeWidth, strokeColor)}
+      style={outlineStyle(props.style, strokeColor)}
       numberOfLines={props.numberOfLines}
       ellipsizeMode={props.ellipsizeMode}
       allowFontScaling={props.allowFontScaling}
@@ -80,7 +81,7 @@ export function BorderedText({ strokeWidth = 2, strokeColor = '#000000', child }
   );
   return (
     <View style={styles.stack}>
-      <OutlineLayer width={strokeWidth} render={() => copy} />
+      <OutlineLayer width={strokeWidth} copy={copy} />
       {child}
     </View>
   );
@@ -94,17 +95,21 @@ export interface AutoBorderedSizeTextProps extends OutlineProps {
 /** An auto-sizing text over a black outline of itself. */
 export function AutoBorderedSizeText({ strokeWidth = 2, strokeColor = '#000000', child }: AutoBorderedSizeTextProps) {
   const props = child.props;
+  if (Platform.OS === 'web') {
+    return <View style={styles.stack}>{cloneElement(child, { style: [props.style, webStroke(strokeWidth, strokeColor)] })}</View>;
+  }
   const copy = (
     <AutoSizeText
       text={props.text}
       maxFontSize={props.maxFontSize}
       minFontSize={props.minFontSize}
-      style={outlineStyle(props.style, strokeWidth, strokeColor)}
+      width={props.width}
+      style={outlineStyle(props.style, strokeColor)}
     />
   );
   return (
     <View style={styles.stack}>
-      <OutlineLayer width={strokeWidth} render={() => copy} />
+      <OutlineLayer width={strokeWidth} copy={copy} />
       {child}
     </View>
   );

@@ -30,6 +30,14 @@ it('shows a spinner in the box until the cached image has loaded, then the image
   expect(screen.queryByTestId('image-loading')).toBeNull();
 });
 
+it('draws an image already at hand in its first frame, without asking the cache again', () => {
+  const peek = jest.spyOn(cacheDouble.imageCache, 'peek').mockReturnValue('blob:held');
+  render(<ImageLoad url={URL_A} size={80} />);
+  expect(screen.getByTestId('image').props.source).toEqual([{ uri: 'blob:held' }]);
+  expect(resolveCount()).toBe(0);
+  peek.mockRestore();
+});
+
 it('shows the downloaded fraction once it is known', async () => {
   render(<ImageLoad url={URL_A} size={80} />);
   await settle();

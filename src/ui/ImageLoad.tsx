@@ -4,9 +4,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { imageController } from '../data/image/imageController';
+import { Spinner } from './Spinner';
 
 const RETRY_BLUE = '#2196F3';
 const INDICATOR_SIZE = 36;
@@ -43,11 +44,13 @@ export function imageLoad(url: string, size: number): ReactElement {
 }
 
 function Loader({ url, width, height, fit, onRetry }: { url: string; width: number; height: number; fit: ImageFit; onRetry(): void }) {
-  const [uri, setUri] = useState<string>();
+  // An image already at hand (a tile scrolled back into view) is drawn in the first frame.
+  const [uri, setUri] = useState(() => imageController.imageLoadProviderNow(url));
   const [phase, setPhase] = useState<Phase>('loading');
   const [fraction, setFraction] = useState(0);
 
   useEffect(() => {
+    if (uri !== undefined) return;
     let live = true;
     imageController
       .imageLoadProvider(url, (loaded, total) => {
@@ -58,7 +61,7 @@ function Loader({ url, width, height, fit, onRetry }: { url: string; width: numb
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, uri]);
 
   useEffect(() => {
     if (uri === undefined || phase !== 'loading') return;
@@ -110,7 +113,7 @@ function Loader({ url, width, height, fit, onRetry }: { url: string; width: numb
 // Spinning until a downloaded fraction is known, then a ring filled clockwise from the top.
 function Progress({ fraction, diameter }: { fraction: number; diameter: number }) {
   const color = useTheme().colors.primary;
-  if (!(fraction > 0)) return <ActivityIndicator testID="image-loading" size={diameter} color={color} />;
+  if (!(fraction > 0)) return <Spinner testID="image-loading" size={diameter} color={color} />;
   return <Ring fraction={fraction} diameter={diameter} color={color} />;
 }
 
@@ -156,8 +159,10 @@ function Ring({ fraction, diameter, color }: { fraction: number; diameter: numbe
  */
 export function useImageLoadProvider(url: string | undefined): string | undefined {
   const [resolved, setResolved] = useState<{ url: string; uri: string }>();
+  // An image already at hand (a tile scrolled back into view) is drawn in the first frame.
+  const now = url === undefined ? undefined : imageController.imageLoadProviderNow(url);
   useEffect(() => {
-    if (url === undefined) return;
+    if (url === undefined || imageController.imageLoadProviderNow(url) !== undefined) return;
     let live = true;
     imageController
       .imageLoadProvider(url)
@@ -167,7 +172,7 @@ export function useImageLoadProvider(url: string | undefined): string | undefine
       live = false;
     };
   }, [url]);
-  return resolved !== undefined && resolved.url === url ? resolved.uri : undefined;
+  return now ?? (resolved !== undefined && resolved.url === url ? resolved.uri : undefined);
 }
 
 const styles = StyleSheet.create({

@@ -57,6 +57,15 @@ export class ImageController {
     return imageCache.resolve(url, this._cacheDuration(), onProgress);
   }
 
+  /**
+   * The address imageLoadProvider would give at once, without a wait: the image's own address
+   * while the cache is off, a copy already resolved and still within its age; else undefined.
+   */
+  imageLoadProviderNow(url: string): string | undefined {
+    if (!this.activeCache) return url;
+    return imageCache.peek(url, this._cacheDuration());
+  }
+
   /** Drops one cached image (one that could not be shown), so that a retry fetches it again. */
   async evict(url: string): Promise<void> {
     try {

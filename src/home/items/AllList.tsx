@@ -10,6 +10,7 @@ import { Ads } from '../../frame/ads/Ads';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
+import { listWindow } from '../../ui/listWindow';
 import { navigatorKey, pushRoute } from '../../frame/navigation/navigation';
 import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
 import { globals } from '../../data/state/globals';
@@ -25,6 +26,7 @@ import { allRowImage, filterAllItems, thumbnailSize } from './allItemsLogic';
 import { useKeptScrollPosition } from './useKeptScrollPosition';
 
 const ROW_MARGIN = 10;
+const ROWS_PER_BATCH = 4;
 const NO_RESULTS_TOP = 80;
 
 /** Opens an item of the catalogue, noting its id for crash reports. */
@@ -179,9 +181,7 @@ export function AllList({ list, storageKey, frame, look }: AllListProps) {
       onContentSizeChange={scroll.restore}
       onScroll={scroll.onScroll}
       scrollEventThrottle={32}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={7}
+      {...listWindow(screen.height, rowHeight, ROWS_PER_BATCH)}
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={frame.refreshControl}
       style={frame.style}

@@ -4,11 +4,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageLoad } from '../../ui/ImageLoad';
+import { listWindow } from '../../ui/listWindow';
 import { pushRoute } from '../../frame/navigation/navigation';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
@@ -59,8 +60,10 @@ export interface SearchListProps {
 }
 
 export function SearchList({ entries, query, mode, onOpen }: SearchListProps) {
+  const { height } = useWindowDimensions();
   return (
     <FlatList
+      {...listWindow(height, ROW_HEIGHT, ROWS_PER_BATCH)}
       testID={`search-${mode}`}
       data={entries}
       keyboardShouldPersistTaps="handled"
@@ -86,6 +89,7 @@ export function SearchList({ entries, query, mode, onOpen }: SearchListProps) {
 }
 
 const ROW_HEIGHT = 66;
+const ROWS_PER_BATCH = 6;
 
 export function SearchScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'search'>) {
   useNotice(themeController.notice);

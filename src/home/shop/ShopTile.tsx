@@ -51,7 +51,7 @@ export const ShopTile = memo(function ShopTile({ entry, cellSize, onOpen }: Shop
       isNew={entry.store.isNew === true}
       name={plateName(entry.item.name)}
       plateEdge={shopPlateEdge(entry)}
-      footer={<PriceRow store={entry.store} />}
+      footer={() => <PriceRow store={entry.store} />}
       onPress={() => onOpen(entry)}
       testID={`shop-tile-${entry.itemId ?? ''}`}
     />

@@ -18,6 +18,7 @@ const MIN_BOX = 195;
 const BADGE = 32;
 const PLATE_MIN_HEIGHT = 65;
 const PLATE_EDGE = 2.7;
+const PLATE_PADDING = 4;
 
 // The gradient as a background image of the box: React Native names the style apart from the web.
 export function gradientStyle(decoration: TileDecoration): ViewStyle | undefined {
@@ -50,8 +51,8 @@ export function FeatureIcons({ icons }: { icons: FeatureIcon[] }) {
 
 // The tooltip's own press area catches taps on the name; it hands them on through the
 // child's onPress, so the child carries the tile's tap.
-function PlateName({ text }: { text: string; onPress: () => void }) {
-  return <AutoSizeText text={text} maxFontSize={20} minFontSize={12} style={styles.name} testID="tile-name" />;
+function PlateName({ text, width }: { text: string; width: number; onPress: () => void }) {
+  return <AutoSizeText text={text} width={width} maxFontSize={20} minFontSize={12} style={styles.name} testID="tile-name" />;
 }
 
 export interface RarityTileProps {
@@ -66,8 +67,8 @@ export interface RarityTileProps {
   name: string;
   /** The plate's top edge colour, when it has one. */
   plateEdge?: string;
-  /** The line under the name. */
-  footer: ReactNode;
+  /** The line under the name, given the width its texts fit in. */
+  footer: (textWidth: number) => ReactNode;
   onPress: () => void;
   testID?: string;
 }
@@ -94,6 +95,8 @@ export const RarityTile = memo(function RarityTile({
   const borderWidth = decoration.border?.width ?? 0;
   const inner = Math.max(0, Math.min(boxWidth, boxHeight) - 2 * borderWidth);
   const plateWidth = Math.min(0.48 * screenWidth, boxWidth - 2 * borderWidth);
+  // The plate's texts fit its width less its padding; known here, so they size without a layout.
+  const textWidth = Math.max(0, plateWidth - 2 * PLATE_PADDING);
 
   return (
     <Pressable
@@ -131,13 +134,13 @@ export const RarityTile = memo(function RarityTile({
           {Platform.OS === 'web' ? (
             // The tooltip's web variant opens on hover and then swallows the click that
             // follows, so a pointer that rests on the name could not open the item.
-            <PlateName text={name} onPress={onPress} />
+            <PlateName text={name} width={textWidth} onPress={onPress} />
           ) : (
             <Tooltip title={name} enterTouchDelay={400}>
-              <PlateName text={name} onPress={onPress} />
+              <PlateName text={name} width={textWidth} onPress={onPress} />
             </Tooltip>
           )}
-          {footer}
+          {footer(textWidth)}
         </View>
       </View>
     </Pressable>
@@ -156,7 +159,7 @@ const styles = StyleSheet.create({
     // Stretched, so that the name shrinks to the plate's width rather than to its own.
     alignItems: 'stretch',
     paddingTop: 5,
-    paddingHorizontal: 4,
+    paddingHorizontal: PLATE_PADDING,
   },
   name: { color: '#ffffff', fontFamily: FONT_FAMILY, textAlign: 'center' },
 });

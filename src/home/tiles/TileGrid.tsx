@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Ads } from '../../frame/ads/Ads';
+import { listWindow } from '../../ui/listWindow';
 import { useNotice } from '../../ui/useNotice';
 import { globals } from '../../data/state/globals';
 import { stylingChanges } from '../../data/styling/rarities';
@@ -21,6 +22,8 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import type { TabListProps } from '../TabFrame';
 
 export const GRID_COLUMNS = 2;
+// A row of tiles is costly to draw (images, decoration, plate): rows are added one at a time.
+const ROWS_PER_BATCH = 1;
 
 // A key that changes whenever the tiles must restyle: the rarity styling arrived or the
 // image quality changed.
@@ -113,9 +116,7 @@ export function TileGrid<T>({
       onContentSizeChange={restore}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      {...listWindow(screen.height, cellSize, ROWS_PER_BATCH)}
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={refreshControl}
       style={style ?? styles.grid}

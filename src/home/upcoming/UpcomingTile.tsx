@@ -28,7 +28,9 @@ export const UpcomingTile = memo(function UpcomingTile({ entry, cellSize, onOpen
       featureIcons={ZarnBody.getUserFacingIcons(entry.item.flags)}
       isNew={entry.item.isNew === true}
       name={plateName(entry.item.name)}
-      footer={<AutoSizeText text={entry.item.typeName ?? ''} maxFontSize={14} style={styles.typeName} testID="tile-type-name" />}
+      footer={(textWidth) => (
+        <AutoSizeText text={entry.item.typeName ?? ''} width={textWidth} maxFontSize={14} style={styles.typeName} testID="tile-type-name" />
+      )}
       onPress={() => onOpen(entry)}
       testID={`upcoming-tile-${entry.itemId ?? ''}`}
     />

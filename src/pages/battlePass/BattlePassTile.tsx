@@ -18,6 +18,7 @@ const MARGIN = 5;
 const MIN_BOX = 195;
 const BORDER = 5;
 const PLATE_MIN_HEIGHT = 65;
+const PLATE_PADDING = 4;
 const DEEP_ORANGE_700 = '#e64a19';
 
 export interface BattlePassTileProps {
@@ -47,7 +48,9 @@ export const BattlePassTile = memo(function BattlePassTile({ slot, cellSize, onO
   const minimum = isWifi ? { minWidth: Math.min(MIN_BOX, boxWidth), minHeight: Math.min(MIN_BOX, boxHeight) } : undefined;
   const inner = Math.max(0, Math.min(boxWidth, boxHeight) - 2 * (border?.width ?? 0));
   const plateWidth = Math.min(0.48 * screenWidth, boxWidth - 2 * (border?.width ?? 0));
-  const nameText = <AutoSizeText text={name} maxFontSize={20} minFontSize={12} style={styles.name} testID="bp-tile-name" />;
+  // The name fits the plate less its padding: known here, so it sizes without a layout.
+  const nameWidth = Math.max(0, plateWidth - 2 * PLATE_PADDING);
+  const nameText = <AutoSizeText text={name} width={nameWidth} maxFontSize={20} minFontSize={12} style={styles.name} testID="bp-tile-name" />;
 
   return (
     <Pressable
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
     minHeight: PLATE_MIN_HEIGHT,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
     alignItems: 'stretch',
-    paddingHorizontal: 4,
+    paddingHorizontal: PLATE_PADDING,
     paddingTop: 2,
   },
   quantity: { color: '#ffffff', fontSize: 17, lineHeight: 20, textAlign: 'center', fontFamily: FONT_FAMILY },

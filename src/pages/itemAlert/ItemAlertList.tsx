@@ -16,8 +16,13 @@ import { AppLocalization, useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ErrorPage } from '../../ui/ErrorPage';
 import { ImageLoad } from '../../ui/ImageLoad';
+import { listWindow } from '../../ui/listWindow';
 import { useNotice } from '../../ui/useNotice';
 import { rowImage, shownRows } from './itemAlertLogic';
+
+const LIST_TOP = 15;
+const ROW_HEIGHT = 72;
+const ROWS_PER_BATCH = 6;
 
 /**
  * Ends an item's alert from its row. Only a confirmed "off" changes the list and says so,
@@ -114,17 +119,20 @@ export function ItemAlertList({ items, refreshControl, onOpen }: ItemAlertListPr
       testID="alert-list"
       data={shownRows(items, alerted)}
       keyExtractor={(record, i) => `${record.itemId ?? ''}#${i}`}
+      // Rows are all one height, so none is measured.
+      getItemLayout={(_rows, i) => ({ length: ROW_HEIGHT, offset: LIST_TOP + ROW_HEIGHT * i, index: i })}
+      {...listWindow(screen.height, ROW_HEIGHT, ROWS_PER_BATCH)}
       renderItem={({ item }) => (
         <Row record={item} onOpen={onOpen} onUnsubscribed={() => mounted.current && setRedraws((n) => n + 1)} />
       )}
-      contentContainerStyle={{ paddingTop: 15, paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }}
+      contentContainerStyle={{ paddingTop: LIST_TOP, paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }}
       refreshControl={refreshControl}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 72, paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingHorizontal: 16, paddingVertical: 8 },
   leading: { marginRight: 16 },
   name: { flex: 8, justifyContent: 'center' },
   bell: { flex: 2, alignItems: 'flex-end' },

@@ -15,6 +15,8 @@ export const imageCache = {
     if (failure !== undefined) throw new Error(failure);
     return url;
   },
+  // Nothing is held between loads: every view waits for resolve().
+  peek: (_url: string, _maxAgeDays: number): string | undefined => undefined,
   async evict(url: string) {
     log.record('evict', url);
   },

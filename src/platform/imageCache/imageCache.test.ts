@@ -115,6 +115,18 @@ describe('image cache in the browser', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('has a copy resolved before at hand at once while it is fresh, and nothing before or after', async () => {
+    expect(imageCache.peek(ICON, 2)).toBeUndefined();
+    const shown = await imageCache.resolve(ICON, 2);
+    expect(imageCache.peek(ICON, 2)).toBe(shown);
+    now += 2 * DAY_MS;
+    expect(imageCache.peek(ICON, 2)).toBeUndefined();
+    now = NOW;
+    await imageCache.evict(ICON);
+    expect(imageCache.peek(ICON, 2)).toBeUndefined();
+    expect(imageCache.peek('data:image/png;base64,AA==', 2)).toBe('data:image/png;base64,AA==');
+  });
+
   it('fetches again once the copy is older than the limit, and serves the new body', async () => {
     const first = await imageCache.resolve(ICON, 2);
     now += 2 * DAY_MS;

@@ -19,6 +19,8 @@ async function fileFor(url: string): Promise<File> {
 }
 
 const inflight = createInflight<string>();
+// The files resolved in this run with their fetch times, for peek().
+const resolved = new Map<string, { uri: string; fetchedAt: number }>();
 
 async function download(url: string, file: File, onProgress?: DownloadProgress): Promise<string> {
   const bytes = await fetchWithLimit(url, (response) => {
@@ -28,6 +30,7 @@ async function download(url: string, file: File, onProgress?: DownloadProgress):
   const dir = folder();
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   file.write(bytes);
+  resolved.set(url, { uri: file.uri, fetchedAt: Date.now() });
   return file.uri;
 }
 
@@ -35,10 +38,20 @@ export const imageCache = {
   async resolve(url: string, maxAgeDays: number, onProgress?: DownloadProgress) {
     if (!isWebAddress(url)) return url;
     const file = await fileFor(url);
-    if (file.exists && isFresh(file.lastModified ?? Number.NaN, Date.now(), maxAgeDays)) return file.uri;
+    const fetchedAt = file.exists ? (file.lastModified ?? Number.NaN) : Number.NaN;
+    if (isFresh(fetchedAt, Date.now(), maxAgeDays)) {
+      resolved.set(url, { uri: file.uri, fetchedAt });
+      return file.uri;
+    }
     return inflight(url, () => download(url, file, onProgress));
   },
+  peek(url: string, maxAgeDays: number) {
+    if (!isWebAddress(url)) return url;
+    const held = resolved.get(url);
+    return held !== undefined && isFresh(held.fetchedAt, Date.now(), maxAgeDays) ? held.uri : undefined;
+  },
   async evict(url: string) {
+    resolved.delete(url);
     if (!isWebAddress(url)) return;
     const file = await fileFor(url);
     if (file.exists) file.delete();
@@ -48,6 +61,7 @@ export const imageCache = {
     return dir.exists ? (dir.size ?? 0) : 0;
   },
   async clear() {
+    resolved.clear();
     try {
       const dir = folder();
       if (dir.exists) dir.delete();

@@ -71,6 +71,11 @@ export const imageCache = {
     }
     return inflight(url, () => download(url, onProgress));
   },
+  peek(url: string, maxAgeDays: number) {
+    if (!isWebAddress(url) || !available()) return url;
+    const held = objectUrls.get(url);
+    return held !== undefined && isFresh(held.fetchedAt, Date.now(), maxAgeDays) ? held.objectUrl : undefined;
+  },
   async evict(url: string) {
     forget(url);
     if (!available()) return;

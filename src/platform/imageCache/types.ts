@@ -11,6 +11,10 @@ export type ImageCacheFacility = {
   // not keep its own memory copy of it past a refresh. onProgress hears of a download where the
   // engine reads bodies as a stream; a load that joins one under way hears nothing.
   resolve(url: string, maxAgeDays: number, onProgress?: DownloadProgress): Promise<string>;
+  // What resolve() would answer at once from what this run already holds (a copy resolved
+  // before and still younger than maxAgeDays, or an address that is not cached at all), else
+  // undefined. A view that comes back into a list draws its image in its first frame with it.
+  peek(url: string, maxAgeDays: number): string | undefined;
   // Drops one image (one that failed to display), so that the next resolve fetches it again.
   evict(url: string): Promise<void>;
   // Bytes held by the cache.

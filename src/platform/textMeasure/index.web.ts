@@ -1,0 +1,63 @@
+import type { TextFont, TextMeasureFacility } from './types';
+
+// A canvas measures a text's width without laying anything out, so an auto-sizing text can
+// pick its size in its first draw. The widths are kept, and forgotten when a font arrives
+// (a text measured in the fallback font would keep a wrong size).
+const SYSTEM_FONT_STACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
+const MAX_KEPT = 4000;
+
+let context: CanvasRenderingContext2D | null | undefined;
+const kept = new Map<string, number>();
+const listeners = new Set<() => void>();
+let version = 0;
+
+function canvas(): CanvasRenderingContext2D | null {
+  if (context === undefined) {
+    if (typeof document === 'undefined') return (context = null);
+    context = document.createElement('canvas').getContext('2d');
+    document.fonts?.addEventListener('loadingdone', () => {
+      kept.clear();
+      version++;
+      for (const listener of [...listeners]) listener();
+    });
+  }
+  return context;
+}
+
+// The CSS font shorthand of the text's look; names other than generic families are quoted.
+export function cssFont({ size, family, weight, italic }: TextFont): string {
+  const families = (family ?? 'System')
+    .split(',')
+    .map((f) => f.trim())
+    .map((f) => (f === 'System' ? SYSTEM_FONT_STACK : GENERIC.has(f) || /^["']/.test(f) ? f : `"${f}"`))
+    .join(', ');
+  return `${italic ? 'italic ' : ''}${weight ?? 'normal'} ${size}px ${families}`;
+}
+
+export const textMeasure = {
+  width(text: string, font: TextFont) {
+    const ctx = canvas();
+    if (ctx === null) return undefined;
+    const css = cssFont(font);
+    const spacing = font.letterSpacing ?? 0;
+    const key = `${css}|${spacing}|${text}`;
+    const known = kept.get(key);
+    if (known !== undefined) return known;
+    ctx.font = css;
+    ctx.letterSpacing = `${spacing}px`;
+    const width = ctx.measureText(text).width;
+    if (kept.size >= MAX_KEPT) kept.clear();
+    kept.set(key, width);
+    return width;
+  },
+  fontChanges: {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    version: () => version,
+  },
+} satisfies TextMeasureFacility;
