@@ -38,6 +38,13 @@ const card = (page: Page) => page.getByTestId('item-card').filter({ visible: tru
 async function openFromShop(page: Page) {
   await page.goto('/');
   const tile = page.getByTestId(`shop-tile-${ITEM}`);
+  // The grid mounts only the tiles near its viewport: it is scrolled down until the tile is there.
+  const grid = page.getByTestId('shop-grid');
+  await expect(page.locator('[data-testid^="shop-tile-"]').first()).toBeVisible();
+  for (let step = 0; step < 100 && (await tile.count()) === 0; step++) {
+    await grid.evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8 }));
+    await page.waitForTimeout(150);
+  }
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await expect(page).toHaveURL(new RegExp(`/item/${ITEM}(\\?|$)`));
