@@ -130,6 +130,23 @@ test('the battle pass: progress with the end date, rewards by level, a reward op
   await expect(visible(page, 'item-card')).toBeVisible();
 });
 
+test('with the rating prompt due, a battle pass reward opens its item after MAYBE LATER', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('rateZarnApp_launches', '11');
+    localStorage.setItem('rateZarnApp_minimumDate', String(Date.now() - 86_400_000));
+  });
+  await openHome(page);
+  await page.getByLabel('BATTLE PASS').click();
+  const tile = visible(page, 'bp-grid').locator('[data-testid^="bp-tile-1-"]').first();
+  const itemId = (await tile.getAttribute('data-testid'))!.replace(/^bp-tile-1-/, '');
+  await tile.click();
+  await expect(page.getByText('Rate ZarnApp')).toBeVisible();
+  await expect(page).toHaveURL(/\/bp$/);
+  await page.getByText('MAYBE LATER').click();
+  await expect(page).toHaveURL(new RegExp(`/item/${itemId}(\\?|$)`));
+});
+
 test('the battle pass switched off: a notice whose Refresh works again after a slow media load', async ({ page }) => {
   const config = (await (await fetch(`${SERVICES}/zarnapp/config`, { method: 'POST', headers: { Authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' } })).json()) as object;
   await control('fault', { path: '/zarnapp/config', status: 200, body: JSON.stringify({ ...config, bpd: true }) });
