@@ -55,7 +55,7 @@ test('types, filters and a search without accents that opens the item and keeps 
   await page.getByTestId('filter-button').click();
   await expect(menu).toHaveCount(0);
   await list(page).evaluate((el) => (el.scrollTop = 0));
-  await expect(list(page).getByRole('link', { name: 'Éclair', exact: true })).toBeVisible();
+  await expect(list(page).getByRole('link', { name: /^ÉCLAIR\b/ })).toBeVisible();
   // The outfit still to be decided and the random one never show.
   expect(await rowNames(page)).not.toContain('UNREVEALED OUTFIT');
   expect(await rowNames(page)).not.toContain('RANDOM');
@@ -118,7 +118,7 @@ test('the bell of a row subscribes with a toast, and a bell switched on the item
   await page.screenshot({ path: 'e2e/artifacts/items-subscribed.png' });
 
   // Unsubscribed on its item page, the row shows it on the way back.
-  await list(page).getByRole('link', { name, exact: true }).click();
+  await list(page).getByRole('link', { name: new RegExp(`^${name.toUpperCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) }).click();
   const bell = page.getByTestId('item-card').filter({ visible: true }).getByRole('switch', { name: 'Notifications' });
   await expect(bell).toBeChecked();
   await bell.click();

@@ -2,12 +2,13 @@
 // than its tab fades out where it overflows, and every tab has a tooltip with its label (a
 // long press on phones, hovering in the browser), so that a faded label can still be read.
 import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 import { type Route, type TabBarItemProps, type TabBarProps, TabBarItem } from 'react-native-tab-view';
 
 import { FONT_FAMILY } from '../frame/theme/themes';
+import { useTooltipWrapperUnfocusable } from '../ui/a11y';
 
 const FADE_WIDTH = 24;
 
@@ -79,8 +80,10 @@ type TooltipTarget = TabBarItemProps<Route> & {
  * cancels a pending show; so the enter is handed on once that has happened.
  */
 function TabInTooltip({ onLongPress, onPressOut, onHoverIn, onHoverOut, ...item }: TooltipTarget) {
+  const ref = useRef<View>(null);
+  useTooltipWrapperUnfocusable(ref);
   return (
-    <View onPointerEnter={() => setTimeout(() => onHoverIn?.(), 0)} onPointerLeave={onHoverOut}>
+    <View ref={ref} onPointerEnter={() => setTimeout(() => onHoverIn?.(), 0)} onPointerLeave={onHoverOut}>
       <TabBarItem
         {...item}
         onLongPress={() => {

@@ -16,6 +16,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { Ads } from '../frame/ads/Ads';
 import { AdsBottom } from '../frame/ads/AdsBottom';
+import { LOADING_LABEL } from '../ui/a11y';
 import { ErrorPage } from '../ui/ErrorPage';
 import { FONT_FAMILY } from '../frame/theme/themes';
 import { useNotice } from '../ui/useNotice';
@@ -160,7 +161,7 @@ export function TabFrame<T>({
       <ScrollView style={styles.fill} contentContainerStyle={[styles.grow, { paddingBottom: bottom }]} refreshControl={refreshControl}>
         {view.status === 'pending' ? (
           <View style={styles.centre}>
-            <ActivityIndicator size={36} testID="tab-loading" />
+            <ActivityIndicator size={36} accessibilityLabel={LOADING_LABEL} testID="tab-loading" />
           </View>
         ) : (
           // Its own top margin clears the strip, and the notice while one is shown.

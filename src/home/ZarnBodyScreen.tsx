@@ -9,12 +9,13 @@ import {
   TabActions,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, IconButton, Tooltip } from 'react-native-paper';
 
 import { Ads } from '../frame/ads/Ads';
 import { type AppLocalization, useAppLocalization } from '../ui/appLocalization';
+import { iconButtonTarget, useTooltipWrapperUnfocusable } from '../ui/a11y';
 import { AutoSizeText } from '../ui/AutoSizeText';
 import { pushRoute } from '../frame/navigation/navigation';
 import type { RootStackParamList, RouteName } from '../frame/navigation/routes';
@@ -47,8 +48,18 @@ type ActionProps = { icon: IconName; label: string; onPress: () => void; color: 
 
 /** One app bar action: a 24-point icon named by its label, which its tooltip shows too. */
 function AppBarAction({ icon, label, onPress, color, tooltip = true }: ActionProps) {
+  const ref = useRef<View>(null);
+  useTooltipWrapperUnfocusable(ref);
   const button = (
-    <IconButton icon={materialIcon(icon)} size={24} iconColor={color} accessibilityLabel={label} onPress={onPress} />
+    <IconButton
+      ref={tooltip ? ref : undefined}
+      icon={materialIcon(icon)}
+      size={24}
+      iconColor={color}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={iconButtonTarget}
+    />
   );
   return tooltip ? <Tooltip title={label}>{button}</Tooltip> : button;
 }
@@ -65,7 +76,7 @@ function openSearch(): void {
 export function HomeAppBar({ tabIndex, l10n }: { tabIndex: number; l10n: AppLocalization }) {
   const { onAppBar, appBar } = Themes.current().paper.zarn;
   return (
-    <Appbar.Header style={{ backgroundColor: appBar }} elevated={false} testID="home-app-bar">
+    <Appbar.Header style={{ backgroundColor: appBar }} elevated={false} role="banner" testID="home-app-bar">
       <View style={styles.title}>
         <AutoSizeText text="ZarnApp" maxFontSize={20} minFontSize={12} style={{ color: onAppBar, fontFamily: FONT_FAMILY }} />
       </View>
@@ -176,7 +187,9 @@ function HomeFrame({ state }: { state: ZarnBodyState }) {
   return (
     <View style={styles.fill} testID="home-page">
       <HomeAppBar tabIndex={tabIndex} l10n={l10n} />
-      <HomeTabs state={state} l10n={l10n} />
+      <View style={styles.fill} role="main">
+        <HomeTabs state={state} l10n={l10n} />
+      </View>
       {tabIndex === ITEMS_TAB_INDEX ? (
         <View style={[styles.fab, { bottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }]} pointerEvents="box-none">
           <AllItemButton />

@@ -7,6 +7,8 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { imageController } from '../data/image/imageController';
+import { LOADING_LABEL } from './a11y';
+import { AppLocalization } from './appLocalization';
 import { Spinner } from './Spinner';
 
 const RETRY_BLUE = '#2196F3';
@@ -28,14 +30,27 @@ export interface ImageLoadProps {
   height?: number;
   /** Scaled to fit and centred (the default), or stretched to fill the box. */
   fit?: ImageFit;
+  /**
+   * What the picture shows, for screen readers (an item's name, a feature's name); without
+   * one the picture is decoration and screen readers pass over it.
+   */
+  label?: string;
 }
 
 /** The image at url in its box. */
-export function ImageLoad({ url, size, height = size, fit = 'contain' }: ImageLoadProps): ReactElement {
+export function ImageLoad({ url, size, height = size, fit = 'contain', label }: ImageLoadProps): ReactElement {
   const [attempt, setAttempt] = useState(0);
   // A new attempt (or address) starts from a fresh loader.
   return (
-    <Loader key={`${attempt}|${url}`} url={url} width={size} height={height} fit={fit} onRetry={() => setAttempt((n) => n + 1)} />
+    <Loader
+      key={`${attempt}|${url}`}
+      url={url}
+      width={size}
+      height={height}
+      fit={fit}
+      label={label}
+      onRetry={() => setAttempt((n) => n + 1)}
+    />
   );
 }
 
@@ -43,7 +58,9 @@ export function imageLoad(url: string, size: number): ReactElement {
   return <ImageLoad url={url} size={size} />;
 }
 
-function Loader({ url, width, height, fit, onRetry }: { url: string; width: number; height: number; fit: ImageFit; onRetry(): void }) {
+type LoaderProps = { url: string; width: number; height: number; fit: ImageFit; label: string | undefined; onRetry(): void };
+
+function Loader({ url, width, height, fit, label, onRetry }: LoaderProps) {
   // An image already at hand (a tile scrolled back into view) is drawn in the first frame.
   const [uri, setUri] = useState(() => imageController.imageLoadProviderNow(url));
   const [phase, setPhase] = useState<Phase>('loading');
@@ -71,8 +88,15 @@ function Loader({ url, width, height, fit, onRetry }: { url: string; width: numb
 
   const box = { width, height };
   if (phase === 'failed') {
+    const retry = AppLocalization.of().refresh;
     return (
-      <Pressable accessibilityRole="button" testID="image-retry" onPress={onRetry} style={[box, styles.center]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label === undefined ? retry : `${retry} ${label}`}
+        testID="image-retry"
+        onPress={onRetry}
+        style={[box, styles.center]}
+      >
         <MaterialIcons name="refresh" size={24} color={RETRY_BLUE} />
       </Pressable>
     );
@@ -84,6 +108,8 @@ function Loader({ url, width, height, fit, onRetry }: { url: string; width: numb
           testID="image"
           source={{ uri }}
           style={box}
+          // The browser's alt text: empty for decoration.
+          accessibilityLabel={label ?? ''}
           contentFit={fit}
           contentPosition="center"
           // The cached copy is a file that a refresh rewrites in place, and with the cache off
@@ -138,6 +164,7 @@ function Ring({ fraction, diameter, color }: { fraction: number; diameter: numbe
     <View
       testID="image-loading"
       accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_LABEL}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={{ width: diameter, height: diameter }}
     >

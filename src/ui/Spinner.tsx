@@ -4,7 +4,10 @@
 import { Platform, ActivityIndicator as PlatformSpinner } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { LOADING_LABEL } from './a11y';
+
 export function Spinner({ size, color, testID }: { size: number; color: string; testID?: string }) {
-  if (Platform.OS === 'web') return <PlatformSpinner size={size} color={color} testID={testID} />;
-  return <ActivityIndicator size={size} color={color} testID={testID} />;
+  // Named for screen readers, which otherwise meet a nameless progress bar.
+  if (Platform.OS === 'web') return <PlatformSpinner size={size} color={color} testID={testID} accessibilityLabel={LOADING_LABEL} />;
+  return <ActivityIndicator size={size} color={color} testID={testID} accessibilityLabel={LOADING_LABEL} />;
 }

@@ -1,12 +1,19 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../../ui/a11y';
+
 export const SPLASH_COLOR = '#3f51b5';
 
 /** Indigo with the app's icon in the middle, shown until the root page may appear. */
 export function Splash() {
   return (
     <View style={styles.fill} testID="splash">
-      <Image source={require('../../../assets/images/zarnapp_icon192.png')} style={styles.icon} resizeMode="contain" />
+      <Image
+        source={require('../../../assets/images/zarnapp_icon192.png')}
+        style={styles.icon}
+        resizeMode="contain"
+        {...hiddenFromScreenReaders}
+      />
     </View>
   );
 }

@@ -14,7 +14,8 @@ const WHITE = '#ffffff';
 export function TimerDisplay({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   if (text === RESET_TEXT) {
     return (
-      <View testID="timer-update-icon" accessibilityLabel={RESET_TEXT}>
+      // The count has run out and the next change time is being asked for: read as the count.
+      <View testID="timer-update-icon" role="img" accessibilityLabel={RESET_TEXT}>
         <MaterialIcons name="update" size={15} color={WHITE} />
       </View>
     );

@@ -43,9 +43,8 @@ function SuppressedCount({ count, tip, tap }: { count: number; tip: string; tap:
     onPointerDown: tap.onPointerDown,
     onPress: tap.onPress,
     style: styles.suppressed,
-    // The card reads the count out; this is no second control.
+    // Read as part of the card; this is no second control.
     focusable: false,
-    'aria-hidden': true,
     testID: 'challenge-suppressed',
   } as const;
   // The blank before the bracket is a margin: a one-line text drops blanks at its ends.
@@ -86,17 +85,8 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onOpen }: 
 
   return (
     <Pressable
+      // Named by its texts as they stand, so that the name holds what the card shows.
       accessibilityRole="button"
-      accessibilityLabel={[
-        texts.badge?.text,
-        texts.name,
-        texts.category,
-        texts.completed,
-        texts.progress,
-        texts.suppressed === undefined ? undefined : `${l10n.challengesDisabled}: ${texts.suppressed}`,
-      ]
-        .filter(Boolean)
-        .join(', ')}
       onPointerDown={tap.onPointerDown}
       onPress={tap.onPress}
       style={[styles.card, { borderColor: outline }]}

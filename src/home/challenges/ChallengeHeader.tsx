@@ -45,6 +45,8 @@ export function ChallengeHeader({ challenge }: { challenge: Challenges }) {
         contentFit="cover"
         contentPosition="center"
         cachePolicy="none"
+        // Decoration behind the card's own texts.
+        accessibilityLabel=""
         testID="challenge-banner"
       />
     );
@@ -56,6 +58,7 @@ export function ChallengeHeader({ challenge }: { challenge: Challenges }) {
           style={{ width: natural.width, height: natural.height, backgroundColor: pictureBackdrop }}
           contentFit="fill"
           cachePolicy="none"
+          accessibilityLabel=""
           testID="challenge-emblem"
         />
       </View>

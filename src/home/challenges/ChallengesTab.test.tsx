@@ -95,12 +95,10 @@ describe('challenge cards', () => {
   it('show the suppressed count in brackets with its tooltip, also for an empty list', async () => {
     const list = [challenge('two', { questsSuppressed: [quest('x1'), quest('x2')] }), challenge('empty', { questsSuppressed: [] }), challenge('absent')];
     await wrap(renderChallengesList(list, frame()));
-    const label = (id: string) => screen.getByTestId(`challenge-card-${id}`).props.accessibilityLabel as string;
-    expect(label('two')).toMatch(/, Challenges disabled: 2$/);
+    // The card is named by its texts, so the count is read with them, not hidden.
     expect(shown('two', 'suppressed-count')).toBe('(2)');
-    expect(label('empty')).toMatch(/, Challenges disabled: 0$/);
+    expect(card('two').getByTestId('challenge-suppressed').props['aria-hidden']).toBeUndefined();
     expect(shown('empty', 'suppressed-count')).toBe('(0)');
-    expect(label('absent')).not.toMatch(/disabled/);
     expect(card('absent').queryByTestId('challenge-suppressed', { includeHiddenElements: true })).toBeNull();
   });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -36,6 +37,8 @@ async function show(list: UpcomingItem[]) {
   return view;
 }
 const bell = (id: string) => screen.getByTestId(`all-bell-${id}`);
+// Rows are named by their texts, the name first.
+const rowName = (link: ReactTestInstance) => within(link).getByTestId('all-row-name').props.children as string;
 const switchOf = (name: string) => screen.getByRole('switch', { name: `Notifications: ${name}` });
 
 beforeEach(() => {
@@ -55,12 +58,12 @@ describe('rows', () => {
     await show([entry('A', { name: 'Éclair', setName: 'Sweet Crew' }), entry('B', { name: undefined })]);
     expect(screen.getByText('ÉCLAIR')).toBeTruthy();
     expect(screen.getByText('Set: Sweet Crew')).toBeTruthy();
-    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual(['Éclair', '']);
+    expect(screen.getAllByRole('link').map(rowName)).toEqual(['ÉCLAIR', '']);
   });
 
   it('open the item page, noting the id for crash reports', async () => {
     await show([entry('A', { name: 'Éclair' })]);
-    fireEvent.press(screen.getByRole('link', { name: 'Éclair' }));
+    fireEvent.press(screen.getByText('ÉCLAIR'));
     expect(crashDouble.customKeys.allItem).toBe('A');
     expect(pushed).toHaveBeenCalledWith('item', { id: 'A', name: 'Éclair' });
   });
@@ -75,7 +78,7 @@ describe('rows', () => {
         <AllList list={list} storageKey="allItems_outfit" frame={frame} look="" />
       </PaperProvider>,
     );
-    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual(['Name A']);
+    expect(screen.getAllByRole('link').map(rowName)).toEqual(['NAME A']);
     changeChecked(FloatingButton._seasonChecked, 'Season.9', true);
     view.rerender(
       <PaperProvider>

@@ -93,15 +93,15 @@ const AllRow = memo(function AllRow({ entry, thumb, bellWidth, setLabel, bellLab
       <View style={[styles.row, { height: thumb }]}>
         <Pressable
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+          // Named by its texts (name and set), as they stand.
           accessibilityRole="link"
-          accessibilityLabel={item.name ?? ''}
           onPress={() => openAllItem(entry)}
         >
           <RarityFrame rarity={item.rarity ?? 'uncommon'} borderWidth={3} withColor={globals.isWifi} style={{ width: thumb, height: thumb }}>
             {image !== undefined && <ImageLoad url={image} size={thumb} />}
           </RarityFrame>
           <View style={styles.texts}>
-            <Text style={[styles.name, { color: titleColor() }]} numberOfLines={1}>
+            <Text style={[styles.name, { color: titleColor() }]} numberOfLines={1} testID="all-row-name">
               {(item.name ?? '').toUpperCase()}
             </Text>
             {item.setName !== undefined && (

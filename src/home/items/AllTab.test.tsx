@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ZarnBody } from '../../data/holders/ZarnBody';
@@ -34,7 +34,7 @@ async function showTab() {
 const settle = () => act(async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 });
-const rows = () => screen.getAllByRole('link').map((l) => l.props.accessibilityLabel as string);
+const rows = () => screen.getAllByRole('link').map((l) => within(l).getByTestId('all-row-name').props.children as string);
 
 let asked: string[];
 beforeEach(() => {
@@ -58,7 +58,7 @@ afterEach(() => jest.restoreAllMocks());
 it('opens on the type of the run, hides entries to be decided or random, and hands the sorted list to the search', async () => {
   await showTab();
   expect(screen.getByTestId('type-dropdown')).toHaveTextContent(/Outfits/);
-  expect(rows()).toEqual(['Zed', 'apple']);
+  expect(rows()).toEqual(['ZED', 'APPLE']);
   expect(ZarnBody.searchAllItemsStore.map((e) => e.itemId)).toEqual(['Zed', 'apple']);
 });
 
@@ -69,11 +69,11 @@ it('a chosen type is asked for, shown, searched, and kept when the tab is made a
   await settle();
   expect(ZarnBody._selectedAllType).toBe('pickaxe');
   expect(asked).toContain('pickaxe');
-  expect(rows()).toEqual(['Pick A', 'Pick B']);
+  expect(rows()).toEqual(['PICK A', 'PICK B']);
   expect(ZarnBody.searchAllItemsStore.map((e) => e.itemId)).toEqual(['Pick A', 'Pick B']);
 
   first.unmount();
   await showTab();
   expect(screen.getByTestId('type-dropdown')).toHaveTextContent(/Pickaxes/);
-  expect(rows()).toEqual(['Pick A', 'Pick B']);
+  expect(rows()).toEqual(['PICK A', 'PICK B']);
 });

@@ -8,6 +8,7 @@ import { globals } from '../../data/state/globals';
 import type { ItemShop, ItemStore } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { RarityTile } from '../tiles/RarityTile';
+import { VBUCKS_LABEL } from '../../ui/a11y';
 import { plateName, priceRow, shopPlateEdge, shopTileDecoration, shopTileImage } from '../tiles/tileContent';
 
 const GREY_400 = '#BDBDBD';
@@ -26,7 +27,13 @@ export function PriceRow({ store }: { store: ItemStore }) {
         {row.price}
       </Text>
       {row.currencyIcon && (
-        <Image source={require('../../../assets/images/vbucks.png')} style={styles.currency} contentFit="contain" testID="tile-currency" />
+        <Image
+          source={require('../../../assets/images/vbucks.png')}
+          style={styles.currency}
+          contentFit="contain"
+          accessibilityLabel={VBUCKS_LABEL}
+          testID="tile-currency"
+        />
       )}
     </View>
   );

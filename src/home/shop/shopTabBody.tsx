@@ -7,6 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { FONT_FAMILY } from '../../frame/theme/themes';
 import { TimerPage } from '../../frame/timer/TimerPage';
 import type { ItemShop } from '../../data/records/items';
+import { LOADING_LABEL } from '../../ui/a11y';
 import type { TabListProps } from '../TabFrame';
 import { sortShop } from './shopOrder';
 import { ShopList } from './ShopList';
@@ -34,7 +35,7 @@ export function renderShopList(data: ItemShop[], frame: TabListProps): ReactElem
     return (
       <ScrollView style={frame.style} contentContainerStyle={styles.grow} refreshControl={frame.refreshControl} testID="shop-waiting">
         <View style={styles.centre}>
-          <ActivityIndicator size={36} testID="tab-loading" />
+          <ActivityIndicator size={36} accessibilityLabel={LOADING_LABEL} testID="tab-loading" />
         </View>
       </ScrollView>
     );

@@ -11,7 +11,7 @@ import { ImageLoad, useImageLoadProvider } from '../../ui/ImageLoad';
 import { FONT_FAMILY } from '../../frame/theme/themes';
 import type { FeatureIcon } from '../../data/styling/display';
 import { cssColor, gradientCss } from '../../data/styling/rarities';
-import type { TileDecoration, TileImage } from './tileContent';
+import { NEW_LABEL, type TileDecoration, type TileImage } from './tileContent';
 
 const MARGIN = 5;
 const MIN_BOX = 195;
@@ -30,7 +30,8 @@ export function gradientStyle(decoration: TileDecoration): ViewStyle | undefined
 export function RarityBackground({ uri }: { uri: string }) {
   const resolved = useImageLoadProvider(uri);
   if (resolved === undefined) return null;
-  return <Image source={{ uri: resolved }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" />;
+  // Decoration: the browser's alt text is empty.
+  return <Image source={{ uri: resolved }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" accessibilityLabel="" />;
 }
 
 export function FeatureIcons({ icons }: { icons: FeatureIcon[] }) {
@@ -39,7 +40,7 @@ export function FeatureIcons({ icons }: { icons: FeatureIcon[] }) {
       {icons.map((icon, i) =>
         icon.kind === 'icon' ? (
           <View key={`${icon.flag}-${i}`} style={{ marginLeft: icon.marginLeft, marginTop: icon.marginTop }} testID={`tile-feature-${icon.flag}`}>
-            <ImageLoad url={icon.uri} size={icon.size} />
+            <ImageLoad url={icon.uri} size={icon.size} label={icon.flag} />
           </View>
         ) : (
           <View key={`empty-${i}`} />
@@ -102,8 +103,9 @@ export const RarityTile = memo(function RarityTile({
     <Pressable
       onPress={onPress}
       testID={testID}
+      // Named by its texts and pictures, in the order they stand: the plate (name and price)
+      // first, then the feature icons and the NEW badge.
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={[
         styles.box,
         { width: boxWidth, height: boxHeight, backgroundColor: cssColor(decoration.color) },
@@ -112,16 +114,6 @@ export const RarityTile = memo(function RarityTile({
         gradientStyle(decoration),
       ]}
     >
-      {decoration.image && <RarityBackground uri={decoration.image.uri} />}
-      {image.url !== undefined && (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="tile-image">
-          <ImageLoad url={image.url} size={inner} />
-        </View>
-      )}
-      <FeatureIcons icons={featureIcons} />
-      {isNew && (
-        <Image source={require('../../../assets/images/icon-new.png')} style={styles.badge} contentFit="contain" testID="tile-new" />
-      )}
       <View style={styles.plateRow} pointerEvents="box-none">
         <View
           style={[
@@ -143,6 +135,23 @@ export const RarityTile = memo(function RarityTile({
           {footer(textWidth)}
         </View>
       </View>
+      {decoration.image && <RarityBackground uri={decoration.image.uri} />}
+      {image.url !== undefined && (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="tile-image">
+          {/* The plate names what the picture shows; a label here would read the name twice. */}
+          <ImageLoad url={image.url} size={inner} />
+        </View>
+      )}
+      <FeatureIcons icons={featureIcons} />
+      {isNew && (
+        <Image
+          source={require('../../../assets/images/icon-new.png')}
+          style={styles.badge}
+          contentFit="contain"
+          accessibilityLabel={NEW_LABEL}
+          testID="tile-new"
+        />
+      )}
     </Pressable>
   );
 });
@@ -152,7 +161,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   icons: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
   badge: { position: 'absolute', top: 2, right: 2, width: BADGE, height: BADGE },
-  plateRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  // First in the tile, so that screen readers read the name first; drawn over the rest.
+  plateRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', zIndex: 1 },
   plate: {
     minHeight: PLATE_MIN_HEIGHT,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',

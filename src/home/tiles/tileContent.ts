@@ -85,6 +85,9 @@ export function shopPlateEdge(entry: ItemShop): string | undefined {
   return color === undefined ? undefined : cssColor(((Math.trunc(0.6 * 255) << 24) | (color & 0xffffff)) >>> 0);
 }
 
+/** What the NEW badge shows. */
+export const NEW_LABEL = 'NEW';
+
 export type PriceRow = {
   /** The regular price before a discount, with a blank on each side; drawn struck through. */
   struck: string | undefined;

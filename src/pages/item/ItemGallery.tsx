@@ -98,7 +98,14 @@ export function ItemGallery({ record }: { record: ItemSingle }) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           renderItem={({ item }) => (
-            <GalleryPage entry={item} width={width} height={boxHeight} frameSize={frameSize} onOpen={open} />
+            <GalleryPage
+              entry={item}
+              label={(item.isBackpack ? record.item.backpackInfo?.name : undefined) ?? record.item.name ?? ''}
+              width={width}
+              height={boxHeight}
+              frameSize={frameSize}
+              onOpen={open}
+            />
           )}
         />
       )}
@@ -109,13 +116,15 @@ export function ItemGallery({ record }: { record: ItemSingle }) {
 
 interface GalleryPageProps {
   entry: ItemInformation;
+  /** The name of the item that the image shows. */
+  label: string;
   width: number;
   height: number;
   frameSize: number;
   onOpen(entry: ItemInformation, view: View | null): void;
 }
 
-function GalleryPage({ entry, width, height, frameSize, onOpen }: GalleryPageProps) {
+function GalleryPage({ entry, label, width, height, frameSize, onOpen }: GalleryPageProps) {
   const imageRef = useRef<View>(null);
   // Rich images sit in a fixed square framed by the rarity; pre-composed ones fill the page.
   const framed = globals.isWifi;
@@ -124,10 +133,11 @@ function GalleryPage({ entry, width, height, frameSize, onOpen }: GalleryPagePro
     <Pressable
       ref={imageRef}
       testID={`gallery-image-${entry.tag}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onOpen(entry, imageRef.current)}
     >
-      <ImageLoad url={entry.address ?? ''} size={imageSize} />
+      <ImageLoad url={entry.address ?? ''} size={imageSize} label={label} />
     </Pressable>
   );
   return (

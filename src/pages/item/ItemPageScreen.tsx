@@ -12,6 +12,7 @@ import type { ItemSingle } from '../../data/records/items';
 import { Ads } from '../../frame/ads/Ads';
 import { AdsBottom } from '../../frame/ads/AdsBottom';
 import { AutoSizeText } from '../../ui/AutoSizeText';
+import { LOADING_LABEL } from '../../ui/a11y';
 import { ErrorPage } from '../../ui/ErrorPage';
 import { main } from '../../frame/start/main';
 import type { RootStackParamList } from '../../frame/navigation/routes';
@@ -59,7 +60,7 @@ export function ItemPageView({ itemId, isCurrent, answer, refreshSingle, indicat
   } else if (answer.status === 'waiting' || answer.value === undefined) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator testID="item-page-loading" size="large" />
+        <ActivityIndicator testID="item-page-loading" size="large" accessibilityLabel={LOADING_LABEL} />
       </View>
     );
   } else if (answer.value.length === 0) {
@@ -70,7 +71,7 @@ export function ItemPageView({ itemId, isCurrent, answer, refreshSingle, indicat
   }
 
   return (
-    <View style={styles.page} testID="item-page">
+    <View style={styles.page} role="main" testID="item-page">
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={indicator.refreshing} onRefresh={indicator.onRefresh} />}

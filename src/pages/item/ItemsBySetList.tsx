@@ -8,6 +8,7 @@ import type { UpcomingItem } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { crash } from '../../platform/crash';
 import { useAppLocalization } from '../../ui/appLocalization';
+import { LOADING_LABEL } from '../../ui/a11y';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { pushRoute } from '../../frame/navigation/navigation';
 import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
@@ -42,7 +43,7 @@ export function ItemsBySetList({ setId, redraw = 0 }: { setId: string | undefine
   } else {
     body = (
       <View style={styles.waiting}>
-        <ActivityIndicator testID="items-set-loading" size="small" />
+        <ActivityIndicator testID="items-set-loading" size="small" accessibilityLabel={LOADING_LABEL} />
       </View>
     );
   }
@@ -81,6 +82,7 @@ export function ItemsSetList({ items }: { items: readonly UpcomingItem[] }) {
           <Pressable
             key={`${entry.itemId}-${index}`}
             testID={`set-row-${entry.itemId ?? index}`}
+            // Named by its texts (name and type), as they stand; the picture is the item they name.
             accessibilityRole="link"
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => openSetItem(entry)}

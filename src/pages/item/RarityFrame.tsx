@@ -37,7 +37,7 @@ export function RarityFrame({ rarity, borderWidth, withColor, style, testID, chi
   return (
     <View style={[styles.frame, decoration, style]} testID={testID}>
       {backdropUri !== undefined && (
-        <Image source={{ uri: backdropUri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" />
+        <Image source={{ uri: backdropUri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" accessibilityLabel="" />
       )}
       {children}
     </View>

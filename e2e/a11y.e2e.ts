@@ -1,0 +1,103 @@
+// Every screen, in every theme, through axe-core's WCAG 2.x A and AA rules: a critical or
+// serious finding fails the screen. A screen joins with one row of `screens`: its name and how
+// to reach it, waiting until its content shows.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
+
+// A shop outfit with a featured image, a backpack, three styles and a set (as in item.e2e.ts).
+const ITEM = 'Character_CrimsonReaper';
+
+const THEMES = ['light_theme', 'dark_theme', 'ultra_dark_theme'] as const;
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+// A control's name must hold its visible text (speech input names controls by what it sees);
+// axe still counts this rule as experimental and leaves it out unless it is asked for.
+const RULES = { 'label-content-name-mismatch': { enabled: true } };
+
+async function control(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${SERVICES}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+const shows = async (page: Page, selector: string) => {
+  await expect(page.locator(selector).filter({ visible: true }).first()).toBeVisible();
+};
+
+const homeTab = (tab: string, content: string) => async (page: Page) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await shows(page, content);
+  // The tab labels cross-fade while the tab changes; half-faded, both copies count as shown.
+  await page.waitForTimeout(500);
+};
+
+const address = (path: string, content: string) => async (page: Page) => {
+  await page.goto(path);
+  await shows(page, content);
+};
+
+const fullScreenImage = async (page: Page) => {
+  await address(`/item/${ITEM}`, '[data-testid="item-card"]')(page);
+  await page.getByTestId(`gallery-image-${ITEM}#0`).filter({ visible: true }).click();
+  await shows(page, '[data-testid="detail-screen"]');
+};
+
+const search = async (page: Page) => {
+  await homeTab('ITEMS', '[data-testid^="all-row-"]')(page);
+  await page.getByLabel('Search', { exact: true }).click();
+  await page.getByTestId('search-input').fill('re');
+  await shows(page, '[data-testid^="search-row-"]');
+};
+
+const messagePage = async (page: Page) => {
+  await address('/', '[data-testid="home-page"]')(page);
+  const answer = await page.request.post(`${SERVICES}/__control/push`, { data: { title: 'Weekend', body: 'Read the news', data: { messageNot: 'Double XP all weekend' } } });
+  expect(answer.status()).toBe(200);
+  await page.getByTestId('push-dialog').getByText('CANCEL').click();
+  await expect(page.getByText('Double XP all weekend')).toBeVisible();
+};
+
+const errorPage = async (page: Page) => {
+  await control('fault', { path: '/api/shop/', status: 500 });
+  await address('/', '[data-testid="error-page"]')(page);
+};
+
+const screens: [name: string, open: (page: Page) => Promise<void>][] = [
+  ['home, Item Shop', homeTab('ITEM SHOP', '[data-testid^="shop-tile-"]')],
+  ['home, Upcoming', homeTab('UPCOMING/LEAKED', '[data-testid^="upcoming-tile-"]')],
+  ['home, Items', homeTab('ITEMS', '[data-testid^="all-row-"]')],
+  ['home, Challenges', homeTab('CHALLENGES', '[data-testid^="challenge-card-"]')],
+  ['home, News', homeTab('NEWS', '[data-testid^="news-card-"]')],
+  ['item page', address(`/item/${ITEM}`, '[data-testid^="set-row-"]')],
+  ['full-screen image', fullScreenImage],
+  ['search', search],
+  ['settings', address('/settings', '[data-testid="settings-page"]')],
+  ['message page', messagePage],
+  ['error page', errorPage],
+];
+
+test.afterEach(() => control('reset', {}));
+
+for (const theme of THEMES) {
+  test.describe(theme, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((id) => localStorage.setItem('zarnTheme', JSON.stringify(id)), theme);
+    });
+
+    for (const [name, open] of screens) {
+      test(`${name}: no critical or serious axe finding`, async ({ page }) => {
+        await open(page);
+        const { violations } = await new AxeBuilder({ page }).withTags(TAGS).options({ rules: RULES }).analyze();
+        const findings = violations
+          .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+          .map((v) => `${v.id} (${v.impact}) on ${v.nodes.length}: ${v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} - ${n.failureSummary?.split('\n').slice(1, 2).join('')}`).join(' | ')}`);
+        expect(findings).toEqual([]);
+      });
+    }
+  });
+}
