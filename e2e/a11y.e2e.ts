@@ -28,12 +28,24 @@ const shows = async (page: Page, selector: string) => {
   await expect(page.locator(selector).filter({ visible: true }).first()).toBeVisible();
 };
 
+function tabLabelsSettled(page: Page): Promise<boolean> {
+  return page.locator('[role="tab"] [data-testid^="tab-label-"]').evaluateAll((labels) =>
+    labels.every((label) => {
+      let opacity = 1;
+      for (let el: Element | null = label; el !== null && el.getAttribute('role') !== 'tab'; el = el.parentElement) {
+        opacity *= Number(getComputedStyle(el).opacity);
+      }
+      return opacity === 0 || opacity === 1;
+    }),
+  );
+}
+
 const homeTab = (tab: string, content: string) => async (page: Page) => {
   await page.goto('/');
   await page.getByRole('tab', { name: tab, exact: true }).click();
   await shows(page, content);
   // The tab labels cross-fade while the tab changes; half-faded, both copies count as shown.
-  await page.waitForTimeout(500);
+  await expect.poll(() => tabLabelsSettled(page)).toBe(true);
 };
 
 const address = (path: string, content: string) => async (page: Page) => {

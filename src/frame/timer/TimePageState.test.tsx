@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { buildSettings } from '../../data/config/buildSettings';
 import { globals, type ZarnBodyStateHandle } from '../../data/state/globals';
 import * as connectivityDouble from '../../platform/connectivity/double';
-import { formatCountdown, startValueFor, TimePageState } from './TimePageState';
-import { TimerPage } from './TimerPage';
+import { formatCountdown, RESET_TEXT, startValueFor, TimePageState } from './TimePageState';
+import { TimerDisplay, TimerPage } from './TimerPage';
 
 jest.mock('../../platform/connectivity', () => require('../../platform/connectivity/double'));
 
@@ -306,6 +306,14 @@ describe('restarts', () => {
 });
 
 describe('view', () => {
+  it('names the update icon by the count it stands for, and shows a running count as its text', () => {
+    render(<TimerDisplay text={RESET_TEXT} />);
+    expect(screen.getByRole('img', { name: '00:00:00' })).toBe(screen.getByTestId('timer-update-icon'));
+    screen.rerender(<TimerDisplay text="05:03:07" />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByText('05:03:07')).toBeTruthy();
+  });
+
   it('shows the update icon in the reset state and the text while counting', async () => {
     globals.timeShop = serverTimeNow() + 65;
     render(<TimerPage />);

@@ -15,7 +15,7 @@ export function TimerDisplay({ text, style }: { text: string; style?: StyleProp<
   if (text === RESET_TEXT) {
     return (
       // The count has run out and the next change time is being asked for: read as the count.
-      <View testID="timer-update-icon" role="img" accessibilityLabel={RESET_TEXT}>
+      <View testID="timer-update-icon" accessible role="img" accessibilityLabel={RESET_TEXT}>
         <MaterialIcons name="update" size={15} color={WHITE} />
       </View>
     );

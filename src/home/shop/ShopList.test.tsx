@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -78,6 +79,21 @@ describe('shop tiles', () => {
     expect(box.minHeight).toBe(minimum);
     const image = await tile('A').findByTestId('image');
     expect([image.props.source].flat()).toEqual([expect.objectContaining({ uri: url })]);
+  });
+
+  it('read as their plate shows them, name and price first, with the pictures that mean something named', async () => {
+    await wrap(<ShopList list={[entry('A', { isNew: true, cost: 1500, regularCost: 2000 }, { name: 'Renegade Raider', flags: ['animated'] })]} />);
+    const button = screen.getByTestId('shop-tile-A');
+    expect(button.props.accessibilityRole).toBe('button');
+    // No label of its own: named by its content, its name holds every text it shows.
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(within(button.children[0] as ReactTestInstance).getByTestId('tile-plate')).toBeTruthy();
+    expect(tile('A').getByLabelText('V-Bucks')).toBe(tile('A').getByTestId('tile-currency'));
+    expect(tile('A').getByLabelText('NEW')).toBe(tile('A').getByTestId('tile-new'));
+    expect(await tile('A').findByLabelText('animated')).toBeTruthy();
+    // The plate names the item: its picture is not read a second time; while it loads, its indicator is named.
+    expect(within(tile('A').getByTestId('tile-image')).getByTestId('image').props.accessibilityLabel).toBe('');
+    expect(within(tile('A').getByTestId('tile-image')).getByLabelText('Loading')).toBeTruthy();
   });
 
   it('show the feature icons of known flags only when the item has some', async () => {

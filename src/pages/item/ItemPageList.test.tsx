@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { resetContentState } from '../../data/content/fetch.testkit';
 import { globals } from '../../data/state/globals';
@@ -297,6 +297,23 @@ describe('bell', () => {
       return false;
     }
   }
+
+  it.each([
+    ['not subscribed', undefined, false],
+    ['subscribed', [ID], true],
+  ])('%s: a 48-point switch named Notifications that tells its state, its icon hidden', async (_label, list, checked) => {
+    installItemServices();
+    ZarnBody.itemsAlertList = list;
+    await renderCard(singleRecord(ID, { name: 'Crimson Reaper' }));
+    const bell = screen.getByRole('switch', { name: 'Notifications' });
+    if (checked) expect(bell).toBeChecked();
+    else expect(bell).not.toBeChecked();
+    // The box the button draws in: the nearest one around it with a size.
+    let box = bell.parent;
+    while (box !== null && StyleSheet.flatten(box.props.style)?.width === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: 48, height: 48 });
+    expect(bell.findAll((node) => node.props['aria-hidden'] === true).length).toBeGreaterThan(0);
+  });
 
   it('subscribes while the alerts are not loaded, and says so', async () => {
     PushNotificationProvider.tokenFCM = 'token-1';
