@@ -129,9 +129,15 @@ const ratio = (a, b) => (b ? (a / b).toFixed(2) + 'x' : '-');
 const homeTab = (name) => async (page) => {
   await page.getByRole('tab', { name, exact: true }).click();
 };
+// A page of the root navigator, opened by its address.
+const address = (route) => async (page) => {
+  await page.goto(new URL(route, page.url()).href);
+};
 const APP_LISTS = [
   { name: 'Item Shop grid', selector: '[data-testid="shop-grid"]', row: '[data-testid^="shop-tile-"]' },
+  { name: 'Upcoming grid', selector: '[data-testid="upcoming-grid"]', row: '[data-testid^="upcoming-tile-"]', open: homeTab('UPCOMING/LEAKED') },
   { name: 'Items list', selector: '[data-testid="all-list"]', row: '[data-testid^="all-row-"]', open: homeTab('ITEMS') },
+  { name: 'Battle pass grid', selector: '[data-testid="bp-grid"]', row: '[data-testid^="bp-tile-"]', open: address('bp') },
 ];
 const REFERENCE_LIST = { selector: '[data-testid="reference-list"]', row: '[data-testid="reference-row"]' };
 
