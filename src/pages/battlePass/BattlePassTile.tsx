@@ -57,7 +57,7 @@ export const BattlePassTile = memo(function BattlePassTile({ slot, cellSize, onO
       onPress={() => onOpen(slot)}
       testID={`bp-tile-${slot.level ?? ''}-${reward?.itemId ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={[name, caption].filter((t) => t !== '').join(', ')}
+      // No name of its own: the tile is named by the texts it shows.
       style={[
         styles.box,
         { width: boxWidth, height: boxHeight, backgroundColor: cssColor(decoration.color) },

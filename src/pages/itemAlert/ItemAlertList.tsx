@@ -1,6 +1,7 @@
 // The rows of the subscribed-items page: one per alerted item, with a bell that ends the
 // subscription. Rows follow the alerted ids at every drawing, so an item unsubscribed
 // anywhere has no row.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, type RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -43,6 +44,21 @@ export async function unsubscribeRow(itemId: string, name: string | undefined): 
   return true;
 }
 
+// The switch names the bell; its picture is hidden from screen readers (Paper's own icon
+// would be an unnamed picture in the browser).
+function RingingBell({ size, color }: { size: number; color: string }) {
+  return (
+    <MaterialCommunityIcons
+      name="bell-ring"
+      size={size}
+      color={color}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessible={false}
+    />
+  );
+}
+
 export interface ItemAlertListProps {
   /** The records in the order to show. */
   items: readonly ItemSingle[];
@@ -82,7 +98,7 @@ function Row({ record, onOpen, onUnsubscribed }: { record: ItemSingle; onOpen(re
       </View>
       <View style={styles.bell} pointerEvents="box-none">
         <IconButton
-          icon="bell-ring"
+          icon={RingingBell}
           size={24}
           iconColor={Themes.changeColorByTheme('#2196f3', '#bdbdbd')}
           accessibilityRole="switch"
