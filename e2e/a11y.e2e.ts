@@ -79,6 +79,24 @@ const errorPage = async (page: Page) => {
   await address('/', '[data-testid="error-page"]')(page);
 };
 
+const challengePage = async (page: Page) => {
+  await homeTab('CHALLENGES', '[data-testid^="challenge-card-"]')(page);
+  await page.getByTestId('challenge-card-S35_Week01').click();
+  await shows(page, '[data-testid="challenge-page"]');
+};
+
+// The subscribed-items page of a browser whose push token the test knows, with one subscription.
+const subscribedItems = async (page: Page) => {
+  const token = 'a11y-check-token';
+  await page.addInitScript((t) => localStorage.setItem('zarnPushToken', t), token);
+  const answer = await page.request.post(`${SERVICES}/zarnapp/alerts/add`, {
+    headers: { authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' },
+    data: JSON.stringify({ token, id: ITEM, enabled: 1 }),
+  });
+  expect(await answer.text()).toBe('ENABLED');
+  await address('/itemalert', '[data-testid^="alert-row-"]')(page);
+};
+
 const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['home, Item Shop', homeTab('ITEM SHOP', '[data-testid^="shop-tile-"]')],
   ['home, Upcoming', homeTab('UPCOMING/LEAKED', '[data-testid^="upcoming-tile-"]')],
@@ -91,6 +109,9 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['settings', address('/settings', '[data-testid="settings-page"]')],
   ['message page', messagePage],
   ['error page', errorPage],
+  ['challenge page', challengePage],
+  ['battle pass', address('/bp', '[data-testid^="bp-tile-1-"]')],
+  ['subscribed items', subscribedItems],
 ];
 
 test.afterEach(() => control('reset', {}));
