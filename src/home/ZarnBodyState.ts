@@ -29,15 +29,15 @@ import { tracking } from '../platform/tracking';
 import type { TrackingStatus } from '../platform/tracking/types';
 import { RefreshKey } from './refresh';
 import { TabController } from './tabController';
+import { errorText } from '../platform/shared/errorText';
 
 export const TAB_COUNT = 5;
 
 export type RefreshKeyName = 'shop' | 'upcoming' | 'allItems' | 'challenges' | 'news';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function logged(what: string): (error: unknown) => void {
-  return (error) => zaprint(`${what}: ${describe(error)}`);
+  return (error) => zaprint(`${what}: ${errorText(error)}`);
 }
 
 /**

@@ -8,8 +8,8 @@ import { PushNotificationProvider } from '../holders/PushNotificationProvider';
 import { ZarnBody } from '../holders/ZarnBody';
 import { appLocalizationLoad } from '../../l10n/localization';
 import { updateFirebaseTopicLanguage } from './topics';
+import { errorText } from '../../platform/shared/errorText';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Form encoding: UTF-8, a space as "+".
 const form = (fields: Record<string, string>) =>
@@ -29,16 +29,16 @@ export function sendAccountLanguage(code: string): Promise<void> {
   const headers = { authorization: buildSettings.webKey, 'content-type': 'application/x-www-form-urlencoded' };
   return exchange((signal) => postText(`${buildSettings.webUrl}/zarnapp/account`, body, headers, signal), { maxBytes: ANSWER_LIMITS.account }).then(
     () => undefined,
-    (error: unknown) => zaprint(`account: ${describe(error)}`),
+    (error: unknown) => zaprint(`account: ${errorText(error)}`),
   );
 }
 
 // A refresh that throws or rejects does not stop the ones after it.
 function start(name: string, refresh: () => unknown): void {
   try {
-    Promise.resolve(refresh()).catch((error: unknown) => zaprint(`${name}: ${describe(error)}`));
+    Promise.resolve(refresh()).catch((error: unknown) => zaprint(`${name}: ${errorText(error)}`));
   } catch (error) {
-    zaprint(`${name}: ${describe(error)}`);
+    zaprint(`${name}: ${errorText(error)}`);
   }
 }
 
@@ -52,7 +52,7 @@ export function changeLanguage(code: string): void {
   updateFirebaseTopicLanguage();
   appLocalizationLoad(code);
   void sendAccountLanguage(code);
-  ZarnBody.fetchRarities().catch((error: unknown) => zaprint(`fetchRarities: ${describe(error)}`));
+  ZarnBody.fetchRarities().catch((error: unknown) => zaprint(`fetchRarities: ${errorText(error)}`));
   const home = globals.zarnBodyState;
   if (home !== undefined) {
     start('refreshShop', () => home.refreshShop());

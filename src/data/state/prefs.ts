@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { zaprint } from './log';
 import { prefKeys, type PrefKey, type PrefRead, type PrefStored } from './prefKeys';
+import { errorText } from '../../platform/shared/errorText';
 
 // Values are stored as JSON text. One that does not decode is kept as this marker so
 // that the key still counts as present while every read falls back to the default.
@@ -57,7 +58,7 @@ function createStore(initial: Map<string, unknown>, unread: Unread = new Set()):
     const done = tail.then(op).then(
       () => true,
       (error: unknown) => {
-        zaprint(`Prefs: storing "${key}" failed: ${describe(error)}`);
+        zaprint(`Prefs: storing "${key}" failed: ${errorText(error)}`);
         return false;
       },
     );
@@ -138,10 +139,6 @@ function createStore(initial: Map<string, unknown>, unread: Unread = new Set()):
   return store;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 // Reads everything at once; when that fails, key by key, so that one row that cannot be read
 // (too large for the platform's read window, say) costs only its own key.
 async function load(): Promise<PrefsStore> {
@@ -151,7 +148,7 @@ async function load(): Promise<PrefsStore> {
     keys = await AsyncStorage.getAllKeys();
   } catch (error) {
     // Start-up must go on: the app runs on defaults and keeps what it writes in memory.
-    zaprint(`Prefs: reading the store failed: ${describe(error)}`);
+    zaprint(`Prefs: reading the store failed: ${errorText(error)}`);
     return createStore(memory, 'all');
   }
   const take = (key: string, raw: string | null) => {
@@ -162,13 +159,13 @@ async function load(): Promise<PrefsStore> {
   try {
     for (const [key, raw] of await AsyncStorage.multiGet(keys)) take(key, raw);
   } catch (error) {
-    zaprint(`Prefs: reading the store at once failed (${describe(error)}); reading key by key`);
+    zaprint(`Prefs: reading the store at once failed (${errorText(error)}); reading key by key`);
     memory.clear();
     for (const key of keys) {
       try {
         take(key, await AsyncStorage.getItem(key));
       } catch (keyError) {
-        zaprint(`Prefs: "${key}" could not be read: ${describe(keyError)}`);
+        zaprint(`Prefs: "${key}" could not be read: ${errorText(keyError)}`);
         unread.add(key);
       }
     }

@@ -8,6 +8,7 @@ import { isWebAddress } from '../../platform/shared/webAddress';
 import { zaprint } from './log';
 import { toast } from './toast';
 import { ZarnBody } from '../holders/ZarnBody';
+import { errorText } from '../../platform/shared/errorText';
 
 export { zaprint, appLocalizationLoad };
 
@@ -96,7 +97,7 @@ export function isJsonValid(text: string): boolean {
     JSON.parse(text);
     return true;
   } catch (error) {
-    zaprint(`Error: isJsonValid: ${error instanceof Error ? error.message : String(error)}`);
+    zaprint(`Error: isJsonValid: ${errorText(error)}`);
     return false;
   }
 }

@@ -21,6 +21,7 @@ import {
 } from '../records/json';
 import { getUnixtime, stringToBase64 } from '../state/utils';
 import { ZarnBody } from '../holders/ZarnBody';
+import { errorText } from '../../platform/shared/errorText';
 
 export type Color = number;
 
@@ -132,7 +133,7 @@ function rarityInfoOf(key: string, value: unknown): RaritiesInfo | undefined {
     if (name !== undefined) info.name = name;
     return info;
   } catch (error) {
-    zaprint(`rarities: "${key}" left out: ${error instanceof Error ? error.message : String(error)}`);
+    zaprint(`rarities: "${key}" left out: ${errorText(error)}`);
     return undefined;
   }
 }
@@ -190,7 +191,7 @@ export async function fetchRarities({ forceUpdate = false }: { forceUpdate?: boo
       return;
     } catch (error) {
       // A damaged copy is not used; the service is asked instead.
-      zaprint(`rarities: stored copy unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      zaprint(`rarities: stored copy unreadable: ${errorText(error)}`);
     }
   }
 

@@ -8,6 +8,7 @@ import { ads } from '../../platform/ads';
 import type { AdRequest, InterstitialAd } from '../../platform/ads/types';
 import { device } from '../../platform/device';
 import type { TrackingStatus } from '../../platform/tracking/types';
+import { errorText } from '../../platform/shared/errorText';
 
 // A failed interstitial load is tried again after a pause that doubles up to a ceiling, and
 // only so many times in a row: without fill, retrying at once would load without end.
@@ -15,10 +16,6 @@ export const INTERSTITIAL_RETRY = { firstPauseMs: 5_000, maxPauseMs: 120_000, ma
 
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
 let failuresInRow = 0;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // Shows a held interstitial once and lets it go; a show that fails only reaches the log.
 function showAndRelease(ad: InterstitialAd): void {

@@ -21,6 +21,7 @@ import { lookupRoute } from '../navigation/routes';
 import { openPushDialog } from './pushDialog';
 import { hasNotification, isPresent, readPushData, type PushData } from './pushData';
 import { reporterIdOf } from './reporterId';
+import { errorText } from '../../platform/shared/errorText';
 
 export { PushNotificationProvider };
 
@@ -34,7 +35,7 @@ function openStore(): PrefsStore | undefined {
 
 // Errors of the push steps go where the app's uncaught errors go: recorded, and the app goes on.
 function report(step: string, error: unknown): void {
-  zaprint(`push: ${step} failed: ${error instanceof Error ? error.message : String(error)}`);
+  zaprint(`push: ${step} failed: ${errorText(error)}`);
   void crash.recordError(error, false);
 }
 

@@ -20,6 +20,7 @@ import { installErrorGuard } from './errorGuard';
 import { navigatorKey, routeObserver } from '../navigation/navigation';
 import { RatingPrompt } from '../rating/ratingPrompt';
 import { TitleZarnApp } from './TitleZarnApp';
+import { errorText } from '../../platform/shared/errorText';
 
 const NOTIFICATION_OPTIONS = { alert: true, badge: true, sound: true } as const;
 
@@ -27,17 +28,13 @@ let rootPageShown = false;
 const rootPageNotice = createNotice();
 let started = false;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 // A failed platform step is reported and start-up goes on with the next one.
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    zaprint(`start-up: ${name} failed: ${describe(error)}`);
-    crash.log(`start-up: ${name} failed: ${describe(error)}`);
+    zaprint(`start-up: ${name} failed: ${errorText(error)}`);
+    crash.log(`start-up: ${name} failed: ${errorText(error)}`);
   }
 }
 
@@ -53,7 +50,7 @@ async function startAds(): Promise<void> {
     zaprint(`ads: ${status}`);
   } catch (error) {
     // Without a started service the test device stays unset; nothing else depends on it.
-    zaprint(`ads: start failed: ${describe(error)}`);
+    zaprint(`ads: start failed: ${errorText(error)}`);
     return;
   }
   await step('ads request configuration', () =>

@@ -12,6 +12,7 @@ import { getUnixtime } from '../../data/state/utils';
 import { connectivity } from '../../platform/connectivity';
 import type { Connection } from '../../platform/connectivity/types';
 import { Stopwatch } from './stopwatch';
+import { errorText } from '../../platform/shared/errorText';
 
 export const SERVER_TIME_PATH = '/fortnite/api/version';
 export const SERVER_TIME_LIMIT_MS = 10_000;
@@ -142,7 +143,7 @@ export class TimePageState implements TimePageStateHandle {
       try {
         result = await fetchServerTime();
       } catch (error) {
-        zaprint(`UnixTime Exception: ${error instanceof Error ? error.message : String(error)}`);
+        zaprint(`UnixTime Exception: ${errorText(error)}`);
         result = getUnixtime();
       } finally {
         this.requestInFlight = false;

@@ -15,7 +15,7 @@ import type {
   AdsRequestConfiguration,
   InterstitialListener,
 } from './types';
-import { errorText } from '../shared/debugLog';
+import { errorText } from '../shared/errorText';
 
 // The SDK's request configuration is rebuilt from scratch on every call, so a later call
 // naming only the child-directed treatment would drop the test devices set at start-up. The
@@ -63,7 +63,7 @@ export const ads = {
       } else if (type === AdEventType.ERROR && !settled) {
         settled = true;
         ad.destroy();
-        listener.onFailed(payload instanceof Error ? payload.message : errorText(payload));
+        listener.onFailed(errorText(payload));
       } else if (type === AdEventType.OPENED) {
         listener.onOpened?.();
       } else if (type === AdEventType.CLOSED) {

@@ -1,8 +1,8 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
 import type { AudioEvents, AudioFacility, AudioTrack, LockScreenInfo } from './types';
-import { errorText } from '../shared/debugLog';
 import { isWebAddress } from '../shared/webAddress';
+import { errorText } from '../shared/errorText';
 
 // expo-audio serves phones and browsers alike (in the browser it drives an audio element and
 // the Media Session), so both builds share this implementation.

@@ -3,6 +3,7 @@ import { buildSettings } from '../../data/config/buildSettings';
 import { imageController } from '../../data/image/imageController';
 import { installHook, rejection, runDecoder } from './runDecoder';
 import type { DecodeAnswer, DecodeRequest, RunInBackground } from './types';
+import { errorText } from '../shared/errorText';
 
 let nextId = 1;
 
@@ -38,7 +39,7 @@ export const runInBackground = ((decoderName: DecoderName, input: unknown) =>
     try {
       worker = takeWorker();
     } catch (e) {
-      reject(new Error(`Decode worker did not start: ${e instanceof Error ? e.message : String(e)}`));
+      reject(new Error(`Decode worker did not start: ${errorText(e)}`));
       return;
     }
     const finish = () => worker.terminate();
@@ -64,7 +65,7 @@ export const runInBackground = ((decoderName: DecoderName, input: unknown) =>
     } catch (e) {
       // The input could not be cloned (a function, a class with private state, ...).
       finish();
-      reject(new Error(e instanceof Error ? e.message : String(e)));
+      reject(new Error(errorText(e)));
     }
   })) satisfies RunInBackground;
 

@@ -8,7 +8,8 @@ import {
 } from '@react-native-firebase/crashlytics';
 
 import type { CrashFacility, CustomValue } from './types';
-import { debugLog, errorText } from '../shared/debugLog';
+import { debugLog } from '../shared/debugLog';
+import { errorText } from '../shared/errorText';
 
 // The attribute by which the reporter's backend files a JavaScript error as a crash; the
 // library's own global handler sets it the same way before it records a fatal error.

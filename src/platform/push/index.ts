@@ -11,9 +11,10 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { debugLog, errorText } from '../shared/debugLog';
+import { debugLog } from '../shared/debugLog';
 import { fromRemoteMessage } from './pushMessage';
 import type { NotificationOptions, PushFacility, PushMessage } from './types';
+import { errorText } from '../shared/errorText';
 
 async function androidPermission(): Promise<boolean> {
   // Android 13 (API 33) and later ask for the notification permission at run time; the

@@ -5,8 +5,3 @@ import { buildSettings } from '../../data/config/buildSettings';
 export function debugLog(...parts: unknown[]): void {
   if (buildSettings.debug) console.log('[platform]', ...parts);
 }
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}

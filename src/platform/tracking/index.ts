@@ -6,8 +6,9 @@ import {
 } from 'expo-tracking-transparency';
 import { Settings } from 'react-native-fbsdk-next';
 
-import { debugLog, errorText } from '../shared/debugLog';
+import { debugLog } from '../shared/debugLog';
 import type { TrackingFacility, TrackingStatus } from './types';
+import { errorText } from '../shared/errorText';
 
 // The permission answer does not tell a user's refusal from a device restriction: both are
 // 'denied', and both mean that tracking is not authorised.
