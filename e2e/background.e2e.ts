@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a job given to runInBackground runs in a worker, not on the page thread', async ({ page }) => {
   await page.goto('/');

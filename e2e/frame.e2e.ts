@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 const TASK_TITLE = 'ZarnApp - Shop, Challenges, Upcoming, Items & News';
 const LIGHT_PAGE = 'rgb(250, 250, 250)';

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 
 const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
 const TABS = ['ITEM SHOP', 'UPCOMING/LEAKED', 'ITEMS', 'CHALLENGES', 'NEWS'];
@@ -130,18 +130,23 @@ test('an emergency notice from the configuration moves the lists down', async ({
   await expect.poll(() => newsListTop(page.getByTestId('news-tab'))).toBe(100);
 });
 
-test('a failing list shows the error page, and its Refresh recovers', async ({ page }) => {
-  await control('fault', { path: '/api/shop/', status: 500 });
-  await openHome(page);
-  const shop = page.getByTestId('shop-tab');
-  await expect(shop.getByTestId('error-page')).toBeVisible();
-  await expect(shop.getByText('An error has occurred with the server or your connection')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/home-error.png' });
+test.describe('with the shop answering 500', () => {
+  // The browser reports each failed request on the console.
+  test.use({ allowedConsole: [/status of 500/] });
 
-  await control('reset', {});
-  await shop.getByRole('button', { name: 'Refresh' }).click();
-  await expect(shop.getByTestId('error-page')).toHaveCount(0);
-  await expect(shop.locator('[data-testid^="shop-tile-"]').first()).toBeVisible();
+  test('a failing list shows the error page, and its Refresh recovers', async ({ page }) => {
+    await control('fault', { path: '/api/shop/', status: 500 });
+    await openHome(page);
+    const shop = page.getByTestId('shop-tab');
+    await expect(shop.getByTestId('error-page')).toBeVisible();
+    await expect(shop.getByText('An error has occurred with the server or your connection')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/home-error.png' });
+
+    await control('reset', {});
+    await shop.getByRole('button', { name: 'Refresh' }).click();
+    await expect(shop.getByTestId('error-page')).toHaveCount(0);
+    await expect(shop.locator('[data-testid^="shop-tile-"]').first()).toBeVisible();
+  });
 });
 
 test('a Spanish browser is asked which Spanish, and the dialog closes only by its buttons', async ({ browser }) => {

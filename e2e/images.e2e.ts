@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 // The image controller of the web build (Cache Storage underneath), reached through the
 // debug-build test hook.

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 
 // A shop outfit with a featured image, a backpack, three styles and a set of four.
 const ITEM = 'Character_CrimsonReaper';

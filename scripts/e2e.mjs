@@ -26,7 +26,7 @@ const env = {
   E2E_DIST: dist,
 };
 
-let code = await buildWebExport(dist, env);
+let code = await buildWebExport(dist, env, { dev: true });
 if (code === 0) code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env });
 rmSync(scratch, { recursive: true, force: true });
 process.exit(code);

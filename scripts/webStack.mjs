@@ -26,8 +26,12 @@ export function webStackEnv(servicesPort, dataDir) {
 }
 
 // Builds the export (always with a clear cache: the settings are inlined at build time).
-export function buildWebExport(outDir, env, options = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env, ...options });
+// `dev` gives the development bundle, whose runtime warns of require cycles and whose React
+// reports misuse on the console: what the browser tests watch for. Benchmarks time the
+// production bundle.
+export function buildWebExport(outDir, env, { dev = false, ...options } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(dev ? ['--dev'] : [])];
+  return run('npx', args, { env, ...options });
 }
 
 async function waitForUrl(url) {

@@ -1,0 +1,35 @@
+// The `test` and `expect` of every browser test. A flow fails when the app writes an error to
+// the console or throws where nothing catches it. A test that provokes errors on purpose names
+// what it expects: `test.use({ allowedConsole: [/status of 500/] })`.
+import { test as base, expect } from '@playwright/test';
+
+type ConsoleOptions = { allowedConsole: RegExp[] };
+
+// The development bundle reaches for the development server's reload sockets, which the static
+// export behind these tests does not have: that is the test set-up, not the app.
+const SETUP_NOISE = [/^WebSocket connection to '[^']*\/(hot|message)' failed/];
+
+export const test = base.extend<ConsoleOptions & { consoleGuard: void }>({
+  allowedConsole: [[], { option: true }],
+  consoleGuard: [
+    async ({ context, allowedConsole }, use) => {
+      const faults: string[] = [];
+      const allowed = (text: string) => [...SETUP_NOISE, ...allowedConsole].some((pattern) => pattern.test(text));
+      context.on('console', (message) => {
+        const text = message.text();
+        const fault = message.type() === 'error';
+        if (fault && !allowed(text)) faults.push(`console.${message.type()}: ${text}`);
+      });
+      context.on('weberror', (error) => {
+        const text = String(error.error()?.stack ?? error.error());
+        if (!allowed(text)) faults.push(`uncaught: ${text}`);
+      });
+      await use();
+      expect(faults, 'console errors during the flow').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+export type { Locator, Page } from '@playwright/test';
