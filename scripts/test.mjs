@@ -3,8 +3,9 @@
 import { run } from './lib.mjs';
 
 const steps = [
-  ['type check', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  // The same scripts that `npm run typecheck` and `npm run lint` run on their own.
+  ['type check', 'npm', ['run', '--silent', 'typecheck']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci']],
   ['phone build', 'node', ['scripts/phone.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
