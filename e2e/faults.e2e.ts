@@ -6,7 +6,7 @@
 // `content` is a selector of what the loaded list shows inside it. By default a failure is
 // the error page with Refresh, and Refresh is how the user tries again; a screen that shows
 // its failure otherwise names the text it shows and how it is tried again.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 
 const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
 
@@ -102,6 +102,10 @@ async function control(path: string, body: unknown): Promise<void> {
   expect(response.status).toBe(200);
 }
 
+// The browser reports each failed request on the console; the fixture still fails a row on
+// anything else there, and on any uncaught error.
+test.use({ allowedConsole: [/^Failed to load resource: (the server responded with a status of 500|net::ERR_EMPTY_RESPONSE)/] });
+
 test.afterEach(async () => {
   await control('reset', {});
 });
@@ -110,8 +114,6 @@ for (const screen of screens) {
   test.describe(screen.name, () => {
     for (const [label, fault] of faults) {
       test(`${label}: shows its failure, raises nothing, and recovers once the fault is gone`, async ({ page }) => {
-        const uncaught: string[] = [];
-        page.on('pageerror', (error) => uncaught.push(error.stack ?? error.message));
         await control('fault', { path: screen.path, ...(label === 'wrong types' && screen.wrongTypes ? { body: screen.wrongTypes } : fault) });
 
         const area = await screen.open(page);
@@ -128,7 +130,6 @@ for (const screen of screens) {
         else await area.getByRole('button', { name: 'Refresh' }).click();
         await expect(area.locator(screen.content).first()).toBeVisible();
         await expect(area.getByTestId('error-page')).toHaveCount(0);
-        expect(uncaught).toEqual([]);
       });
     }
   });
