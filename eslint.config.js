@@ -28,6 +28,10 @@ module.exports = defineConfig([
     },
   },
   {
+    // A module that takes part in a cycle runs against another's half-loaded exports.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // jest.mock factories must use require().
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '**/double.ts', '**/*.testkit.ts', '**/*.testkit.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,6 +1,7 @@
 // The `test` and `expect` of every browser test. A flow fails when the app writes an error to
-// the console or throws where nothing catches it. A test that provokes errors on purpose names
-// what it expects: `test.use({ allowedConsole: [/status of 500/] })`.
+// the console, throws where nothing catches it, or when the bundle warns of a require cycle
+// (a module then runs against another one's half-loaded exports). A test that provokes errors
+// on purpose names what it expects: `test.use({ allowedConsole: [/status of 500/] })`.
 import { test as base, expect } from '@playwright/test';
 
 type ConsoleOptions = { allowedConsole: RegExp[] };
@@ -17,7 +18,7 @@ export const test = base.extend<ConsoleOptions & { consoleGuard: void }>({
       const allowed = (text: string) => [...SETUP_NOISE, ...allowedConsole].some((pattern) => pattern.test(text));
       context.on('console', (message) => {
         const text = message.text();
-        const fault = message.type() === 'error';
+        const fault = message.type() === 'error' || (message.type() === 'warning' && text.includes('Require cycle'));
         if (fault && !allowed(text)) faults.push(`console.${message.type()}: ${text}`);
       });
       context.on('weberror', (error) => {
@@ -25,7 +26,7 @@ export const test = base.extend<ConsoleOptions & { consoleGuard: void }>({
         if (!allowed(text)) faults.push(`uncaught: ${text}`);
       });
       await use();
-      expect(faults, 'console errors during the flow').toEqual([]);
+      expect(faults, 'console errors and require-cycle warnings during the flow').toEqual([]);
     },
     { auto: true },
   ],

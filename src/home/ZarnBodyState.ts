@@ -9,17 +9,19 @@ import { Ads } from '../frame/ads/Ads';
 import { resolveDeviceLocale } from '../frame/start/mainPageState';
 import { routeObserver } from '../frame/navigation/navigation';
 import type { RouteAware } from '../frame/navigation/routeObserver';
-import { initConfig as loadConfiguration } from '../data/config/remoteConfig';
+import { initConfig as loadConfiguration } from '../data/config/initConfig';
+import { dropAllItems, dropChallenges, dropNews, dropShop, dropUpcoming } from '../data/content/lists';
+import { dropItemsMedia } from '../data/content/mediaIndex';
 import { ConfigPage } from '../data/holders/ConfigPage';
 import { globals, type ZarnBodyStateHandle } from '../data/state/globals';
 import { imageController } from '../data/image/imageController';
-import { ItemPage } from '../data/holders/ItemPage';
 import { applyTopicGroups, OptionBits } from '../data/language/topics';
 import { zaprint } from '../data/state/log';
 import { createNotice } from '../data/state/notice';
 import { Prefs, type PrefsStore } from '../data/state/prefs';
 import { appLocalizationLoad, isIOS14Higher, isIOS14Lower } from '../data/state/utils';
 import { ZarnBody } from '../data/holders/ZarnBody';
+import { dropRarities } from '../data/styling/rarities';
 import { connectivity } from '../platform/connectivity';
 import type { Connection } from '../platform/connectivity/types';
 import { crash } from '../platform/crash';
@@ -200,10 +202,7 @@ export class ZarnBodyState implements ZarnBodyStateHandle {
   // The styling loads afresh (the stored copy while fresh): also after a failed load, whose
   // flags would otherwise stay set.
   private reloadRarities(): void {
-    if (ZarnBody.raritiesColors !== undefined) {
-      ZarnBody.raritiesColors.clear();
-      ZarnBody.raritiesColors = undefined;
-    }
+    dropRarities();
     globals.raritiesIsLoading = false;
     globals.itemsMediaLoading = false;
     globals.itemsAlertLoading = false;
@@ -307,7 +306,7 @@ export class ZarnBodyState implements ZarnBodyStateHandle {
 
   refreshShop(): Promise<void> {
     return this.refresh('shop', () => {
-      ZarnBody.fetchShopStore = undefined;
+      dropShop();
       this.dropMediaIndex();
       this.restartCountdown();
     });
@@ -319,8 +318,8 @@ export class ZarnBodyState implements ZarnBodyStateHandle {
       'upcoming',
       cleanCache
         ? () => {
-            ZarnBody.fetchUpcomingStore = undefined;
-            ItemPage.itemsMediaList = undefined;
+            dropUpcoming();
+            dropItemsMedia();
           }
         : undefined,
     );
@@ -328,28 +327,26 @@ export class ZarnBodyState implements ZarnBodyStateHandle {
 
   refreshAllItems(): Promise<void> {
     return this.refresh('allItems', () => {
-      const type = ZarnBody._selectedAllType;
-      if (type === undefined || type === '') ZarnBody.fetchAllItemsStore.clear();
-      else ZarnBody.fetchAllItemsStore.delete(type);
+      dropAllItems(ZarnBody._selectedAllType);
       this.dropMediaIndex();
     });
   }
 
   refreshChallenges(): Promise<void> {
     return this.refresh('challenges', () => {
-      ZarnBody.fetchChallengesStore = undefined;
+      dropChallenges();
       this.dropMediaIndex();
     });
   }
 
   refreshNews(): Promise<void> {
     return this.refresh('news', () => {
-      ZarnBody.fetchNewsStore = undefined;
+      dropNews();
     });
   }
 
   private dropMediaIndex(): void {
-    ItemPage.itemsMediaList = undefined;
+    dropItemsMedia();
     const prefs = globals.prefs;
     if (prefs?.containsKey('itMdTmp')) void prefs.set('itMdTmp', '');
   }

@@ -1,11 +1,11 @@
 // The emergency notice: a JSON text inside the configuration, read into the notice variables
 // of globals. The banner that draws it is EmergencyBanner in src/home.
-import { ConfigPage } from '../holders/ConfigPage';
 import { globals } from '../state/globals';
 import { createNotice } from '../state/notice';
 import { isJsonObject } from '../records/json';
 import { isJsonValid } from '../state/utils';
-import { ZarnBody } from '../holders/ZarnBody';
+import { zarnBodyData } from '../holders/zarnBodyData';
+import { getConfigString } from './remoteConfig';
 import { device } from '../../platform/device';
 
 /** Emitted after every reload of the notice, so that the banners redraw. */
@@ -59,13 +59,13 @@ export function noticeColor(text: string | undefined, fallback: string): string 
  */
 export function loadNotifyEmergency(): void {
   const ios = device.os() === 'ios';
-  let source = ConfigPage.getConfigString(ios ? 'notifyEmergencyV2IOS' : 'notifyEmergencyV2Android');
-  if (source === '') source = ConfigPage.getConfigString('notifyEmergencyV2');
+  let source = getConfigString(ios ? 'notifyEmergencyV2IOS' : 'notifyEmergencyV2Android');
+  if (source === '') source = getConfigString('notifyEmergencyV2');
   if (source === '' || !isJsonValid(source)) return;
   const o: unknown = JSON.parse(source);
   if (!isJsonObject(o)) return;
 
-  const lang = ZarnBody.langSelected;
+  const lang = zarnBodyData.langSelected;
   let text = textOr(o, lang === 'en' ? 'text' : `text_${lang}`, '');
   if (text === '') text = textOr(o, 'text', '');
   globals.notifyEmergencyText = text;
@@ -92,8 +92,6 @@ export function loadNotifyEmergency(): void {
 export function isNotifyEmergencyActivated(): boolean {
   return globals.isNotifyEmergencyActivated();
 }
-
-globals.loadNotifyEmergency = loadNotifyEmergency;
 
 export type EmergencyTap = { kind: 'url'; url: string } | { kind: 'route'; name: string };
 

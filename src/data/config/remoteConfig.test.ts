@@ -3,7 +3,8 @@ import { httpLimits, REQUEST_LIMIT_MS } from '../content/http';
 import { ConfigPage } from '../holders/ConfigPage';
 import { globals } from '../state/globals';
 import { ZarnBody } from '../holders/ZarnBody';
-import { builtInDefaults, decodeBody, initConfig, type ConfigHost } from './remoteConfig';
+import { initConfig, type ConfigHost } from './initConfig';
+import { builtInDefaults, decodeBody } from './remoteConfig';
 
 jest.mock('../../platform/device', () => require('../../platform/device/double'));
 

@@ -1,14 +1,11 @@
 // The remote configuration: the request to the configuration server, the built-in defaults,
-// the typed getters over ConfigPage.settingsConfig and the home page's loader that replaces
-// the map and copies the switches that other screens read from globals.
+// the reading of an answer and the typed getters over ConfigPage.settingsConfig. The home
+// page's loader that applies an answer is initConfig.ts.
 import { buildSettings } from './buildSettings';
-import { ConfigPage } from '../holders/ConfigPage';
-import { globals } from '../state/globals';
-import { zaprint } from '../state/log';
+import { configPageData } from '../holders/configPageData';
 import { ANSWER_LIMITS, exchange, postText, type HttpAnswer } from '../content/http';
 import { isJsonObject, jsonValueText, malformed, parseContentJson } from '../records/json';
 import { isJsonValid } from '../state/utils';
-import { loadNotifyEmergency } from './emergency';
 
 export type ConfigMap = Record<string, unknown>;
 
@@ -48,23 +45,23 @@ export function configLoad(): Promise<HttpAnswer> {
 }
 
 function has(key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(ConfigPage.settingsConfig, key);
+  return Object.prototype.hasOwnProperty.call(configPageData.settingsConfig, key);
 }
 
 /** The value's text form ("null" for a JSON null, the digits as written for a number); "" when absent. */
 export function getConfigString(key: string): string {
-  return has(key) ? jsonValueText(ConfigPage.settingsConfig[key]) : '';
+  return has(key) ? jsonValueText(configPageData.settingsConfig[key]) : '';
 }
 
 /** True for JSON true and for the text "true" in any letter case. */
 export function getConfigBool(key: string): boolean {
-  return has(key) && jsonValueText(ConfigPage.settingsConfig[key]).toLowerCase() === 'true';
+  return has(key) && jsonValueText(configPageData.settingsConfig[key]).toLowerCase() === 'true';
 }
 
 /** The value read as a decimal integer (2 and "2" alike); 0 when absent or not a whole number (2.5, 5.0). */
 export function getConfigInt(key: string): number {
   if (!has(key)) return 0;
-  const text = jsonValueText(ConfigPage.settingsConfig[key]);
+  const text = jsonValueText(configPageData.settingsConfig[key]);
   if (!/^[+-]?\d+$/.test(text)) return 0;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : 0;
@@ -119,41 +116,4 @@ export function configFromAnswer(answer: HttpAnswer, defaults: ConfigMap): Confi
   }
   if (!isJsonObject(value)) throw new ConfigNotAnObject();
   return value;
-}
-
-function copySwitches(): void {
-  globals._adsCountConfig = getConfigInt('as1');
-  globals._battlepassDisabled = getConfigBool('bpd');
-  globals._challengesDisabled = getConfigBool('cgd');
-  loadNotifyEmergency();
-  globals.isBattlePassIconDisabled = getConfigBool('battlePassDisabled');
-  globals.sharedZarnAppEN = getConfigString('sharedEN');
-  globals.sharedZarnAppES = getConfigString('sharedES');
-}
-
-/** What the loader needs of the home page. */
-export type ConfigHost = {
-  isMounted(): boolean;
-  // Runs the change at once, as a state update of the page, so that it redraws with the new values.
-  update(change: () => void): void;
-};
-
-/**
- * The home page's configuration loader. Answers are applied as they arrive, also after the
- * page has gone (only the redraw is skipped then); overlapping loads each replace the whole
- * map in the order their answers come. Rejects, leaving the map and the switches as they
- * were, when no answer came or the answer was JSON but no object.
- */
-export async function initConfig(host?: ConfigHost): Promise<void> {
-  if (host !== undefined && !host.isMounted()) return;
-  zaprint('initConfig');
-  const defaults = builtInDefaults();
-  const answer = await ConfigPage.configLoad();
-  const next = configFromAnswer(answer, defaults);
-  const apply = () => {
-    ConfigPage.settingsConfig = next;
-    copySwitches();
-  };
-  if (host !== undefined && host.isMounted()) host.update(apply);
-  else apply();
 }

@@ -11,7 +11,7 @@ import { ConfigPage } from '../holders/ConfigPage';
 import { globals } from '../state/globals';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
 import { ZarnBody } from '../holders/ZarnBody';
-import { initConfig } from './remoteConfig';
+import { initConfig } from './initConfig';
 import { sendAccountLanguage } from '../language/changeLanguage';
 
 jest.mock('./buildSettings', () => ({ buildSettings: { ...jest.requireActual('./buildSettings').buildSettings } }));

@@ -8,7 +8,7 @@ import { malformed, parseContentJson } from '../records/json';
 import { globals } from '../state/globals';
 import { zaprint } from '../state/log';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
-import { ZarnBody } from '../holders/ZarnBody';
+import { zarnBodyData } from '../holders/zarnBodyData';
 import { ANSWER_LIMITS, exchange, postText, printableText, utf8Text, type HttpAnswer } from './http';
 
 function postWeb(path: string, body: unknown, maxBytes: number): Promise<HttpAnswer> {
@@ -34,7 +34,7 @@ const ERROR_KEY = /"error"\s*:/;
  */
 export async function loadItemsAlert(): Promise<void> {
   const token = PushNotificationProvider.tokenFCM;
-  if (token === '' || ZarnBody.itemsAlertLoaded || globals.itemsAlertLoading) return;
+  if (token === '' || zarnBodyData.itemsAlertLoaded || globals.itemsAlertLoading) return;
   globals.itemsAlertLoading = true;
   zaprint('loadItemsAlert');
   const answer = await postWeb('/zarnapp/alerts', { token }, ANSWER_LIMITS.alerts);
@@ -45,9 +45,9 @@ export async function loadItemsAlert(): Promise<void> {
     } else {
       const ids = parseAlertIds(text);
       // Ids that a bell switched on meanwhile stay, after the service's own.
-      const added = (ZarnBody.itemsAlertList ?? []).filter((id) => !ids.includes(id));
-      ZarnBody.itemsAlertList = [...ids, ...added];
-      ZarnBody.itemsAlertLoaded = true;
+      const added = (zarnBodyData.itemsAlertList ?? []).filter((id) => !ids.includes(id));
+      zarnBodyData.itemsAlertList = [...ids, ...added];
+      zarnBodyData.itemsAlertLoaded = true;
     }
   } else {
     zaprint(`ERROR loadItemsAlert: Status: ${answer.status} Error: ${printableText(answer.bytes)}`);
@@ -63,7 +63,7 @@ export async function loadItemsAlert(): Promise<void> {
 export async function updateItemAlert(itemId: string, on: boolean): Promise<number> {
   const token = PushNotificationProvider.tokenFCM;
   if (token === '' || itemId === '') return -1;
-  ZarnBody.itemsAlertList ??= [];
+  zarnBodyData.itemsAlertList ??= [];
   // Key order and a numeric "enabled" are what the service reads.
   const answer = await postWeb('/zarnapp/alerts/add', { token, id: itemId, enabled: on ? 1 : 0 }, ANSWER_LIMITS.alertSwitch);
   if (answer.status !== 200) return -1;

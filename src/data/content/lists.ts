@@ -6,10 +6,13 @@
 // wins). An answer is filed under the key read when its request was sent, also when the
 // screen has moved on meanwhile. A failed request caches nothing; a failed decoding stays
 // cached until a refresh drops it.
-import { BattlePassPage } from '../holders/BattlePassPage';
+//
+// This module is the only writer of the list caches: other modules drop an entry through the
+// named drop operations below (the media index keeps its own list, the rarity styling its map).
+import { battlePassPageData } from '../holders/battlePassPageData';
 import { buildSettings } from '../config/buildSettings';
 import { globals } from '../state/globals';
-import { ItemPage } from '../holders/ItemPage';
+import { itemPageData } from '../holders/itemPageData';
 import { zaprint } from '../state/log';
 import type { BattlePassLevels } from '../records/battlePass';
 import type { Challenges } from '../records/challenges';
@@ -17,11 +20,12 @@ import { parseAllItemsGeneralMiscTexts, parseChallengeVariousTexts } from '../re
 import { generalShopFromJson, type ItemShop, type ItemSingle, type UpcomingItem } from '../records/items';
 import { expectObject, parseContentJson, readInt, readRequiredObject, readText } from '../records/json';
 import type { News } from '../records/news';
-import { ZarnBody } from '../holders/ZarnBody';
+import { zarnBodyData } from '../holders/zarnBodyData';
 import { runInBackground } from '../../platform/background';
 import { loadItemsAlert } from './alerts';
 import { ANSWER_LIMITS, exchange, utf8Text, type HttpAnswer } from './http';
-import { loadItemsMedia } from './mediaIndex';
+import { dropItemsMedia, loadItemsMedia } from './mediaIndex';
+import { dropRarities } from '../styling/rarities';
 
 // Query values come from answers and route arguments: escaped, so that an id cannot add
 // parameters or change the path. Ordinary ids come out unchanged.
@@ -56,9 +60,9 @@ async function preSteps({ alerts = false, media }: PreSteps): Promise<void> {
 
 export async function fetchShop(): Promise<ItemShop[]> {
   await preSteps({ media: 'Shop' });
-  if (ZarnBody.fetchShopStore !== undefined) return ZarnBody.fetchShopStore;
+  if (zarnBodyData.fetchShopStore !== undefined) return zarnBodyData.fetchShopStore;
   zaprint('fetchShop');
-  const answer = await getContent(`/api/shop/?lang=${q(ZarnBody.langSelected)}${globals.inDebugMode ? '&dbg' : ''}`, ANSWER_LIMITS.shop);
+  const answer = await getContent(`/api/shop/?lang=${q(zarnBodyData.langSelected)}${globals.inDebugMode ? '&dbg' : ''}`, ANSWER_LIMITS.shop);
   zaprint('fetchShop responsed');
   const decoded = parseContentJson(okText(answer, String(answer.status)));
   const general = generalShopFromJson(readRequiredObject(expectObject(decoded, 'answer'), 'general'));
@@ -67,78 +71,78 @@ export async function fetchShop(): Promise<ItemShop[]> {
   if (general.dailyStoreUpdate < globals.timeShop) globals.timeShop = general.dailyStoreUpdate;
   zaprint(`timeshop: ${globals.timeShop}`);
   const pending = runInBackground('parseItems', decoded) as Promise<ItemShop[]>;
-  ZarnBody.fetchShopStore = pending;
+  zarnBodyData.fetchShopStore = pending;
   return pending;
 }
 
 export async function fetchUpcoming(): Promise<UpcomingItem[]> {
   await preSteps({ media: 'Upcoming' });
-  if (ZarnBody.fetchUpcomingStore !== undefined) return ZarnBody.fetchUpcomingStore;
-  const answer = await getContent(`/api/items/upcoming/?lang=${q(ZarnBody.langSelected)}`, ANSWER_LIMITS.upcoming);
+  if (zarnBodyData.fetchUpcomingStore !== undefined) return zarnBodyData.fetchUpcomingStore;
+  const answer = await getContent(`/api/items/upcoming/?lang=${q(zarnBodyData.langSelected)}`, ANSWER_LIMITS.upcoming);
   const text = okText(answer, `Upcoming: Falla ${answer.status}`);
   const pending = runInBackground('parseUpcomingItems', text) as Promise<UpcomingItem[]>;
-  ZarnBody.fetchUpcomingStore = pending;
+  zarnBodyData.fetchUpcomingStore = pending;
   return pending;
 }
 
 export async function fetchAllItems(): Promise<UpcomingItem[]> {
   await preSteps({ alerts: true, media: 'AllItems' });
-  const type = ZarnBody._selectedAllType;
-  const cached = ZarnBody.fetchAllItemsStore.get(type);
+  const type = zarnBodyData._selectedAllType;
+  const cached = zarnBodyData.fetchAllItemsStore.get(type);
   if (cached !== undefined) return cached;
-  const answer = await getContent(`/api/items/all/?lang=${q(ZarnBody.langSelected)}&type=${q(type)}`, ANSWER_LIMITS.allItems);
+  const answer = await getContent(`/api/items/all/?lang=${q(zarnBodyData.langSelected)}&type=${q(type)}`, ANSWER_LIMITS.allItems);
   const text = okText(answer, `All: Falla ${answer.status}`);
-  ZarnBody.allItemsMiscText = parseAllItemsGeneralMiscTexts(text);
+  zarnBodyData.allItemsMiscText = parseAllItemsGeneralMiscTexts(text);
   const pending = runInBackground('parseAllItems', text) as Promise<UpcomingItem[]>;
-  ZarnBody.fetchAllItemsStore.set(type, pending);
+  zarnBodyData.fetchAllItemsStore.set(type, pending);
   return pending;
 }
 
 export async function fetchChallenges(): Promise<Challenges[]> {
   await preSteps({ media: 'Challenges' });
   // The list is of no use to the screens without its texts.
-  if (ZarnBody.fetchChallengesStore !== undefined && ZarnBody.challengeVariousTextsStore !== undefined) {
-    return ZarnBody.fetchChallengesStore;
+  if (zarnBodyData.fetchChallengesStore !== undefined && zarnBodyData.challengeVariousTextsStore !== undefined) {
+    return zarnBodyData.fetchChallengesStore;
   }
-  const answer = await getContent(`/api/challenges/current?lang=${q(ZarnBody.langSelected)}`, ANSWER_LIMITS.challenges);
+  const answer = await getContent(`/api/challenges/current?lang=${q(zarnBodyData.langSelected)}`, ANSWER_LIMITS.challenges);
   const text = okText(answer, `Challenges: Falla ${answer.status}`);
-  ZarnBody.challengeVariousTextsStore = parseChallengeVariousTexts(text);
+  zarnBodyData.challengeVariousTextsStore = parseChallengeVariousTexts(text);
   const pending = runInBackground('parseChallenges', text) as Promise<Challenges[]>;
-  ZarnBody.fetchChallengesStore = pending;
+  zarnBodyData.fetchChallengesStore = pending;
   return pending;
 }
 
 /** The news in the given language (the content language by default). */
-export async function fetchNews(lang: string = ZarnBody.langSelected): Promise<News[]> {
-  if (ZarnBody.fetchNewsStore !== undefined) return ZarnBody.fetchNewsStore;
+export async function fetchNews(lang: string = zarnBodyData.langSelected): Promise<News[]> {
+  if (zarnBodyData.fetchNewsStore !== undefined) return zarnBodyData.fetchNewsStore;
   const answer = await getContent(`/api/news/?lang=${q(lang)}&t`, ANSWER_LIMITS.news);
   const text = okText(answer, `News: Falla ${answer.status}`);
   const pending = runInBackground('parseNews', text) as Promise<News[]>;
-  ZarnBody.fetchNewsStore = pending;
+  zarnBodyData.fetchNewsStore = pending;
   return pending;
 }
 
 /** The current item of the item page; nothing while no item is current. */
 export async function fetchSingle(): Promise<ItemSingle[] | undefined> {
   await preSteps({ alerts: true, media: 'Single' });
-  const id = ItemPage.itemCurrent;
+  const id = itemPageData.itemCurrent;
   if (id === '') return undefined;
-  const cached = ItemPage.fetchSingleStore.get(id);
+  const cached = itemPageData.fetchSingleStore.get(id);
   if (cached !== undefined) return cached;
-  const answer = await getContent(`/api/items/id/?id=${q(id)}&lang=${q(ZarnBody.langSelected)}&m`, ANSWER_LIMITS.single);
+  const answer = await getContent(`/api/items/id/?id=${q(id)}&lang=${q(zarnBodyData.langSelected)}&m`, ANSWER_LIMITS.single);
   const text = okText(answer, String(answer.status));
   const pending = runInBackground('parseItemsSingle', text) as Promise<ItemSingle[]>;
-  ItemPage.fetchSingleStore.set(id, pending);
+  itemPageData.fetchSingleStore.set(id, pending);
   return pending;
 }
 
 export async function fetchItemsBySet(setId: string): Promise<UpcomingItem[]> {
-  const cached = ItemPage.fetchItemsBySetStore.get(setId);
+  const cached = itemPageData.fetchItemsBySetStore.get(setId);
   if (cached !== undefined) return cached;
-  const answer = await getContent(`/api/items/set/?id=${q(setId)}&lang=${q(ZarnBody.langSelected)}`, ANSWER_LIMITS.set);
+  const answer = await getContent(`/api/items/set/?id=${q(setId)}&lang=${q(zarnBodyData.langSelected)}`, ANSWER_LIMITS.set);
   const text = okText(answer, String(answer.status));
   const pending = runInBackground('parseItemsBySet', text) as Promise<UpcomingItem[]>;
-  ItemPage.fetchItemsBySetStore.set(setId, pending);
+  itemPageData.fetchItemsBySetStore.set(setId, pending);
   return pending;
 }
 
@@ -160,13 +164,46 @@ function takeBattlePassGlobals(decoded: unknown): void {
 }
 
 export async function fetchBattlePass(): Promise<BattlePassLevels[]> {
-  if (BattlePassPage.battlePassStore !== undefined) return BattlePassPage.battlePassStore;
-  const answer = await getContent(`/api/battlepass/?lang=${q(ZarnBody.langSelected)}`, ANSWER_LIMITS.battlePass);
+  if (battlePassPageData.battlePassStore !== undefined) return battlePassPageData.battlePassStore;
+  const answer = await getContent(`/api/battlepass/?lang=${q(zarnBodyData.langSelected)}`, ANSWER_LIMITS.battlePass);
   const decoded = parseContentJson(okText(answer, 'Error battlepass'));
   takeBattlePassGlobals(decoded);
   const pending = runInBackground('parseBattlePass', decoded) as Promise<BattlePassLevels[]>;
-  BattlePassPage.battlePassStore = pending;
+  battlePassPageData.battlePassStore = pending;
   return pending;
+}
+
+export function dropShop(): void {
+  zarnBodyData.fetchShopStore = undefined;
+}
+
+export function dropUpcoming(): void {
+  zarnBodyData.fetchUpcomingStore = undefined;
+}
+
+/** The list of one item type; of every type when the type is empty or missing. */
+export function dropAllItems(type?: string): void {
+  if (type === undefined || type === '') zarnBodyData.fetchAllItemsStore.clear();
+  else zarnBodyData.fetchAllItemsStore.delete(type);
+}
+
+export function dropChallenges(): void {
+  zarnBodyData.fetchChallengesStore = undefined;
+}
+
+export function dropNews(): void {
+  zarnBodyData.fetchNewsStore = undefined;
+}
+
+/** The answer for one item; for every item when the id is empty. */
+export function dropItem(itemId: string): void {
+  if (itemId === '') itemPageData.fetchSingleStore.clear();
+  else itemPageData.fetchSingleStore.delete(itemId);
+}
+
+/** The lists of every set. */
+export function dropItemsBySet(): void {
+  itemPageData.fetchItemsBySetStore.clear();
 }
 
 /**
@@ -175,20 +212,20 @@ export async function fetchBattlePass(): Promise<BattlePassLevels[]> {
  * styling and its stored copy go too.
  */
 export function cleanFetchs({ cleanRarities = false }: { cleanRarities?: boolean } = {}): void {
-  ItemPage.itemsMediaList = undefined;
-  ZarnBody.fetchShopStore = undefined;
-  ZarnBody.fetchUpcomingStore = undefined;
-  ZarnBody.fetchAllItemsStore.clear();
-  ItemPage.fetchItemsBySetStore.clear();
-  ZarnBody.fetchChallengesStore = undefined;
-  ItemPage.fetchSingleStore.clear();
-  ZarnBody.fetchNewsStore = undefined;
-  ZarnBody.challengeVariousTextsStore = undefined;
-  BattlePassPage.battlePassStore = undefined;
-  BattlePassPage.isBPLoaded = false;
+  dropItemsMedia();
+  dropShop();
+  dropUpcoming();
+  dropAllItems();
+  dropItemsBySet();
+  dropChallenges();
+  dropItem('');
+  dropNews();
+  zarnBodyData.challengeVariousTextsStore = undefined;
+  battlePassPageData.battlePassStore = undefined;
+  battlePassPageData.isBPLoaded = false;
   if (cleanRarities) {
     globals.raritiesIsLoading = false;
-    ZarnBody.raritiesColors = undefined;
+    dropRarities();
     if (globals.prefs !== undefined) {
       void globals.prefs.set('rtsTmp', '');
       void globals.prefs.set('rtsTmpTime', 0);

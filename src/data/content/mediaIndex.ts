@@ -3,7 +3,7 @@
 import { buildSettings } from '../config/buildSettings';
 import { globals } from '../state/globals';
 import { MAX_STORED_COPY } from '../state/prefKeys';
-import { ItemPage } from '../holders/ItemPage';
+import { itemPageData } from '../holders/itemPageData';
 import { zaprint } from '../state/log';
 import { expectObject, parseContentJson, prefixError, readRequiredList } from '../records/json';
 import { itemMediaFromJson, type ItemMedia } from '../records/items';
@@ -28,7 +28,7 @@ export function parseItemsMedia(text: string): ItemMedia[] {
  * flag set, so later asks go on without the index until another part clears the flag.
  */
 export async function loadItemsMedia(): Promise<void> {
-  if (ItemPage.itemsMediaList !== undefined || globals.itemsMediaLoading) return;
+  if (itemPageData.itemsMediaList !== undefined || globals.itemsMediaLoading) return;
   globals.itemsMediaLoading = true;
   zaprint('loadItemsMedia');
   const answer = await exchange((signal) =>
@@ -40,32 +40,37 @@ export async function loadItemsMedia(): Promise<void> {
   );
   if (answer.status === 200) {
     const text = utf8Text(answer.bytes);
-    ItemPage.itemsMediaList = parseItemsMedia(text);
+    itemPageData.itemsMediaList = parseItemsMedia(text);
     // A copy only, never read back as a source: kept of an answer that was read, and only
     // while it is small enough to read back.
     const copy = stringToBase64.encode(text);
     void globals.prefs?.set('itMdTmp', copy.length <= MAX_STORED_COPY ? copy : '');
   } else {
     zaprint(`ERROR loadItemsMedia: Status: ${answer.status} Error: ${printableText(answer.bytes)}`);
-    ItemPage.itemsMediaList = undefined;
+    itemPageData.itemsMediaList = undefined;
     if (globals.prefs?.containsKey('itMdTmp')) void globals.prefs.set('itMdTmp', '');
   }
   globals.itemsMediaLoading = false;
 }
 
 export function isItemMedia(itemId: string): boolean {
-  return ItemPage.itemsMediaList?.some((m) => m.itemId === itemId) ?? false;
+  return itemPageData.itemsMediaList?.some((m) => m.itemId === itemId) ?? false;
 }
 
 export function isItemMediaByQuestId(challengeId: string, questId: string): boolean {
-  return ItemPage.itemsMediaList?.some((m) => m.itemId === challengeId && m.questId === questId) ?? false;
+  return itemPageData.itemsMediaList?.some((m) => m.itemId === challengeId && m.questId === questId) ?? false;
 }
 
 // Callers ask only after the matching test; no match gives nothing, as an unloaded index does.
 export function getItemMedia(itemId: string): ItemMedia | undefined {
-  return ItemPage.itemsMediaList?.find((m) => m.itemId === itemId);
+  return itemPageData.itemsMediaList?.find((m) => m.itemId === itemId);
 }
 
 export function getItemMediaByQuestId(challengeId: string, questId: string): ItemMedia | undefined {
-  return ItemPage.itemsMediaList?.find((m) => m.itemId === challengeId && m.questId === questId);
+  return itemPageData.itemsMediaList?.find((m) => m.itemId === challengeId && m.questId === questId);
+}
+
+/** Drops the index held in memory, so that the next list asks for it again. */
+export function dropItemsMedia(): void {
+  itemPageData.itemsMediaList = undefined;
 }

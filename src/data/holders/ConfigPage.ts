@@ -1,9 +1,11 @@
-// The remote configuration: one map, replaced as a whole by each applied answer.
-import { configPageOps } from '../config/configPageOps';
+// The remote configuration: the map of configPageData with the request and the typed
+// getters over it, on one object.
+import { configLoad, getConfigBool, getConfigInt, getConfigString } from '../config/remoteConfig';
+import { configPageData } from './configPageData';
 
-export const ConfigPage = {
-  settingsConfig: {} as Record<string, unknown>,
-
-  // The request and the typed getters over the map.
-  ...configPageOps,
-};
+export const ConfigPage = Object.assign(configPageData, {
+  configLoad,
+  getConfigString,
+  getConfigBool,
+  getConfigInt,
+});

@@ -1,17 +1,31 @@
-// Statics of the item page shared across subsystems, and the data operations on them.
-// The screen itself is ItemPageScreen in src/pages.
-import type { ItemMedia, ItemSingle, UpcomingItem } from '../records/items';
-import { itemPageContent } from '../content/itemPageOps';
+// Statics of the item page shared across subsystems, and the data operations on them, put
+// onto the one object of itemPageData. The screen itself is ItemPageScreen in src/pages.
+import { fetchItemsBySet, fetchSingle } from '../content/lists';
+import {
+  getItemMedia,
+  getItemMediaByQuestId,
+  isItemMedia,
+  isItemMediaByQuestId,
+  loadItemsMedia,
+  parseItemsMedia,
+} from '../content/mediaIndex';
+import { parseItemsBySet, parseItemsSingle } from '../records/answers';
 import { getSeasonFormat } from '../styling/display';
+import { itemPageData } from './itemPageData';
 
-export const ItemPage = {
-  itemCurrent: '' as string,
-  itemsMediaList: undefined as ItemMedia[] | undefined,
-  fetchSingleStore: new Map<string, Promise<ItemSingle[]>>(),
-  fetchItemsBySetStore: new Map<string, Promise<UpcomingItem[]>>(),
-
+export const ItemPage = Object.assign(itemPageData, {
   getSeasonFormat,
 
   // The item and set lists, the media index and its lookups.
-  ...itemPageContent,
-};
+  fetchSingle,
+  fetchItemsBySet,
+  loadItemsMedia,
+  parseItemsMedia,
+  isItemMedia,
+  isItemMediaByQuestId,
+  getItemMedia,
+  getItemMediaByQuestId,
+  // Background decoders, run by name through runInBackground.
+  parseItemsSingle,
+  parseItemsBySet,
+});

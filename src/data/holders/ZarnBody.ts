@@ -1,46 +1,74 @@
-// Statics of the home page shared across subsystems, and the data operations on them.
-// The screen itself is ZarnBodyScreen in src/home.
-import type { AppInfo, DeviceInfo } from '../../platform/device/types';
-import { zarnBodyContent } from '../content/zarnBodyOps';
-import { zarnBodyStyling } from '../styling/zarnBodyStylingOps';
-import type { RaritiesInfo } from '../records/colors';
-import type { ChallengeVariousTexts, Challenges } from '../records/challenges';
-import type { GeneralMisc, ItemShop, UpcomingItem } from '../records/items';
-import type { News } from '../records/news';
+// Statics of the home page shared across subsystems, and the data operations on them: the
+// state of zarnBodyData with the operations put onto that same object, so that a write
+// through either name is seen through both. The screen itself is ZarnBodyScreen in src/home.
+import {
+  parseAllItems,
+  parseAllItemsGeneralMiscTexts,
+  parseChallenges,
+  parseChallengeVariousTexts,
+  parseItems,
+  parseNews,
+  parseUpcomingItems,
+} from '../records/answers';
+import { loadItemsAlert, updateItemAlert } from '../content/alerts';
+import { getChallengeMarkedCount, getChallengeQuestsCount, isChallengeQuestsCompleted } from '../content/challengeMarks';
+import { cleanFetchs, fetchAllItems, fetchChallenges, fetchNews, fetchShop, fetchUpcoming } from '../content/lists';
+import { updateFirebaseTopicLanguage } from '../language/topics';
 import { adjustPaddingBanner, adjustPaddingTop, getSmartBannerHeight, getUserFacingIcons } from '../styling/display';
+import {
+  fetchRarities,
+  getColorRarity,
+  getLoadImageRarityByItem,
+  getRarityBorder,
+  getRarityBorderColor,
+  getRarityColorPrimaryOrSecondary,
+  getRarityGradientColor,
+  getRarityImage,
+  getRarityValue,
+  loadRarities,
+} from '../styling/rarities';
+import { zarnBodyData } from './zarnBodyData';
 
-// The package information read at the home page's start.
-export type PackageInfo = AppInfo;
+export type { PackageInfo } from './zarnBodyData';
 
-export const ZarnBody = {
-  langSelected: 'en' as string,
-  _selectedAllType: 'outfit' as string,
-  raritiesColors: undefined as Map<string, RaritiesInfo> | undefined,
-  itemsAlertList: undefined as string[] | undefined,
-  // True once a load brought the service's list; the list a bell creates does not count.
-  itemsAlertLoaded: false as boolean,
-  searchAllItemsStore: [] as UpcomingItem[],
-  androidDevice: undefined as DeviceInfo | undefined,
-  iosDevice: undefined as DeviceInfo | undefined,
-  packageInfo: undefined as PackageInfo | undefined,
-  allItemsMiscText: undefined as GeneralMisc | undefined,
-  challengeVariousTextsStore: undefined as ChallengeVariousTexts | undefined,
-
-  // Cached pending results of the content lists.
-  fetchShopStore: undefined as Promise<ItemShop[]> | undefined,
-  fetchUpcomingStore: undefined as Promise<UpcomingItem[]> | undefined,
-  fetchAllItemsStore: new Map<string, Promise<UpcomingItem[]>>(),
-  fetchChallengesStore: undefined as Promise<Challenges[]> | undefined,
-  fetchNewsStore: undefined as Promise<News[]> | undefined,
-
+export const ZarnBody = Object.assign(zarnBodyData, {
   getUserFacingIcons,
   getSmartBannerHeight,
   adjustPaddingBanner,
   adjustPaddingTop,
 
-  // Content lists, alert subscriptions, challenge mark counts and their decoders.
-  ...zarnBodyContent,
+  // Content lists, alert subscriptions and challenge mark counts.
+  fetchShop,
+  fetchUpcoming,
+  fetchAllItems,
+  fetchChallenges,
+  fetchNews,
+  cleanFetchs,
+  loadItemsAlert,
+  updateItemAlert,
+  getChallengeMarkedCount,
+  getChallengeQuestsCount,
+  isChallengeQuestsCompleted,
+  // Background decoders, run by name through runInBackground.
+  parseItems,
+  parseUpcomingItems,
+  parseAllItems,
+  parseChallenges,
+  parseNews,
+  // Run on the UI thread for the texts that come with a list.
+  parseAllItemsGeneralMiscTexts,
+  parseChallengeVariousTexts,
 
   // Rarity styling with its getters, and the language topic.
-  ...zarnBodyStyling,
-};
+  fetchRarities,
+  loadRarities,
+  getColorRarity,
+  getRarityGradientColor,
+  getRarityBorder,
+  getRarityBorderColor,
+  getRarityColorPrimaryOrSecondary,
+  getRarityImage,
+  getLoadImageRarityByItem,
+  getRarityValue,
+  updateFirebaseTopicLanguage,
+});

@@ -63,5 +63,3 @@ export function changeLanguage(code: string): void {
   }
   loadNotifyEmergency();
 }
-
-globals.changeLanguage = changeLanguage;

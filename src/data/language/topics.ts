@@ -2,7 +2,7 @@
 // subscriptions live there, and the home page applies the whole rule again at every start.
 import { globals } from '../state/globals';
 import { Languages } from './languages';
-import { ZarnBody } from '../holders/ZarnBody';
+import { zarnBodyData } from '../holders/zarnBodyData';
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 
@@ -36,7 +36,7 @@ export const topicGroups = {
     return choice(options, OptionBits.news, 'News', 'NewsWS');
   },
   language(): TopicChanges {
-    const lang = ZarnBody.langSelected;
+    const lang = zarnBodyData.langSelected;
     const unsubscribe = Languages.getLanguages()
       .map((l) => l.code)
       .filter((code) => code !== lang);

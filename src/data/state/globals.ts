@@ -1,7 +1,7 @@
 // Process-wide state that every subsystem reads and writes directly. Nothing here is
 // persisted; all of it starts afresh at each start of the app.
 import { buildSettings } from '../config/buildSettings';
-import * as http from '../content/http';
+import type { GetOptions } from '../content/http';
 import type { PrefsStore } from './prefs';
 
 // What the language change, the countdown and the filter menu need of the home page.
@@ -74,7 +74,7 @@ export interface GlobalValues {
 
 export interface Globals extends GlobalValues {
   // A GET through a new HTTP client, printed with the time in debug builds.
-  sendGet(address: string, options?: http.GetOptions): Promise<Response>;
+  sendGet(address: string, options?: GetOptions): Promise<Response>;
   // Switches the content language; returns at once (language/changeLanguage.ts).
   changeLanguage(code: string): void;
   // Reads the emergency notice of the configuration into the notice variables (config/emergency.ts).
@@ -82,11 +82,11 @@ export interface Globals extends GlobalValues {
   isNotifyEmergencyActivated(): boolean;
 }
 
-// The two operations above are put in place by their own modules when those load (the ZarnBody
-// and ConfigPage holders import them): importing them here would pull the screens' modules
-// into the decode worker, which reaches this module through the debug print.
-function notLoaded(name: string): never {
-  throw new Error(`globals.${name}: its module is not loaded`);
+// The operations are put in place by installGlobals() at start-up: this module imports types
+// only, so that every module can import it (the decode worker too, through the debug print)
+// without pulling in the content and language modules.
+function notInstalled(name: string): never {
+  throw new Error(`globals.${name}: installGlobals() has not run`);
 }
 
 // Every variable at its value when the app starts.
@@ -142,10 +142,9 @@ function startValues(): GlobalValues {
 
 export const globals: Globals = {
   ...startValues(),
-  // Looked up at call time: the http module and this one import each other.
-  sendGet: (address, options) => http.sendGet(address, options),
-  changeLanguage: () => notLoaded('changeLanguage'),
-  loadNotifyEmergency: () => notLoaded('loadNotifyEmergency'),
+  sendGet: () => notInstalled('sendGet'),
+  changeLanguage: () => notInstalled('changeLanguage'),
+  loadNotifyEmergency: () => notInstalled('loadNotifyEmergency'),
   // A notice is active while its text is set and not empty.
   isNotifyEmergencyActivated: () => globals.notifyEmergencyText !== undefined && globals.notifyEmergencyText !== '',
 };

@@ -7,7 +7,7 @@ import { device } from '../../platform/device';
 import { isWebAddress } from '../../platform/shared/webAddress';
 import { zaprint } from './log';
 import { toast } from './toast';
-import { ZarnBody } from '../holders/ZarnBody';
+import { zarnBodyData } from '../holders/zarnBodyData';
 import { errorText } from '../../platform/shared/errorText';
 
 export { zaprint, appLocalizationLoad };
@@ -59,8 +59,8 @@ export async function openURL(text: string, { isFull = false, params }: OpenURLO
 
 // The major number of an iOS version text ("14.2" gives 14); undefined when not a number.
 function iosMajor(): number | undefined {
-  if (device.os() !== 'ios' || ZarnBody.iosDevice === undefined) return undefined;
-  const head = ZarnBody.iosDevice.osVersion.split('.')[0];
+  if (device.os() !== 'ios' || zarnBodyData.iosDevice === undefined) return undefined;
+  const head = zarnBodyData.iosDevice.osVersion.split('.')[0];
   return /^\d+$/.test(head) ? Number.parseInt(head, 10) : undefined;
 }
 
@@ -75,8 +75,8 @@ export function isIOS14Lower(): boolean {
 }
 
 export function isTablet(): boolean {
-  if (device.os() === 'ios' && ZarnBody.iosDevice !== undefined) {
-    return ZarnBody.iosDevice.model.toLowerCase() === 'ipad';
+  if (device.os() === 'ios' && zarnBodyData.iosDevice !== undefined) {
+    return zarnBodyData.iosDevice.model.toLowerCase() === 'ipad';
   }
   const { width, height } = Dimensions.get('window');
   return Math.min(width, height) > 600;

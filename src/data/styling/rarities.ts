@@ -20,7 +20,7 @@ import {
   type JsonObject,
 } from '../records/json';
 import { getUnixtime, stringToBase64 } from '../state/utils';
-import { ZarnBody } from '../holders/ZarnBody';
+import { zarnBodyData } from '../holders/zarnBodyData';
 import { errorText } from '../../platform/shared/errorText';
 
 export type Color = number;
@@ -150,8 +150,14 @@ export function parseRarities(text: string): Map<string, RaritiesInfo> {
 }
 
 function setMap(map: Map<string, RaritiesInfo> | undefined): void {
-  ZarnBody.raritiesColors = map;
+  zarnBodyData.raritiesColors = map;
   stylingChanges.emit();
+}
+
+/** Drops the styling map, so that the next load builds it afresh. */
+export function dropRarities(): void {
+  zarnBodyData.raritiesColors?.clear();
+  zarnBodyData.raritiesColors = undefined;
 }
 
 /** Replaces the map with the one an answer text builds; an unreadable text throws and changes nothing. */
@@ -176,7 +182,7 @@ function storedCopy(): string | undefined {
 export async function fetchRarities({ forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<void> {
   zaprint('Prefs rarities');
   if (globals.prefs !== undefined) zaprint(globals.prefs.get('rtsTmpTime'));
-  if (!((ZarnBody.raritiesColors === undefined && !globals.raritiesIsLoading) || forceUpdate)) {
+  if (!((zarnBodyData.raritiesColors === undefined && !globals.raritiesIsLoading) || forceUpdate)) {
     globals.raritiesIsLoading = false;
     return;
   }
@@ -195,7 +201,7 @@ export async function fetchRarities({ forceUpdate = false }: { forceUpdate?: boo
     }
   }
 
-  const address = `${buildSettings.contentUrl}/api/items/rarities/?lang=${encodeURIComponent(ZarnBody.langSelected)}`;
+  const address = `${buildSettings.contentUrl}/api/items/rarities/?lang=${encodeURIComponent(zarnBodyData.langSelected)}`;
   const answer = await exchange((signal) =>
     globals.sendGet(address, { headers: { authorization: buildSettings.contentKey }, signal }),
     { maxBytes: ANSWER_LIMITS.rarities },
@@ -231,7 +237,7 @@ export async function fetchRarities({ forceUpdate = false }: { forceUpdate?: boo
 // ---- Getters ----
 
 function known(rarity: string | undefined): RaritiesInfo | undefined {
-  return rarity === undefined ? undefined : ZarnBody.raritiesColors?.get(rarity);
+  return rarity === undefined ? undefined : zarnBodyData.raritiesColors?.get(rarity);
 }
 
 function exactOf(info: RaritiesInfo): RaritiesColors {

@@ -7,12 +7,13 @@
 // not to the log and not to the crash reporter, which gets the reporter id instead.
 import { CommonActions } from '@react-navigation/native';
 
+import { dropItemsMedia } from '../../data/content/mediaIndex';
 import { globals } from '../../data/state/globals';
-import { ItemPage } from '../../data/holders/ItemPage';
 import { zaprint } from '../../data/state/log';
 import { Prefs, type PrefsStore } from '../../data/state/prefs';
 import { PushNotificationProvider } from '../../data/holders/PushNotificationProvider';
 import { ZarnBody } from '../../data/holders/ZarnBody';
+import { dropRarities } from '../../data/styling/rarities';
 import { crash } from '../../platform/crash';
 import { device } from '../../platform/device';
 import type { NotificationOptions, PushFacility, PushMessage } from '../../platform/push/types';
@@ -106,14 +107,14 @@ export class PushNotificationProviderState {
 
   cleanItemsMedia(): void {
     globals.itemsMediaLoading = false;
-    ItemPage.itemsMediaList = undefined;
+    dropItemsMedia();
     const store = openStore();
     if (store?.containsKey('itMdTmp')) void store.set('itMdTmp', '');
   }
 
   cleanRarities(): void {
     globals.raritiesIsLoading = false;
-    ZarnBody.raritiesColors = undefined;
+    dropRarities();
     const store = openStore();
     if (store) {
       // The next load then asks the content service instead of the stored copy.

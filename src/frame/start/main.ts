@@ -21,6 +21,7 @@ import { navigatorKey, routeObserver } from '../navigation/navigation';
 import { RatingPrompt } from '../rating/ratingPrompt';
 import { TitleZarnApp } from './TitleZarnApp';
 import { errorText } from '../../platform/shared/errorText';
+import { installGlobals } from '../../data/state/installGlobals';
 
 const NOTIFICATION_OPTIONS = { alert: true, badge: true, sound: true } as const;
 
@@ -88,6 +89,8 @@ export const main = {
   async main(): Promise<void> {
     if (started) return;
     started = true;
+    // Before anything can ask for content or change the language.
+    installGlobals();
     // The interface bindings are up: the entry file registered the root component first.
     installTestHooks();
     await step('firebase app', () => firebaseApp.initialize());

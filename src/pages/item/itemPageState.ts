@@ -1,4 +1,5 @@
 // What the item page does to the data layer's caches, apart from its drawing.
+import { dropItem, dropItemsBySet } from '../../data/content/lists';
 import { ItemPage } from '../../data/holders/ItemPage';
 import { createNotice } from '../../data/state/notice';
 
@@ -16,9 +17,8 @@ export function makeItemCurrent(itemId: string): void {
  * current) and every cached set list, so that the next drawing asks the service again.
  */
 export function dropItemCaches(): void {
-  if (ItemPage.itemCurrent === '') ItemPage.fetchSingleStore.clear();
-  else ItemPage.fetchSingleStore.delete(ItemPage.itemCurrent);
-  ItemPage.fetchItemsBySetStore.clear();
+  dropItem(ItemPage.itemCurrent);
+  dropItemsBySet();
 }
 
 /**
