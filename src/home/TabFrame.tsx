@@ -21,72 +21,13 @@ import { ErrorPage } from '../ui/ErrorPage';
 import { FONT_FAMILY } from '../frame/theme/themes';
 import { useNotice } from '../ui/useNotice';
 import { useRefreshIndicator } from '../ui/refreshIndicator';
+import { usePendingResult } from '../ui/usePendingResult';
 import { ZarnBody } from '../data/holders/ZarnBody';
 import { notifyEmergency } from './EmergencyBanner';
 import type { Refresh } from './refresh';
 
 export const TITLE_BAR_HEIGHT = 25;
 const INDIGO_800 = '#283593';
-
-export type PendingView<T> = { status: 'pending' } | { status: 'done'; data: T } | { status: 'failed'; error: unknown };
-
-/**
- * The tab's request to the data layer, asked again at every redraw of the home page (a
- * cached list answers at once, a dropped one is requested anew). The view keeps what it
- * showed while an ask is under way, except after the tab's own refresh dropped its list or
- * the request changed (`requestKey`): then the spinner shows until the answer. The answer
- * to the latest ask wins; while nothing is shown yet, an earlier ask of the same list (same
- * drop generation and key) may fill the view first: its answer is the same list, and the
- * first start otherwise waits for the last of the requests that its redraws sent.
- */
-export function usePendingResult<T>(request: () => Promise<T>, refresh: Refresh, requestKey?: string): PendingView<T> {
-  const key = refresh.refreshKey;
-  const pageVersion = useNotice(key.pageChanges);
-  const generation = key.generation;
-  const [view, setView] = useState<PendingView<T>>({ status: 'pending' });
-  const asks = useRef(0);
-  // The first ask since the list was last dropped or changed: asks from then on want the same list.
-  const firstOfList = useRef(1);
-  const shownFor = useRef<{ generation: number; requestKey?: string } | undefined>(undefined);
-  const latest = useRef(request);
-  useEffect(() => {
-    latest.current = request;
-  });
-
-  useEffect(() => {
-    const ask = ++asks.current;
-    const before = shownFor.current;
-    const sameList = before !== undefined && before.generation === generation && before.requestKey === requestKey;
-    if (!sameList) firstOfList.current = ask;
-    if (before !== undefined && !sameList) setView({ status: 'pending' });
-    shownFor.current = { generation, requestKey };
-    let pending: Promise<T>;
-    try {
-      pending = Promise.resolve(latest.current());
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(
-      (data) => {
-        if (ask === asks.current) setView({ status: 'done', data });
-        else if (ask >= firstOfList.current && !Number.isNaN(asks.current)) setView((shown) => (shown.status === 'pending' ? { status: 'done', data } : shown));
-      },
-      (error: unknown) => {
-        if (ask === asks.current) setView({ status: 'failed', error });
-      },
-    );
-  }, [pageVersion, generation, requestKey]);
-
-  useEffect(
-    () => () => {
-      // Answers after the tab has gone redraw nothing.
-      asks.current = Number.NaN;
-    },
-    [],
-  );
-
-  return view;
-}
 
 /** What the frame hands the tab's list: its paddings and its pull-to-refresh indicator. */
 export type TabListProps = {
@@ -138,7 +79,14 @@ export function TabFrame<T>({
   testID,
 }: TabFrameProps<T>) {
   const indicator = useRefreshIndicator(refresh);
-  const view = usePendingResult(request, refresh, requestKey);
+  // Asked again at every redraw of the home page (a cached list answers at once, a dropped one
+  // is requested anew). What was shown stays while an ask is under way, except after the tab's
+  // own refresh dropped its list or the request changed: then the spinner shows until the answer.
+  const key = refresh.refreshKey;
+  const pageVersion = useNotice(key.pageChanges);
+  const view = usePendingResult(request, [pageVersion, key.generation, requestKey], `${key.generation}:${requestKey ?? ''}`, {
+    sameResultPerKey: true,
+  });
   const screen = useWindowDimensions();
   const top = paddingTop ?? ZarnBody.adjustPaddingTop();
   const bottom = ZarnBody.adjustPaddingBanner(screen, Ads._adsFree);
@@ -154,12 +102,12 @@ export function TabFrame<T>({
 
   let body: ReactElement;
   if (view.status === 'done') {
-    body = renderList(view.data, list);
+    body = renderList(view.value, list);
   } else {
     // The spinner and the error page can be pulled down too.
     body = (
       <ScrollView style={styles.fill} contentContainerStyle={[styles.grow, { paddingBottom: bottom }]} refreshControl={refreshControl}>
-        {view.status === 'pending' ? (
+        {view.status === 'waiting' ? (
           <View style={styles.centre}>
             <ActivityIndicator size={36} accessibilityLabel={LOADING_LABEL} testID="tab-loading" />
           </View>

@@ -1,5 +1,5 @@
 // The Item Shop grid: one rarity tile per shop entry, in the order the tab sorted them.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { openItemAskingRating } from '../../frame/rating/openItemAskingRating';
 import { zaprint } from '../../data/state/log';
@@ -7,20 +7,9 @@ import type { ItemShop } from '../../data/records/items';
 import type { TabListProps } from '../TabFrame';
 import { ShopTile } from './ShopTile';
 import { TileGrid, useTileLook } from '../tiles/TileGrid';
+import { useMountedFlag } from '../../ui/useMountedFlag';
 
 export const SHOP_STORAGE_KEY = 'shop';
-
-/** Whether the component that called it is still mounted, for answers that arrive later. */
-export function useMountedFlag(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 export interface ShopListProps {
   /** The shop entries, already sorted. */

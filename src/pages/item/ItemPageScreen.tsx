@@ -24,7 +24,7 @@ import { PageStorageContext } from './ItemGallery';
 import { ItemPageList } from './ItemPageList';
 import { itemTitleText } from './itemPageLogic';
 import { currentItemNotice, dropItemCaches, fetchOwnItem, makeItemCurrent } from './itemPageState';
-import { type Pending, usePending } from '../../ui/usePending';
+import { type PendingResult, usePendingResult } from '../../ui/usePendingResult';
 
 export function ItemTitle({ text }: { text: string }) {
   useNotice(themeController.notice);
@@ -43,7 +43,7 @@ export interface ItemPageViewProps {
   itemId: string;
   /** Whether the page's item is the data layer's current item. */
   isCurrent: boolean;
-  answer: Pending<ItemSingle[] | undefined>;
+  answer: PendingResult<ItemSingle[] | undefined>;
   /** The page's refresh action, which the error page's Refresh calls. */
   refreshSingle(): void;
   /** The pull-to-refresh indicator around the page. */
@@ -117,7 +117,7 @@ export function ItemPageScreen({ route, navigation }: NativeStackScreenProps<Roo
   }, [navigation, title]);
 
   const isCurrent = ItemPage.itemCurrent === itemId;
-  const answer = usePending(isCurrent ? () => fetchOwnItem(itemId) : undefined, [itemId, isCurrent, redraw], resetKey);
+  const answer = usePendingResult(isCurrent ? () => fetchOwnItem(itemId) : undefined, [itemId, isCurrent, redraw], resetKey);
 
   // The indicator shows as if the user had pulled and calls this back while it spins; then
   // the caches are dropped. Finishes at once: the page shows its spinner until the answer.

@@ -15,7 +15,7 @@ import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
 import { useNotice } from '../../ui/useNotice';
 import { setRowImage, sortSetItems } from './itemPageLogic';
 import { RarityFrame } from './RarityFrame';
-import { usePending } from '../../ui/usePending';
+import { usePendingResult } from '../../ui/usePendingResult';
 
 // Literal in every language.
 export const ERROR_ITEMS_SET = 'Error Items Set';
@@ -25,7 +25,7 @@ const ROW_IMAGE = 50;
 export function ItemsBySetList({ setId, redraw = 0 }: { setId: string | undefined; redraw?: number }) {
   const l10n = useAppLocalization();
   // Asked at every drawing of the card; once loaded, the data layer answers from its cache.
-  const answer = usePending(setId === undefined ? undefined : () => ItemPage.fetchItemsBySet(setId), [setId, redraw]);
+  const answer = usePendingResult(setId === undefined ? undefined : () => ItemPage.fetchItemsBySet(setId), [setId, redraw]);
 
   if (setId === undefined) return <View testID="items-set-none" />;
 
