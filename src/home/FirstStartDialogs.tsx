@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalization } from '../ui/appLocalization';
 import type { SpanishChoice } from './ZarnBodyState';
+import { palette } from '../frame/theme/palette';
 
 // Literal Spanish in every interface language: the dialog is shown before a language is chosen.
 export const LANGUAGE_DIALOG_TITLE = 'Elige el idioma';
@@ -47,7 +48,7 @@ export function ConsentDialog({ visible, onContinue }: { visible: boolean; onCon
           <Text variant="bodyMedium">{l10n.attBody}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={GREEN} onPress={onContinue}>
+          <Button textColor={palette.confirm} onPress={onContinue}>
             {l10n.continueTxt}
           </Button>
         </Dialog.Actions>
@@ -56,7 +57,6 @@ export function ConsentDialog({ visible, onContinue }: { visible: boolean; onCon
   );
 }
 
-const GREEN = '#4caf50';
 
 const styles = StyleSheet.create({
   // Three long labels: they wrap onto further lines rather than overflow a narrow phone.

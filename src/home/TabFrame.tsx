@@ -25,9 +25,9 @@ import { usePendingResult } from '../ui/usePendingResult';
 import { ZarnBody } from '../data/holders/ZarnBody';
 import { notifyEmergency } from './EmergencyBanner';
 import type { Refresh } from './refresh';
+import { palette } from '../frame/theme/palette';
 
 export const TITLE_BAR_HEIGHT = 25;
-const INDIGO_800 = '#283593';
 
 /** What the frame hands the tab's list: its paddings and its pull-to-refresh indicator. */
 export type TabListProps = {
@@ -142,11 +142,11 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
   titleBar: {
     height: TITLE_BAR_HEIGHT,
-    backgroundColor: INDIGO_800,
+    backgroundColor: palette.tabTitleStrip,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  titleText: { color: '#ffffff', fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20 },
+  titleText: { color: palette.onColour, fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20 },
 });

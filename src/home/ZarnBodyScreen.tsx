@@ -29,6 +29,7 @@ import { ConsentDialog, LanguageDialog } from './FirstStartDialogs';
 import { HomeTabBar, TabLabel } from './HomeTabBar';
 import { type HomeTab, homeTabs, ITEMS_TAB_INDEX } from './homeTabs';
 import { ZarnBodyState } from './ZarnBodyState';
+import { palette } from '../frame/theme/palette';
 
 type HomeTabParamList = Record<HomeTab['name'], undefined>;
 
@@ -147,7 +148,7 @@ function HomeTabs({ state, l10n }: { state: ZarnBodyState; l10n: AppLocalization
             tabBarScrollEnabled: false,
             tabBarStyle: { backgroundColor: appBar },
             tabBarActiveTintColor: onAppBar,
-            tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
+            tabBarInactiveTintColor: palette.onColourMuted,
             tabBarIndicatorStyle: { backgroundColor: onAppBar },
             tabBarItemStyle: styles.tabItem,
           }}

@@ -4,6 +4,7 @@ import { Children, cloneElement, isValidElement, type ReactElement } from 'react
 import { Platform, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 
 import { AutoSizeText, type AutoSizeTextProps } from './AutoSizeText';
+import { palette } from '../frame/theme/palette';
 
 export type StrokeCap = 'round' | 'butt' | 'square';
 export type StrokeJoin = 'round' | 'miter' | 'bevel';
@@ -62,7 +63,7 @@ export interface BorderedTextProps extends OutlineProps {
 }
 
 /** A plain text over a black outline of itself. */
-export function BorderedText({ strokeWidth = 2, strokeColor = '#000000', child }: BorderedTextProps) {
+export function BorderedText({ strokeWidth = 2, strokeColor = palette.outline, child }: BorderedTextProps) {
   const props = child.props;
   if (Platform.OS === 'web') {
     return <View style={styles.stack}>{cloneElement(child, { style: [props.style, webStroke(strokeWidth, strokeColor)] })}</View>;
@@ -93,7 +94,7 @@ export interface AutoBorderedSizeTextProps extends OutlineProps {
 }
 
 /** An auto-sizing text over a black outline of itself. */
-export function AutoBorderedSizeText({ strokeWidth = 2, strokeColor = '#000000', child }: AutoBorderedSizeTextProps) {
+export function AutoBorderedSizeText({ strokeWidth = 2, strokeColor = palette.outline, child }: AutoBorderedSizeTextProps) {
   const props = child.props;
   if (Platform.OS === 'web') {
     return <View style={styles.stack}>{cloneElement(child, { style: [props.style, webStroke(strokeWidth, strokeColor)] })}</View>;

@@ -10,8 +10,8 @@ import { imageController } from '../data/image/imageController';
 import { LOADING_LABEL } from './a11y';
 import { AppLocalization } from './appLocalization';
 import { Spinner } from './Spinner';
+import { palette } from '../frame/theme/palette';
 
-const RETRY_BLUE = '#2196F3';
 const INDICATOR_SIZE = 36;
 const STROKE = 4;
 const FADE_IN = { duration: 300, timing: 'ease-in-out', effect: 'cross-dissolve' } as const;
@@ -97,7 +97,7 @@ function Loader({ url, width, height, fit, label, onRetry }: LoaderProps) {
         onPress={onRetry}
         style={[box, styles.center]}
       >
-        <MaterialIcons name="refresh" size={24} color={RETRY_BLUE} />
+        <MaterialIcons name="refresh" size={24} color={palette.action} />
       </Pressable>
     );
   }
@@ -153,7 +153,7 @@ function Ring({ fraction, diameter, color }: { fraction: number; diameter: numbe
     height: diameter,
     borderRadius: half,
     borderWidth: STROKE,
-    borderColor: 'transparent',
+    borderColor: palette.transparent,
     // Top and right borders span -45° to 135°; turned by 45° they are the right half.
     borderTopColor: color,
     borderRightColor: color,

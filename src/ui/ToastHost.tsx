@@ -4,6 +4,7 @@ import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toast } from '../data/state/toast';
+import { palette } from '../frame/theme/palette';
 
 /** Shows the current toast as a snackbar, at the top or the bottom of the screen. */
 export function ToastHost() {
@@ -28,5 +29,5 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   top: { bottom: 'auto' },
-  defaultText: { color: '#ffffff' },
+  defaultText: { color: palette.onColour },
 });

@@ -9,6 +9,7 @@ import { FONT_FAMILY, themeController, Themes } from '../theme/themes';
 import { useNotice } from '../../ui/useNotice';
 import { Ads } from './Ads';
 import { BannerAdView } from './BannerAdView';
+import { palette } from '../theme/palette';
 
 export const ADS_BAR_HEIGHT = 16;
 
@@ -22,8 +23,8 @@ export function AdsBottom() {
   const bannerHeight = getSmartBannerHeight(screen, Ads._adsFree);
   // The banner is sized for portrait: the screen's short side wide.
   const bannerWidth = Math.min(screen.width, screen.height);
-  const barColor = Themes.changeColorByTheme('#fffde7', '#bdbdbd');
-  const boxColor = Themes.changeColorByTheme('#ffffff', '#212121', '#000000');
+  const barColor = Themes.changeColorByTheme(palette.adsBarLight, palette.adsBarDark);
+  const boxColor = Themes.changeColorByTheme(palette.lightSurface, palette.darkBar, palette.ultraDarkPage);
 
   return (
     <View style={styles.strip} pointerEvents="box-none" testID="ads-bottom">
@@ -43,6 +44,6 @@ export function AdsBottom() {
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   bar: { height: ADS_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 12, color: '#000000', fontFamily: FONT_FAMILY },
+  barText: { fontSize: 12, color: palette.onLight, fontFamily: FONT_FAMILY },
   box: { alignItems: 'center', justifyContent: 'center' },
 });

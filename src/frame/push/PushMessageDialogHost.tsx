@@ -5,8 +5,8 @@ import { useAppLocalization } from '../../ui/appLocalization';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { useNotice } from '../../ui/useNotice';
 import { cancelPushDialog, pushDialogNotice, showPushDialog, topPushDialog } from './pushDialog';
+import { palette } from '../theme/palette';
 
-const RED = '#f44336';
 const IMAGE_SIZE = 100;
 
 /** The dialog of a foreground push message, drawn above every page. Texts are plain text. */
@@ -35,7 +35,7 @@ export function PushMessageDialogHost() {
             )}
           </Dialog.Content>
           <Dialog.Actions>
-            <Button textColor={RED} onPress={() => cancelPushDialog(dialog.id)}>
+            <Button textColor={palette.cancel} onPress={() => cancelPushDialog(dialog.id)}>
               {l10n.cancel.toUpperCase()}
             </Button>
             <Button labelStyle={styles.show} onPress={() => showPushDialog(dialog.id)}>

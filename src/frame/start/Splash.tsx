@@ -1,8 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { palette } from '../theme/palette';
 
 import { hiddenFromScreenReaders } from '../../ui/a11y';
 
-export const SPLASH_COLOR = '#3f51b5';
+export const SPLASH_COLOR = palette.brand;
 
 /** Indigo with the app's icon in the middle, shown until the root page may appear. */
 export function Splash() {

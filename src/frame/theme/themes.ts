@@ -7,6 +7,7 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 import { zaprint } from '../../data/state/log';
 import { createNotice } from '../../data/state/notice';
 import { Prefs, type PrefsStore } from '../../data/state/prefs';
+import { palette } from './palette';
 
 export const themeIds = ['light_theme', 'dark_theme', 'ultra_dark_theme'] as const;
 export type ThemeId = (typeof themeIds)[number];
@@ -37,14 +38,6 @@ export interface AppTheme {
   navigation: NavigationTheme;
 }
 
-const INDIGO = '#3f51b5';
-const INDIGO_200 = '#9fa8da';
-const GREY = '#9e9e9e';
-const GREY_800 = '#424242';
-const GREY_850 = '#303030';
-const GREY_900 = '#212121';
-const BLACK = '#000000';
-const WHITE = '#ffffff';
 
 const paperFonts = configureFonts({ config: { fontFamily: FONT_FAMILY } });
 const navigationFonts: NavigationTheme['fonts'] = {
@@ -55,7 +48,7 @@ const navigationFonts: NavigationTheme['fonts'] = {
 };
 
 function elevation(surface: string): MD3Theme['colors']['elevation'] {
-  return { level0: 'transparent', level1: surface, level2: surface, level3: surface, level4: surface, level5: surface };
+  return { level0: palette.transparent, level1: surface, level2: surface, level3: surface, level4: surface, level5: surface };
 }
 
 function build(id: ThemeId, description: string, dark: boolean, zarn: ZarnColors, primary: string): AppTheme {
@@ -67,16 +60,16 @@ function build(id: ThemeId, description: string, dark: boolean, zarn: ZarnColors
     colors: {
       ...base.colors,
       primary,
-      onPrimary: dark ? BLACK : WHITE,
-      primaryContainer: dark ? GREY_800 : '#c5cae9',
-      onPrimaryContainer: dark ? WHITE : '#1a237e',
+      onPrimary: dark ? palette.onLight : palette.onColour,
+      primaryContainer: dark ? palette.darkSurface : palette.brandContainer,
+      onPrimaryContainer: dark ? palette.onDark : palette.onBrandContainer,
       secondary: zarn.accent,
-      onSecondary: dark ? BLACK : WHITE,
+      onSecondary: dark ? palette.onLight : palette.onColour,
       background: zarn.page,
       surface: zarn.card,
-      surfaceVariant: dark ? GREY_800 : '#e8eaf6',
+      surfaceVariant: dark ? palette.darkSurface : palette.brandSurfaceTint,
       elevation: elevation(zarn.dialog),
-      ...(dark ? { onSurface: WHITE, onBackground: WHITE } : {}),
+      ...(dark ? { onSurface: palette.onDark, onBackground: palette.onDark } : {}),
     },
     zarn,
   };
@@ -89,7 +82,7 @@ function build(id: ThemeId, description: string, dark: boolean, zarn: ZarnColors
       primary: dark ? zarn.accent : primary,
       background: zarn.page,
       card: zarn.appBar,
-      text: dark ? WHITE : '#212121',
+      text: dark ? palette.onDark : palette.titleOnLight,
     },
     fonts: navigationFonts,
   };
@@ -101,30 +94,30 @@ const light = build(
   'Light',
   false,
   {
-    appBar: INDIGO,
-    onAppBar: WHITE,
-    page: '#fafafa',
-    toggleActive: INDIGO,
-    accent: INDIGO,
-    card: WHITE,
-    dialog: WHITE,
-    canvas: '#fafafa',
+    appBar: palette.brand,
+    onAppBar: palette.onColour,
+    page: palette.lightPage,
+    toggleActive: palette.brand,
+    accent: palette.brand,
+    card: palette.lightSurface,
+    dialog: palette.lightSurface,
+    canvas: palette.lightPage,
   },
-  INDIGO,
+  palette.brand,
 );
 
 const darkColors: ZarnColors = {
-  appBar: GREY_900,
-  onAppBar: WHITE,
-  page: GREY_850,
-  toggleActive: INDIGO_200,
-  accent: INDIGO_200,
-  card: GREY_800,
-  dialog: GREY_800,
-  canvas: GREY_850,
+  appBar: palette.darkBar,
+  onAppBar: palette.onColour,
+  page: palette.darkPage,
+  toggleActive: palette.brandOnDark,
+  accent: palette.brandOnDark,
+  card: palette.darkSurface,
+  dialog: palette.darkSurface,
+  canvas: palette.darkPage,
 };
 
-const dark = build('dark_theme', 'Dark', true, darkColors, GREY);
+const dark = build('dark_theme', 'Dark', true, darkColors, palette.neutral);
 
 // As dark, with black for the primary colour and the backgrounds, grey 900 for the raised
 // surfaces. Paper's "primary" stays grey: it fills buttons and marks selections, which black
@@ -133,8 +126,15 @@ const ultraDark = build(
   'ultra_dark_theme',
   'Ultra Dark',
   true,
-  { ...darkColors, appBar: BLACK, page: BLACK, card: GREY_900, dialog: GREY_900, canvas: GREY_900 },
-  GREY,
+  {
+    ...darkColors,
+    appBar: palette.ultraDarkPage,
+    page: palette.ultraDarkPage,
+    card: palette.ultraDarkSurface,
+    dialog: palette.ultraDarkSurface,
+    canvas: palette.ultraDarkSurface,
+  },
+  palette.neutral,
 );
 
 const ZOOM_HINT_DARK = 'assets/images/icon-finger-expand-white.png';

@@ -7,8 +7,8 @@ import { globals } from '../../data/state/globals';
 import { FONT_FAMILY } from '../theme/themes';
 import { useNotice } from '../../ui/useNotice';
 import { RESET_TEXT, TimePageState } from './TimePageState';
+import { palette } from '../theme/palette';
 
-const WHITE = '#ffffff';
 
 /** The drawing of the countdown: the update icon in the reset state, else the text. */
 export function TimerDisplay({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
@@ -16,7 +16,7 @@ export function TimerDisplay({ text, style }: { text: string; style?: StyleProp<
     return (
       // The count has run out and the next change time is being asked for: read as the count.
       <View testID="timer-update-icon" accessible role="img" accessibilityLabel={RESET_TEXT}>
-        <MaterialIcons name="update" size={15} color={WHITE} />
+        <MaterialIcons name="update" size={15} color={palette.onColour} />
       </View>
     );
   }
@@ -40,5 +40,5 @@ export function TimerPage({ style }: { style?: StyleProp<TextStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: WHITE, fontFamily: FONT_FAMILY },
+  text: { color: palette.onColour, fontFamily: FONT_FAMILY },
 });

@@ -10,8 +10,8 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import { RarityTile } from '../tiles/RarityTile';
 import { VBUCKS_LABEL } from '../../ui/a11y';
 import { plateName, priceRow, shopPlateEdge, shopTileDecoration, shopTileImage } from '../tiles/tileContent';
+import { palette } from '../../frame/theme/palette';
 
-const GREY_400 = '#BDBDBD';
 
 /** The regular price struck through when discounted, the price, and the V-Bucks icon. */
 export function PriceRow({ store }: { store: ItemStore }) {
@@ -68,15 +68,15 @@ export const ShopTile = memo(function ShopTile({ entry, cellSize, onOpen }: Shop
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   struck: {
-    color: GREY_400,
+    color: palette.disabledText,
     fontSize: 13,
     fontFamily: FONT_FAMILY,
     textDecorationLine: 'line-through',
-    textDecorationColor: GREY_400,
+    textDecorationColor: palette.disabledText,
     // Phones draw the line at the font's own thickness; the web can draw it heavier.
     ...(Platform.OS === 'web' ? ({ textDecorationThickness: 3.5 } as object) : {}),
   },
-  price: { color: '#ffffff', fontSize: 16, fontFamily: FONT_FAMILY },
+  price: { color: palette.onColour, fontSize: 16, fontFamily: FONT_FAMILY },
   // Lifted so that the coin sits on the digits' line rather than centred on the row.
   currency: { width: 23, height: 23, marginLeft: 2, transform: [{ translateY: -3 }] },
 });

@@ -11,6 +11,7 @@ import { LOADING_LABEL } from '../../ui/a11y';
 import type { TabListProps } from '../TabFrame';
 import { sortShop } from './shopOrder';
 import { ShopList } from './ShopList';
+import { palette } from '../../frame/theme/palette';
 
 /**
  * " - " and the countdown to the next shop change, drawn after the title in the tab's strip
@@ -45,7 +46,7 @@ export function renderShopList(data: ItemShop[], frame: TabListProps): ReactElem
 
 const styles = StyleSheet.create({
   countdownRow: { flexDirection: 'row', alignItems: 'center' },
-  countdown: { color: '#ffffff', fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20 },
+  countdown: { color: palette.onColour, fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20 },
   dash: { marginHorizontal: 4 },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -12,6 +12,7 @@ import { FONT_FAMILY } from '../../frame/theme/themes';
 import type { FeatureIcon } from '../../data/styling/display';
 import { cssColor, gradientCss } from '../../data/styling/rarities';
 import { NEW_LABEL, type TileDecoration, type TileImage } from './tileContent';
+import { palette } from '../../frame/theme/palette';
 
 const MARGIN = 5;
 const MIN_BOX = 195;
@@ -165,11 +166,11 @@ const styles = StyleSheet.create({
   plateRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', zIndex: 1 },
   plate: {
     minHeight: PLATE_MIN_HEIGHT,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: palette.scrim,
     // Stretched, so that the name shrinks to the plate's width rather than to its own.
     alignItems: 'stretch',
     paddingTop: 5,
     paddingHorizontal: PLATE_PADDING,
   },
-  name: { color: '#ffffff', fontFamily: FONT_FAMILY, textAlign: 'center' },
+  name: { color: palette.onColour, fontFamily: FONT_FAMILY, textAlign: 'center' },
 });

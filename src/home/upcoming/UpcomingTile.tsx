@@ -9,6 +9,7 @@ import type { UpcomingItem } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { RarityTile } from '../tiles/RarityTile';
 import { plateName, upcomingTileDecoration, upcomingTileImage } from '../tiles/tileContent';
+import { palette } from '../../frame/theme/palette';
 
 export interface UpcomingTileProps {
   entry: UpcomingItem;
@@ -38,5 +39,5 @@ export const UpcomingTile = memo(function UpcomingTile({ entry, cellSize, onOpen
 });
 
 const styles = StyleSheet.create({
-  typeName: { color: '#ffffff', fontFamily: FONT_FAMILY, textAlign: 'center' },
+  typeName: { color: palette.onColour, fontFamily: FONT_FAMILY, textAlign: 'center' },
 });

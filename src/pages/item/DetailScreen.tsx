@@ -13,6 +13,7 @@ import { ImageLoad } from '../../ui/ImageLoad';
 import type { RootStackParamList, ScreenRect } from '../../frame/navigation/routes';
 import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
 import { detailTitleText } from './itemPageLogic';
+import { palette } from '../../frame/theme/palette';
 
 export interface DetailScreenProps {
   /** Matches the gallery image that was tapped. */
@@ -29,7 +30,7 @@ const BAR_HEIGHT = 56;
 const FLIGHT_MS = 300;
 
 // The theme's primary colour, for rarities without a colour of their own.
-const primaryColor = () => Themes.changeColorByTheme('#3f51b5', '#9e9e9e', '#000000');
+const primaryColor = () => Themes.changeColorByTheme(palette.brand, palette.neutral, palette.ultraDarkPage);
 
 export function DetailScreen({ tag, image, name, rarity, origin, onClose }: DetailScreenProps) {
   const { width, height } = useWindowDimensions();
@@ -128,6 +129,6 @@ export function DetailScreenPage({ route, navigation }: NativeStackScreenProps<R
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'center', paddingHorizontal: 16 },
   title: { alignItems: 'center' },
-  titleText: { color: '#ffffff', fontFamily: FONT_FAMILY },
+  titleText: { color: palette.onColour, fontFamily: FONT_FAMILY },
   image: { position: 'absolute' },
 });

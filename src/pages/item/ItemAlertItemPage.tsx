@@ -13,6 +13,7 @@ import { themeController, Themes } from '../../frame/theme/themes';
 import { useNotice } from '../../ui/useNotice';
 import { hiddenFromScreenReaders, iconButtonTarget } from '../../ui/a11y';
 import { applyAlertAnswer, isBellHidden } from './itemPageLogic';
+import { palette } from '../../frame/theme/palette';
 
 export interface ItemAlertItemPageProps {
   itemId: string;
@@ -57,7 +58,7 @@ export function ItemAlertItemPage({ itemId, items }: ItemAlertItemPageProps) {
   if (item === undefined || isBellHidden(item)) return <View testID="item-bell-hidden" />;
 
   const subscribed = isSubscribed(itemId);
-  const color = subscribed ? Themes.changeColorByTheme('#2196f3', '#bdbdbd') : '#9e9e9e';
+  const color = subscribed ? Themes.changeColorByTheme(palette.action, palette.actionOnDark) : palette.neutral;
 
   return (
     <View style={styles.box}>

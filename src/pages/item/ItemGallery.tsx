@@ -23,6 +23,7 @@ import type { ScreenRect } from '../../frame/navigation/routes';
 import { useNotice } from '../../ui/useNotice';
 import { galleryEntries, type ItemInformation } from './itemPageLogic';
 import { RarityFrame } from './RarityFrame';
+import { palette } from '../../frame/theme/palette';
 
 /**
  * Positions that a page keeps for its lists while it lives (the gallery's page under
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   dotsBox: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
   dotsScroll: { maxWidth: DOTS_MAX_WIDTH, flexGrow: 0 },
   dotsRow: { alignItems: 'center', paddingHorizontal: 4 },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 3, borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.35)' },
-  dotSelected: { backgroundColor: '#ffffff' },
-  dotOther: { backgroundColor: '#9e9e9e' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 3, borderWidth: 1, borderColor: palette.dotOutline },
+  dotSelected: { backgroundColor: palette.onColour },
+  dotOther: { backgroundColor: palette.neutral },
 });

@@ -21,6 +21,7 @@ import { ItemAlertItemPage } from './ItemAlertItemPage';
 import { ItemGallery } from './ItemGallery';
 import { ItemsBySetList } from './ItemsBySetList';
 import { priceText, seasonLine, showsVbucksIcon, showsVideoButton, videoAction } from './itemPageLogic';
+import { palette } from '../../frame/theme/palette';
 
 const YT_ICON: ImageSourcePropType = require('../../../assets/images/icon-yt.png');
 const VBUCKS_ICON: ImageSourcePropType = require('../../../assets/images/vbucks.png');
@@ -170,9 +171,9 @@ export function ItemPageList({ items, itemId, redraw = 0 }: ItemPageListProps) {
   const record = items[0];
   const isMusic = record.item.type === 'music';
   const dark = Themes.isDarkTheme();
-  const text = dark ? '#ffffff' : '#212121';
-  const rowColors: RowColors = { label: dark ? '#9fa8da' : '#3f51b5', text: dark ? '#e0e0e0' : '#424242' };
-  const cardColor = Themes.isUltraDarkTheme() ? '#000000' : Themes.current().paper.zarn.card;
+  const text = dark ? palette.onDark : palette.titleOnLight;
+  const rowColors: RowColors = { label: dark ? palette.brandOnDark : palette.brand, text: dark ? palette.detailOnDark : palette.detailOnLight };
+  const cardColor = Themes.isUltraDarkTheme() ? palette.ultraDarkPage : Themes.current().paper.zarn.card;
 
   return (
     <View style={{ paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }} testID="item-card">
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
   mediaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
   videoButton: { padding: 13 },
   videoIcon: { width: 22, height: 22 },
-  divider: { backgroundColor: '#9e9e9e', height: StyleSheet.hairlineWidth },
+  divider: { backgroundColor: palette.neutral, height: StyleSheet.hairlineWidth },
   dividerGap: { marginBottom: 8 },
   details: { alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 10, marginRight: 10, marginVertical: 2 },

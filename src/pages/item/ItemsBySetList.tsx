@@ -16,6 +16,7 @@ import { useNotice } from '../../ui/useNotice';
 import { setRowImage, sortSetItems } from './itemPageLogic';
 import { RarityFrame } from './RarityFrame';
 import { usePendingResult } from '../../ui/usePendingResult';
+import { palette } from '../../frame/theme/palette';
 
 // Literal in every language.
 export const ERROR_ITEMS_SET = 'Error Items Set';
@@ -31,12 +32,12 @@ export function ItemsBySetList({ setId, redraw = 0 }: { setId: string | undefine
 
   let body;
   if (answer.status === 'failed') {
-    body = <Text style={[styles.error, { color: Themes.changeColorByTheme('#000000', '#ffffff') }]}>{ERROR_ITEMS_SET}</Text>;
+    body = <Text style={[styles.error, { color: Themes.changeColorByTheme(palette.onLight, palette.onDark) }]}>{ERROR_ITEMS_SET}</Text>;
   } else if (answer.status === 'done') {
     const list = sortSetItems(answer.value);
     body =
       list.length === 1 ? (
-        <Text style={[styles.only, { color: Themes.changeColorByTheme('#000000', '#ffffff') }]}>{l10n.onlyItemSet}</Text>
+        <Text style={[styles.only, { color: Themes.changeColorByTheme(palette.onLight, palette.onDark) }]}>{l10n.onlyItemSet}</Text>
       ) : (
         <ItemsSetList items={list} />
       );
@@ -70,8 +71,8 @@ export function openSetItem(entry: UpcomingItem): void {
 export function ItemsSetList({ items }: { items: readonly UpcomingItem[] }) {
   useNotice(themeController.notice);
   const highQuality = ZarnBody.raritiesColors !== undefined && globals.isWifi;
-  const titleColor = Themes.changeColorByTheme('#212121', '#ffffff');
-  const subtitleColor = Themes.changeColorByTheme('#616161', '#bdbdbd');
+  const titleColor = Themes.changeColorByTheme(palette.titleOnLight, palette.onDark);
+  const subtitleColor = Themes.changeColorByTheme(palette.subtitleOnLight, palette.subtitleOnDark);
 
   return (
     <View testID="items-set-list">
@@ -109,13 +110,13 @@ export function ItemsSetList({ items }: { items: readonly UpcomingItem[] }) {
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: '#5c6bc0',
+    backgroundColor: palette.setHeader,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
+    borderColor: palette.outline,
     paddingVertical: 3,
     alignItems: 'center',
   },
-  headerText: { color: '#ffffff', fontSize: 17, fontFamily: FONT_FAMILY },
+  headerText: { color: palette.onColour, fontSize: 17, fontFamily: FONT_FAMILY },
   error: { textAlign: 'center', marginVertical: 10 },
   only: { fontStyle: 'italic', textAlign: 'center', marginVertical: 10 },
   waiting: { alignItems: 'center', paddingVertical: 10 },

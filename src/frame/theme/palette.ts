@@ -1,0 +1,52 @@
+// Every colour the app draws, named by the part it plays. The three themes are built from
+// these; a screen takes a colour from here (or from the current theme) and writes none itself.
+// Colours that the content brings (rarity styling, the emergency notice) are not here.
+export const palette = {
+  // The brand's indigo.
+  brand: '#3f51b5',
+  brandOnDark: '#9fa8da',
+  brandContainer: '#c5cae9',
+  onBrandContainer: '#1a237e',
+  brandSurfaceTint: '#e8eaf6',
+  // The strip with each home tab's title, and the header band of the set list.
+  tabTitleStrip: '#283593',
+  setHeader: '#5c6bc0',
+
+  // Backgrounds and surfaces.
+  lightPage: '#fafafa',
+  lightSurface: '#ffffff',
+  darkBar: '#212121',
+  darkPage: '#303030',
+  darkSurface: '#424242',
+  ultraDarkPage: '#000000',
+  ultraDarkSurface: '#212121',
+  adsBarLight: '#fffde7',
+  adsBarDark: '#bdbdbd',
+
+  // Texts and icons.
+  onColour: '#ffffff',
+  onColourMuted: 'rgba(255, 255, 255, 0.7)',
+  onLight: '#000000',
+  onDark: '#ffffff',
+  titleOnLight: '#212121',
+  subtitleOnLight: '#616161',
+  subtitleOnDark: '#bdbdbd',
+  detailOnLight: '#424242',
+  detailOnDark: '#e0e0e0',
+  // A price struck through, and the like.
+  disabledText: '#bdbdbd',
+
+  // Neutral grey: the dark themes' primary colour, dividers, a switched-off bell, page dots.
+  neutral: '#9e9e9e',
+  outline: '#000000',
+  transparent: 'transparent',
+  // Behind a text laid over a picture, and around the page dots.
+  scrim: 'rgba(0, 0, 0, 0.4)',
+  dotOutline: 'rgba(0, 0, 0, 0.35)',
+
+  // Actions and states.
+  action: '#2196f3',
+  actionOnDark: '#bdbdbd',
+  confirm: '#4caf50',
+  cancel: '#f44336',
+};
