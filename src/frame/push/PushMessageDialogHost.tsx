@@ -35,7 +35,7 @@ export function PushMessageDialogHost() {
             )}
           </Dialog.Content>
           <Dialog.Actions>
-            <Button textColor={palette.cancel} onPress={() => cancelPushDialog(dialog.id)}>
+            <Button textColor={palette.danger} onPress={() => cancelPushDialog(dialog.id)}>
               {l10n.cancel.toUpperCase()}
             </Button>
             <Button labelStyle={styles.show} onPress={() => showPushDialog(dialog.id)}>

@@ -8,9 +8,9 @@ export const palette = {
   brandContainer: '#c5cae9',
   onBrandContainer: '#1a237e',
   brandSurfaceTint: '#e8eaf6',
-  // The strip with each home tab's title, and the header band of the set list.
+  // The strip with each home tab's title; the header band of the set list and the filter menu.
   tabTitleStrip: '#283593',
-  setHeader: '#5c6bc0',
+  headerBand: '#5c6bc0',
 
   // Backgrounds and surfaces.
   lightPage: '#fafafa',
@@ -33,12 +33,16 @@ export const palette = {
   subtitleOnDark: '#bdbdbd',
   detailOnLight: '#424242',
   detailOnDark: '#e0e0e0',
+  captionOnDark: '#d6d6d6',
+  hintOnLight: '#757575',
+  neutralOnDark: '#bdbdbd',
   // A price struck through, and the like.
   disabledText: '#bdbdbd',
 
   // Neutral grey: the dark themes' primary colour, dividers, a switched-off bell, page dots.
   neutral: '#9e9e9e',
   outline: '#000000',
+  shadow: '#000000',
   transparent: 'transparent',
   // Behind a text laid over a picture, and around the page dots.
   scrim: 'rgba(0, 0, 0, 0.4)',
@@ -48,5 +52,6 @@ export const palette = {
   action: '#2196f3',
   actionOnDark: '#bdbdbd',
   confirm: '#4caf50',
-  cancel: '#f44336',
+  // A cancel button; the filter button while a filter is set.
+  danger: '#f44336',
 };

@@ -22,13 +22,10 @@ import {
   rarityLabel,
   SEASON_ROWS,
 } from './FloatingButton';
+import { palette } from '../../frame/theme/palette';
 
 const DURATION_MS = 500;
 const BUTTON_SIZE = 56;
-const INDIGO = '#3f51b5';
-const INDIGO_200 = '#9fa8da';
-const INDIGO_400 = '#5c6bc0';
-const RED = '#f44336';
 
 // Every row enters its map as soon as the button is drawn, also while the menu is closed.
 function enterRows(): void {
@@ -37,7 +34,7 @@ function enterRows(): void {
 }
 
 function OptionRow({ label, checked, onChange, testID }: { label: string; checked: boolean; onChange: (v: boolean) => void; testID: string }) {
-  const text = Themes.changeColorByTheme('#212121', '#ffffff');
+  const text = Themes.changeColorByTheme(palette.titleOnLight, palette.onDark);
   return (
     <Pressable
       style={styles.option}
@@ -48,7 +45,7 @@ function OptionRow({ label, checked, onChange, testID }: { label: string; checke
       onPress={() => onChange(!checked)}
     >
       <View style={styles.box} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={Themes.changeColorByTheme(INDIGO, INDIGO_200)} />
+        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={Themes.changeColorByTheme(palette.brand, palette.brandOnDark)} />
       </View>
       <Text style={[styles.label, { color: text }]} numberOfLines={1}>
         {label}
@@ -88,7 +85,7 @@ function FilterMenu({ onChange }: { onChange: (map: CheckedMap, key: string, val
   return (
     <View
       testID="filter-menu"
-      style={[styles.menu, { backgroundColor: Themes.current().paper.zarn.dialog, borderColor: Themes.changeColorByTheme(INDIGO, INDIGO_200) }]}
+      style={[styles.menu, { backgroundColor: Themes.current().paper.zarn.dialog, borderColor: Themes.changeColorByTheme(palette.brand, palette.brandOnDark) }]}
     >
       <ScrollView>
         <Heading text={l10n.rarity} top />
@@ -129,7 +126,7 @@ export function AllItemButton() {
     if (refilter) void globals.zarnBodyState?.refreshUpcoming({ cleanCache: false });
   };
 
-  const background = progress.interpolate({ inputRange: [0, 1], outputRange: [Themes.changeColorByTheme(INDIGO, INDIGO_200), RED] });
+  const background = progress.interpolate({ inputRange: [0, 1], outputRange: [Themes.changeColorByTheme(palette.brand, palette.brandOnDark), palette.danger] });
   // Up from 56 points below its place to 14 above it over the first three quarters, then still.
   const offset = progress.interpolate({ inputRange: [0, 0.75, 1], outputRange: [BUTTON_SIZE, -14, -14], easing: Easing.out(Easing.ease) });
   const closedIcon = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
@@ -153,10 +150,10 @@ export function AllItemButton() {
           onPress={animate}
         >
           <Animated.View style={[styles.icon, { opacity: closedIcon, transform: [{ rotate: turn }] }]}>
-            <MaterialIcons name="filter-list" size={24} color="#ffffff" />
+            <MaterialIcons name="filter-list" size={24} color={palette.onColour} />
           </Animated.View>
           <Animated.View style={[styles.icon, { opacity: progress, transform: [{ rotate: turn }] }]}>
-            <MaterialIcons name="close" size={24} color="#ffffff" />
+            <MaterialIcons name="close" size={24} color={palette.onColour} />
           </Animated.View>
         </Pressable>
       </Animated.View>
@@ -175,14 +172,14 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     overflow: 'hidden',
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  heading: { backgroundColor: INDIGO_400, paddingVertical: 6, alignItems: 'center' },
+  heading: { backgroundColor: palette.headerBand, paddingVertical: 6, alignItems: 'center' },
   headingTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  headingText: { color: '#ffffff', fontFamily: FONT_FAMILY, fontSize: 15 },
+  headingText: { color: palette.onColour, fontFamily: FONT_FAMILY, fontSize: 15 },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 8 },
   box: { width: '20%', alignItems: 'center' },
   label: { flex: 1, fontSize: 14 },
@@ -191,7 +188,7 @@ const styles = StyleSheet.create({
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -24,6 +24,7 @@ import { RarityFrame } from '../../pages/item/RarityFrame';
 import type { TabListProps } from '../TabFrame';
 import { allRowImage, filterAllItems, thumbnailSize } from './allItemsLogic';
 import { useKeptScrollPosition } from './useKeptScrollPosition';
+import { palette } from '../../frame/theme/palette';
 
 const ROW_MARGIN = 10;
 const ROWS_PER_BATCH = 4;
@@ -57,7 +58,7 @@ function RowBell({ entry, width, label, onAnswered }: { entry: UpcomingItem; wid
       <IconButton
         testID={`all-bell-${id}`}
         icon={subscribed ? BELL_ON : BELL_OFF}
-        iconColor={subscribed ? Themes.changeColorByTheme('#2196f3', '#bdbdbd') : '#9e9e9e'}
+        iconColor={subscribed ? Themes.changeColorByTheme(palette.action, palette.actionOnDark) : palette.neutral}
         size={24}
         accessibilityLabel={`${label}: ${entry.item.name ?? id}`}
         accessibilityRole="switch"
@@ -80,14 +81,14 @@ type RowProps = {
   bellLabel: string;
 };
 
-const titleColor = () => Themes.changeColorByTheme('#212121', '#ffffff');
+const titleColor = () => Themes.changeColorByTheme(palette.titleOnLight, palette.onDark);
 
 const AllRow = memo(function AllRow({ entry, thumb, bellWidth, setLabel, bellLabel }: RowProps) {
   const [, setRedraws] = useState(0);
   const redraw = useCallback(() => setRedraws((n) => n + 1), []);
   const item = entry.item;
   const image = allRowImage(item, globals.isWifi, ZarnBody.raritiesColors !== undefined);
-  const setColor = Themes.changeColorByTheme('#616161', '#d6d6d6');
+  const setColor = Themes.changeColorByTheme(palette.subtitleOnLight, palette.captionOnDark);
   return (
     <Card style={[styles.card, { height: thumb }]} elevation={1} testID={`all-row-${entry.itemId ?? ''}`}>
       <View style={[styles.row, { height: thumb }]}>

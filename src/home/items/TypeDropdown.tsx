@@ -7,6 +7,7 @@ import { Menu } from 'react-native-paper';
 
 import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
 import type { ItemsType } from './itemsType';
+import { palette } from '../../frame/theme/palette';
 
 export interface TypeDropdownProps {
   types: readonly ItemsType[];
@@ -21,8 +22,8 @@ export function TypeDropdown({ types, selected, onChoose, label }: TypeDropdownP
   // The menu is as wide as the field, like a form's dropdown.
   const [width, setWidth] = useState<number>();
   const { zarn } = Themes.current().paper;
-  const text = Themes.changeColorByTheme('#212121', '#ffffff');
-  const line = Themes.changeColorByTheme('#9e9e9e', '#bdbdbd');
+  const text = Themes.changeColorByTheme(palette.titleOnLight, palette.onDark);
+  const line = Themes.changeColorByTheme(palette.neutral, palette.neutralOnDark);
 
   return (
     <Menu

@@ -18,10 +18,9 @@ import { globals } from '../../data/state/globals';
 import type { UpcomingItem } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { addRecentItem, boldPrefix, matchItems, readRecentItems, type SearchMode, searchRowImage } from './searchLogic';
+import { palette } from '../../frame/theme/palette';
 
 const IMAGE_SIZE = 50;
-const GREY_500 = '#9e9e9e';
-const GREY_600 = '#757575';
 
 const icon = (name: 'arrow-back' | 'clear') =>
   function BarIcon({ size, color }: { size: number; color: string }) {
@@ -39,11 +38,11 @@ export function openFromSearch(recent: readonly UpcomingItem[], entry: UpcomingI
 }
 
 function SearchTitle({ name, query, mode }: { name: string; query: string; mode: SearchMode }) {
-  const text = Themes.changeColorByTheme('#000000', '#ffffff');
+  const text = Themes.changeColorByTheme(palette.onLight, palette.onDark);
   if (mode === 'suggestions') return <Text style={[styles.title, { color: text }]} numberOfLines={1}>{name}</Text>;
   const { bold, rest } = boldPrefix(name, query);
   // Grey on the dark pages would be too faint to read: a lighter grey there.
-  const grey = Themes.changeColorByTheme(GREY_600, GREY_500);
+  const grey = Themes.changeColorByTheme(palette.hintOnLight, palette.neutral);
   return (
     <Text style={[styles.title, { color: grey }]} numberOfLines={1}>
       <Text style={[styles.bold, { color: text }]}>{bold}</Text>
@@ -122,7 +121,7 @@ export function SearchScreen({ navigation }: NativeStackScreenProps<RootStackPar
           autoCapitalize="none"
           returnKeyType="search"
           placeholder="Search"
-          placeholderTextColor="rgba(255, 255, 255, 0.7)"
+          placeholderTextColor={palette.onColourMuted}
           accessibilityLabel="Search"
           onChangeText={(text) => {
             setQuery(text);

@@ -5,6 +5,7 @@ import { MAX_SEARCH_HISTORY } from '../../data/state/prefKeys';
 import type { PrefsStore } from '../../data/state/prefs';
 import { foldLatinDiacritics } from '../../data/records/compareItemNames';
 import { type Items, UpcomingItem } from '../../data/records/items';
+import { errorText } from '../../platform/shared/errorText';
 
 export type SearchMode = 'suggestions' | 'results';
 
@@ -80,6 +81,6 @@ export async function addRecentItem(prefs: PrefsStore | undefined, recent: reado
     // The store logs a failed write itself and answers false; the search goes on either way.
     if (!(await prefs.set('recentItems', text))) zaprint('search: the history was not stored');
   } catch (error) {
-    zaprint(`search: storing the history failed: ${error instanceof Error ? error.message : String(error)}`);
+    zaprint(`search: storing the history failed: ${errorText(error)}`);
   }
 }

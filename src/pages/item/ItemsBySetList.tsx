@@ -110,7 +110,7 @@ export function ItemsSetList({ items }: { items: readonly UpcomingItem[] }) {
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: palette.setHeader,
+    backgroundColor: palette.headerBand,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.outline,
     paddingVertical: 3,
