@@ -32,6 +32,17 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Test support stays out of the app's bundle: only tests and other test support import it.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx', '**/double.ts', '**/double.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/*.testkit', '**/double'], message: 'Test support is for tests only.' }] },
+      ],
+    },
+  },
+  {
     // jest.mock factories must use require().
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '**/double.ts', '**/*.testkit.ts', '**/*.testkit.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -12,6 +12,13 @@ jest.mock('../../platform/review', () => require('../../platform/review/double')
 // Each test loads the whole app afresh; the first load also compiles it.
 jest.setTimeout(30_000);
 
+// The home page starts its requests as soon as it shows. They are answered at once here, as
+// on a device without network: left to the test environment's own fetch, which never answers,
+// a request would still wait for its deadline when the environment is torn down.
+const offline = (async () => {
+  throw new TypeError('Network request failed');
+}) as typeof fetch;
+
 type Deferred = { promise: Promise<void>; resolve: () => void };
 const deferred = (): Deferred => {
   let resolve!: () => void;
@@ -26,7 +33,7 @@ function load() {
   // A fresh copy of the library, so it gets the waits' timeout again.
   const rntl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
   rntl.configure({ asyncUtilTimeout: CONDITION_WAIT_MS });
-  return {
+  const loaded = {
     AsyncStorage: storage.default ?? storage,
     rntl,
     React: require('react') as typeof import('react'),
@@ -39,6 +46,9 @@ function load() {
     crash: require('../../platform/crash/double') as typeof import('../../platform/crash/double'),
     background: require('../../platform/background/double') as typeof import('../../platform/background/double'),
   };
+  // After the requires: loading React Native puts its own fetch in place.
+  globalThis.fetch = offline;
+  return loaded;
 }
 
 type Loaded = ReturnType<typeof load>;
