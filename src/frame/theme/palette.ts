@@ -48,6 +48,22 @@ export const palette = {
   scrim: 'rgba(0, 0, 0, 0.4)',
   dotOutline: 'rgba(0, 0, 0, 0.35)',
 
+  // News: the video and link buttons, the link texts, the ad space.
+  videoButton: '#fbc02d',
+  onVideoButton: 'rgba(0, 0, 0, 0.87)',
+  linkButton: '#1976d2',
+  linkOnLight: '#448aff',
+  linkOnDark: '#90caf9',
+  adSpace: '#d32f2f',
+
+  // Challenge cards: the badges, the completed line, the backdrop of a picture, tooltips.
+  badgeUpcoming: '#fff176',
+  badgeNew: '#b2ff59',
+  completedText: '#ff9e80',
+  backdrop: '#000000',
+  tooltip: '#1c1b1f',
+  onTooltip: '#f4eff4',
+
   // Actions and states.
   action: '#2196f3',
   actionOnDark: '#bdbdbd',

@@ -13,12 +13,8 @@ import { AutoBorderedSizeText } from '../../ui/BorderedText';
 import { challengeCardColors, challengeCardTexts } from './challengeCard';
 import { ChallengeHeader } from './ChallengeHeader';
 import { useTap } from '../useTap';
+import { palette } from '../../frame/theme/palette';
 
-const WHITE = '#ffffff';
-const RED = '#F44336';
-const DEEP_ORANGE_ACCENT_100 = '#FF9E80';
-const TIP_BACKGROUND = '#1C1B1F';
-const TIP_TEXT = '#F4EFF4';
 
 function Outlined({ text, color, size, stroke = 2, testID }: { text: string; color: string; size: number; stroke?: number; testID?: string }) {
   return (
@@ -48,7 +44,7 @@ function SuppressedCount({ count, tip, tap }: { count: number; tip: string; tap:
     testID: 'challenge-suppressed',
   } as const;
   // The blank before the bracket is a margin: a one-line text drops blanks at its ends.
-  const shown = <Outlined text={`(${count})`} color={RED} size={16} testID="challenge-suppressed-count" />;
+  const shown = <Outlined text={`(${count})`} color={palette.danger} size={16} testID="challenge-suppressed-count" />;
   if (Platform.OS !== 'web') {
     return (
       <Tooltip title={tip}>
@@ -96,14 +92,14 @@ export const ChallengeCard = memo(function ChallengeCard({ challenge, onOpen }: 
       <View style={styles.row}>
         <View style={styles.left}>
           {texts.badge !== undefined && <Outlined text={texts.badge.text} color={texts.badge.color} size={14} testID="challenge-badge" />}
-          <Outlined text={texts.name} color={WHITE} size={20} stroke={3} testID="challenge-name" />
-          <Outlined text={texts.category} color={WHITE} size={14} testID="challenge-category" />
+          <Outlined text={texts.name} color={palette.onColour} size={20} stroke={3} testID="challenge-name" />
+          <Outlined text={texts.category} color={palette.onColour} size={14} testID="challenge-category" />
           {texts.completed !== undefined && (
-            <Outlined text={texts.completed} color={DEEP_ORANGE_ACCENT_100} size={14} testID="challenge-completed" />
+            <Outlined text={texts.completed} color={palette.completedText} size={14} testID="challenge-completed" />
           )}
         </View>
         <View style={styles.right}>
-          <Outlined text={texts.progress} color={WHITE} size={16} testID="challenge-progress" />
+          <Outlined text={texts.progress} color={palette.onColour} size={16} testID="challenge-progress" />
           {texts.suppressed !== undefined && (
             <SuppressedCount count={texts.suppressed} tip={l10n.challengesDisabled} tap={tap} />
           )}
@@ -120,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -141,8 +137,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: TIP_BACKGROUND,
+    backgroundColor: palette.tooltip,
   },
-  tipText: { color: TIP_TEXT, fontSize: 14, fontFamily: FONT_FAMILY },
+  tipText: { color: palette.onTooltip, fontSize: 14, fontFamily: FONT_FAMILY },
   text: { fontFamily: FONT_FAMILY },
 });

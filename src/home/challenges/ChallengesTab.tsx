@@ -13,11 +13,13 @@ import { zaprint } from '../../data/state/log';
 import type { Challenges } from '../../data/records/challenges';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import type { Refresh } from '../refresh';
-import { useMountedFlag } from '../shop/ShopList';
+import { useMountedFlag } from '../../ui/useMountedFlag';
 import { useRefreshIndicator } from '../../ui/refreshIndicator';
 import { TabFrame, type TabListProps } from '../TabFrame';
 import { filterAndSortChallenges } from './challengeOrder';
 import { ChallengesList } from './ChallengesList';
+import { dropItemsMedia } from '../../data/content/mediaIndex';
+import { errorText } from '../../platform/shared/errorText';
 
 /** The list as the tab shows it at every build: filtered and sorted in place (it is the cached list). */
 export function renderChallengesList(data: Challenges[], frame: TabListProps): ReactElement {
@@ -36,12 +38,12 @@ export function useChallengesTabState(refresh: Refresh) {
 
   const pressRefresh = useCallback(async () => {
     setRefreshEnabled(false);
-    ItemPage.itemsMediaList = undefined;
+    dropItemsMedia();
     try {
       await ItemPage.loadItemsMedia();
       await refresh.onRefresh();
     } catch (error) {
-      zaprint(`challenges: ${error instanceof Error ? error.message : String(error)}`);
+      zaprint(`challenges: ${errorText(error)}`);
     } finally {
       if (isShown()) setRefreshEnabled(true);
     }

@@ -2,11 +2,8 @@
 import type { ChallengeVariousTexts, Challenges } from '../../data/records/challenges';
 import type { ZAColors } from '../../data/records/colors';
 import { ZarnBody } from '../../data/holders/ZarnBody';
+import { palette } from '../../frame/theme/palette';
 
-const YELLOW_300 = '#FFF176';
-const LIGHT_GREEN_ACCENT_200 = '#B2FF59';
-const GREY_500 = '#9E9E9E';
-const BLACK = '#000000';
 
 export type ChallengeCardTexts = {
   badge?: { text: string; color: string };
@@ -31,8 +28,8 @@ export function challengeCardTexts(
 ): ChallengeCardTexts {
   const id = challenge.challengeId ?? '';
   let badge: ChallengeCardTexts['badge'];
-  if (challenge.status === 'upcoming') badge = { text: (texts?.comingSoon ?? 'COMING SOON').toUpperCase(), color: YELLOW_300 };
-  else if (challenge.isNew) badge = { text: (texts?.newText ?? 'NEW').toUpperCase(), color: LIGHT_GREEN_ACCENT_200 };
+  if (challenge.status === 'upcoming') badge = { text: (texts?.comingSoon ?? 'COMING SOON').toUpperCase(), color: palette.badgeUpcoming };
+  else if (challenge.isNew) badge = { text: (texts?.newText ?? 'NEW').toUpperCase(), color: palette.badgeNew };
   const marked = ZarnBody.getChallengeMarkedCount(id);
   const quests = ZarnBody.getChallengeQuestsCount(challenge);
   return {
@@ -55,8 +52,8 @@ export function opaque(color: ZAColors): string {
 /** The card's fill, outline, and the colour behind the transparent parts of its picture. */
 export function challengeCardColors(challenge: Challenges): { fill: string; outline: string; pictureBackdrop: string } {
   return {
-    fill: challenge.primary ? opaque(challenge.primary) : GREY_500,
-    outline: challenge.secondary ? opaque(challenge.secondary) : BLACK,
-    pictureBackdrop: challenge.primary ? opaque(challenge.primary) : BLACK,
+    fill: challenge.primary ? opaque(challenge.primary) : palette.neutral,
+    outline: challenge.secondary ? opaque(challenge.secondary) : palette.outline,
+    pictureBackdrop: challenge.primary ? opaque(challenge.primary) : palette.backdrop,
   };
 }

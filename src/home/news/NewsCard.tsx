@@ -12,14 +12,8 @@ import { useTap } from '../useTap';
 import { FitParagraph } from './FitParagraph';
 import { pressNewsButton } from './newsActions';
 import { newsButtons, type NewsButton } from './newsRules';
+import { palette } from '../../frame/theme/palette';
 
-const RED_700 = '#D32F2F';
-const YELLOW_700 = '#FBC02D';
-const BLUE_700 = '#1976D2';
-const BLUE_ACCENT_200 = '#448AFF';
-const BLUE_200 = '#90CAF9';
-const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
-const WHITE = '#ffffff';
 
 const CARD_MARGIN = 4;
 const PICTURE_INSET = 3;
@@ -32,8 +26,8 @@ function NewsButtonView({ button }: { button: NewsButton }) {
     <View onPointerDown={tap.onPointerDown}>
       <Button
         mode="contained"
-        buttonColor={video ? YELLOW_700 : BLUE_700}
-        textColor={video ? BLACK_87 : WHITE}
+        buttonColor={video ? palette.videoButton : palette.linkButton}
+        textColor={video ? palette.onVideoButton : palette.onColour}
         style={styles.button}
         labelStyle={styles.buttonLabel}
         onPress={tap.onPress}
@@ -57,7 +51,7 @@ export const NewsCard = memo(function NewsCard({ news, cellSize, testID }: NewsC
   const pictureWidth = inner - 2 * PICTURE_INSET;
   const pictureHeight = (inner * 5) / 10 - 2 * PICTURE_INSET;
   const buttons = newsButtons(news);
-  const bodyColor = Themes.changeColorByTheme(BLUE_ACCENT_200, BLUE_200);
+  const bodyColor = Themes.changeColorByTheme(palette.linkOnLight, palette.linkOnDark);
   const titleColor = Themes.current().paper.colors.onSurface;
 
   return (
@@ -105,12 +99,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: PICTURE_INSET,
     left: PICTURE_INSET,
-    backgroundColor: RED_700,
-    borderColor: WHITE,
+    backgroundColor: palette.adSpace,
+    borderColor: palette.onColour,
     borderWidth: 2,
     padding: SPACE,
   },
-  adspaceText: { color: WHITE, fontSize: 16, lineHeight: 20, fontFamily: FONT_FAMILY },
+  adspaceText: { color: palette.onColour, fontSize: 16, lineHeight: 20, fontFamily: FONT_FAMILY },
   title: { paddingHorizontal: SPACE, justifyContent: 'center' },
   titleText: { fontFamily: FONT_FAMILY },
   lower: { padding: SPACE },
