@@ -127,7 +127,10 @@ function textOf(children: React.ReactNode): string {
 }
 
 const styles = StyleSheet.create({
-  stack: { alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+  // Left to right also in a right-to-left language, so that the outline and the text lay out
+  // alike. Phones only: react-native-web rejects the style with a console error (and has
+  // always ignored it).
+  stack: { alignItems: 'center', justifyContent: 'center', ...(Platform.OS === 'web' ? {} : { direction: 'ltr' as const }) },
   // Centred like the child in the stack, so that both lay their text out the same way.
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
