@@ -1,7 +1,7 @@
 // The frame every home tab shares: pull-to-refresh, the title strip, the emergency notice,
 // the pending-result view (spinner, error page with Refresh, or the tab's list) and the
 // bottom ad strip, with the list paddings that keep the first and last rows clear of them.
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import {
   RefreshControl,
   type RefreshControlProps,

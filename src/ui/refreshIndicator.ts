@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { zaprint } from '../data/state/log';
+import { errorText } from '../platform/shared/errorText';
 
 /** A mounted pull-to-refresh indicator, as its key reaches it. */
 export interface RefreshIndicatorState {
@@ -58,7 +59,7 @@ export function useRefreshIndicator(refresh: { onRefresh(): Promise<void> | void
       done = Promise.reject(error);
     }
     return done
-      .catch((error: unknown) => zaprint(`refresh: ${error instanceof Error ? error.message : String(error)}`))
+      .catch((error: unknown) => zaprint(`refresh: ${errorText(error)}`))
       .finally(() => {
         busy.current = false;
         if (mounted.current) setRefreshing(false);

@@ -5,6 +5,7 @@
 // Whole-number fields must be written as integers: 5.0 and 5e0 are not accepted, so
 // answers are parsed with parseContentJson, which keeps that difference visible.
 import { parse } from 'lossless-json';
+import { errorText } from '../../platform/shared/errorText';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -92,7 +93,7 @@ export function parseContentJson(text: string): unknown {
     return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
   } catch (error) {
     if (error instanceof Error && error.name === 'MalformedJsonError') throw error;
-    throw malformed(`not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    throw malformed(`not JSON: ${errorText(error)}`);
   }
 }
 
