@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 // A shop music pack, and items with media in the substitute services' index.
 const MUSIC = 'MusicPack_SinisterRhythm';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 const settingsPage = (page: Page) => page.getByTestId('settings-page').filter({ visible: true });
 

@@ -201,6 +201,10 @@ export function dropItem(itemId: string): void {
   else itemPageData.fetchSingleStore.delete(itemId);
 }
 
+export function dropBattlePass(): void {
+  battlePassPageData.battlePassStore = undefined;
+}
+
 /** The lists of every set. */
 export function dropItemsBySet(): void {
   itemPageData.fetchItemsBySetStore.clear();
@@ -221,7 +225,7 @@ export function cleanFetchs({ cleanRarities = false }: { cleanRarities?: boolean
   dropItem('');
   dropNews();
   zarnBodyData.challengeVariousTextsStore = undefined;
-  battlePassPageData.battlePassStore = undefined;
+  dropBattlePass();
   battlePassPageData.isBPLoaded = false;
   if (cleanRarities) {
     globals.raritiesIsLoading = false;

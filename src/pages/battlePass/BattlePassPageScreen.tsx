@@ -18,10 +18,12 @@ import type { RootStackParamList } from '../../frame/navigation/routes';
 import { openItemAskingRating } from '../../frame/rating/openItemAskingRating';
 import { FONT_FAMILY } from '../../frame/theme/themes';
 import { ItemTitle } from '../item/ItemPageScreen';
-import { type Pending, usePending } from '../../ui/usePending';
+import { type PendingResult, usePendingResult } from '../../ui/usePendingResult';
 import { BattlePassList } from './BattlePassList';
 import { progressFraction, progressText, sortByLevel } from './battlePassLogic';
 import { BattlePassProgress, PROGRESS_HEIGHT } from './BattlePassProgress';
+import { dropBattlePass } from '../../data/content/lists';
+import { dropItemsMedia } from '../../data/content/mediaIndex';
 
 const INDIGO_400 = '#5c6bc0';
 const BAND_HEIGHT = 25;
@@ -59,7 +61,7 @@ export function BattlePassDisabled({ refreshEnabled, onRefresh }: BattlePassDisa
 }
 
 export interface BattlePassRewardsProps {
-  answer: Pending<BattlePassLevels[]>;
+  answer: PendingResult<BattlePassLevels[]>;
   refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
   refreshBattlePass(): void;
   onOpen(slot: BattlePassLevels): void;
@@ -104,7 +106,7 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
 
   // Nothing is asked while the notice stands in place of the grid.
   const disabled = globals._battlepassDisabled;
-  const answer = usePending(
+  const answer = usePendingResult(
     disabled
       ? undefined
       : () =>
@@ -122,14 +124,14 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
   const refreshBattlePass = useCallback(() => {
     // While switched off nothing is asked, so nothing would end the indicator.
     if (mounted.current && !globals._battlepassDisabled) setRefreshing(true);
-    BattlePassPage.battlePassStore = undefined;
+    dropBattlePass();
     if (mounted.current) setAskKey((n) => n + 1);
   }, []);
 
   // The notice's Refresh: reloads the media index, then the battle pass. It is usable again
   // once the media load has ended, however it ended.
   const refreshDisabled = async () => {
-    ItemPage.itemsMediaList = undefined;
+    dropItemsMedia();
     setRefreshEnabled(false);
     try {
       await ItemPage.loadItemsMedia();

@@ -16,14 +16,14 @@ import { useRouteAware } from '../../frame/navigation/useRouteAware';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { ErrorPage } from '../../ui/ErrorPage';
 import { useNotice } from '../../ui/useNotice';
-import { type Pending, usePending } from '../../ui/usePending';
+import { type PendingResult, usePendingResult } from '../../ui/usePendingResult';
 import { ItemTitle } from '../item/ItemPageScreen';
 import { sortAlertItems } from './itemAlertLogic';
 import { ItemAlertList } from './ItemAlertList';
 import { isNoAlerts, ItemAlertState } from './itemAlertState';
 
 export interface ItemAlertViewProps {
-  answer: Pending<ItemSingle[]>;
+  answer: PendingResult<ItemSingle[]>;
   refreshing: boolean;
   refreshItemAlert(): void;
   onOpen(record: ItemSingle): void;
@@ -87,7 +87,7 @@ export function ItemAlertPageScreen({ navigation }: NativeStackScreenProps<RootS
 
   // A page opened before the push token arrived asks again once it is there.
   const token = useNotice(PushNotificationProvider.tokenNotice);
-  const answer = usePending(() => state.fetchItemAlert(), [asks, token], resetKey);
+  const answer = usePendingResult(() => state.fetchItemAlert(), [asks, token], resetKey);
   useEffect(() => {
     if (answer.status === 'failed') zaprint(answer.error);
   }, [answer]);

@@ -33,8 +33,8 @@ import {
   showsShareAction,
   sliderDays,
 } from './settingsLogic';
+import { errorText } from '../../platform/shared/errorText';
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // The store the home page opened. A web address can open this page before the home page's
 // preference step has run; the store is then read as soon as it is open.
@@ -63,7 +63,7 @@ export class SettingsPageState {
     this.languageItems = this.buildDrowpdownLanguagesItems(this.languages);
     const store = openStore();
     if (store !== undefined) this.readStore(store);
-    else Prefs.open().then((opened) => this.update(() => this.readStore(opened)), (e: unknown) => zaprint(`settings: ${describe(e)}`));
+    else Prefs.open().then((opened) => this.update(() => this.readStore(opened)), (e: unknown) => zaprint(`settings: ${errorText(e)}`));
     this.cacheSizeText = imageController.getCacheReadable();
   }
 
@@ -97,7 +97,7 @@ export class SettingsPageState {
       (connection) => {
         globals.isWifi = imageQuality(connection, openStore());
       },
-      (e: unknown) => zaprint(`settings: connectivity: ${describe(e)}`),
+      (e: unknown) => zaprint(`settings: connectivity: ${errorText(e)}`),
     );
   }
 
@@ -161,7 +161,7 @@ export class SettingsPageState {
   setFullscreen(on: boolean): void {
     this.update(() => {
       void openStore()?.set('hideNavBar', on);
-      systemBars.setMode(on ? 'fullScreen' : 'bottomBarOnly').catch((e: unknown) => zaprint(`system bars: ${describe(e)}`));
+      systemBars.setMode(on ? 'fullScreen' : 'bottomBarOnly').catch((e: unknown) => zaprint(`system bars: ${errorText(e)}`));
       this.updateOptionsValues();
     });
   }
@@ -231,7 +231,7 @@ export class SettingsPageState {
   copyReporterId(): void {
     const id = globals.reporterId;
     if (id === '') return;
-    clipboard.setText(id).then(showToast, (e: unknown) => zaprint(`clipboard: ${describe(e)}`));
+    clipboard.setText(id).then(showToast, (e: unknown) => zaprint(`clipboard: ${errorText(e)}`));
   }
 
   get showsShareAction(): boolean {
@@ -244,7 +244,7 @@ export class SettingsPageState {
     const { text, subject } = shareMessage(words, link);
     share.shareText(text, subject).then(
       (outcome: ShareOutcome) => outcome === 'copied' && showToast(),
-      (e: unknown) => zaprint(`share: ${describe(e)}`),
+      (e: unknown) => zaprint(`share: ${errorText(e)}`),
     );
   }
 
