@@ -147,19 +147,24 @@ test('with the rating prompt due, a battle pass reward opens its item after MAYB
   await expect(page).toHaveURL(new RegExp(`/item/${itemId}(\\?|$)`));
 });
 
-test('the battle pass switched off: a notice whose Refresh works again after a slow media load', async ({ page }) => {
-  const config = (await (await fetch(`${SERVICES}/zarnapp/config`, { method: 'POST', headers: { Authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' } })).json()) as object;
-  await control('fault', { path: '/zarnapp/config', status: 200, body: JSON.stringify({ ...config, bpd: true }) });
-  await openHome(page);
-  await page.getByLabel('BATTLE PASS').click();
-  await expect(page.getByText('Battle Pass is being updated or disabled...')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/battle-pass-disabled.png' });
-  const refresh = page.getByRole('button', { name: 'Refresh' });
-  await control('fault', { path: '/zarnapp/items/media2v', status: 500, delayMs: 1500 });
-  await refresh.click();
-  await expect(refresh).toBeDisabled();
-  await expect(refresh).toBeEnabled();
-  await expect(page.getByText('Battle Pass is being updated or disabled...')).toBeVisible();
+test.describe('with the media index answering 500', () => {
+  // The browser reports the failed request on the console.
+  test.use({ allowedConsole: [/status of 500/] });
+
+  test('the battle pass switched off: a notice whose Refresh works again after a slow media load', async ({ page }) => {
+    const config = (await (await fetch(`${SERVICES}/zarnapp/config`, { method: 'POST', headers: { Authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' } })).json()) as object;
+    await control('fault', { path: '/zarnapp/config', status: 200, body: JSON.stringify({ ...config, bpd: true }) });
+    await openHome(page);
+    await page.getByLabel('BATTLE PASS').click();
+    await expect(page.getByText('Battle Pass is being updated or disabled...')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/battle-pass-disabled.png' });
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    await control('fault', { path: '/zarnapp/items/media2v', status: 500, delayMs: 1500 });
+    await refresh.click();
+    await expect(refresh).toBeDisabled();
+    await expect(refresh).toBeEnabled();
+    await expect(page.getByText('Battle Pass is being updated or disabled...')).toBeVisible();
+  });
 });
 
 async function subscribe(page: Page, item: { id: string; name: string }) {
