@@ -5,6 +5,7 @@ import { loadAsync } from 'expo-font';
 
 import { zaprint } from '../../data/state/log';
 import { FONT_FAMILY } from './themes';
+import { errorText } from '../../platform/shared/errorText';
 
 export const APP_FONTS = { [FONT_FAMILY]: require('../../../assets/fonts/ZarnFont.ttf'), ...MaterialIcons.font };
 
@@ -13,5 +14,5 @@ export const APP_FONTS = { [FONT_FAMILY]: require('../../../assets/fonts/ZarnFon
  * root page first draws; the root page's wait then joins the same loads.
  */
 export function preloadFonts(): void {
-  loadAsync(APP_FONTS).catch((error: unknown) => zaprint(`fonts: ${error instanceof Error ? error.message : String(error)}`));
+  loadAsync(APP_FONTS).catch((error: unknown) => zaprint(`fonts: ${errorText(error)}`));
 }
