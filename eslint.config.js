@@ -2,6 +2,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const ICONS_INDEX = { name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/MaterialIcons'." };
+const PHONE_ONLY = {
+  group: ['react-native-reanimated', 'react-native-gesture-handler'],
+  message: 'Phone-only: use them in a module that has a .web variant without them.',
+};
+const TEST_SUPPORT = { group: ['**/*.testkit', '**/double'], message: 'Test support is for tests only.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,38 +16,26 @@ module.exports = defineConfig([
   },
   {
     // What the web bundle must not carry: every icon family's glyph map comes with the
-    // package's index, and the gesture and animation libraries are for phones only.
+    // package's index, the gesture and animation libraries are for phones only; and test
+    // support is for tests. One rule for all three: a later no-restricted-imports for a file
+    // replaces an earlier one.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/frame/start/GestureRoot.tsx', 'src/pages/media/ZoomableView.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/MaterialIcons'." }],
-          patterns: [
-            {
-              group: ['react-native-reanimated', 'react-native-gesture-handler'],
-              message: 'Phone-only: use them in a module that has a .web variant without them.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx', '**/double.ts', '**/double.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS_INDEX], patterns: [PHONE_ONLY, TEST_SUPPORT] }] },
+  },
+  {
+    // The two modules that hold the phone-only libraries (each has a .web variant without them).
+    files: ['src/frame/start/GestureRoot.tsx', 'src/pages/media/ZoomableView.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS_INDEX], patterns: [TEST_SUPPORT] }] },
+  },
+  {
+    // Test support may use each other, but carries the same bundle rules.
+    files: ['src/**/*.testkit.ts', 'src/**/*.testkit.tsx', 'src/**/double.ts', 'src/**/double.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS_INDEX], patterns: [PHONE_ONLY] }] },
   },
   {
     // A module that takes part in a cycle runs against another's half-loaded exports.
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
-  },
-  {
-    // Test support stays out of the app's bundle: only tests and other test support import it.
-    files: ['src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx', '**/double.ts', '**/double.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/*.testkit', '**/double'], message: 'Test support is for tests only.' }] },
-      ],
-    },
   },
   {
     // jest.mock factories must use require().
