@@ -64,6 +64,31 @@ export const palette = {
   tooltip: '#1c1b1f',
   onTooltip: '#f4eff4',
 
+  // Pages: the battle pass progress and its free-reward label, the challenge page's section
+  // titles, help icon and suppressed quests, the settings' warnings and buttons, the player's
+  // controls, the direct video's veil and bar.
+  progressTrack: '#b8c7cb',
+  progressFill: '#4caf50',
+  rewardFree: '#e64a19',
+  tileLabelScrim: 'rgba(0, 0, 0, 0.3)',
+  sectionTitleOnColour: '#eeeeee',
+  helpIcon: '#ffff00',
+  suppressedCard: 'rgba(244, 67, 54, 0.8)',
+  warningOnLight: '#d32f2f',
+  warningOnDark: '#ffee58',
+  dangerButton: '#d32f2f',
+  dangerButtonBorder: '#b71c1c',
+  neutralButton: '#424242',
+  neutralButtonBorder: '#212121',
+  controlOnDark: '#80d8ff',
+  controlTrackOnDark: '#e1f5fe',
+  toggledOn: '#00bcd4',
+  playerLight: '#f5f5f5',
+  playerDark: '#616161',
+  videoVeil: 'rgba(0, 0, 0, 0.26)',
+  videoTrack: 'rgba(200, 200, 200, 0.5)',
+  videoPlayed: 'rgba(255, 0, 0, 0.7)',
+
   // Actions and states.
   action: '#2196f3',
   actionOnDark: '#bdbdbd',

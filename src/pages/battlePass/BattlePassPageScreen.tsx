@@ -24,8 +24,8 @@ import { progressFraction, progressText, sortByLevel } from './battlePassLogic';
 import { BattlePassProgress, PROGRESS_HEIGHT } from './BattlePassProgress';
 import { dropBattlePass } from '../../data/content/lists';
 import { dropItemsMedia } from '../../data/content/mediaIndex';
+import { palette } from '../../frame/theme/palette';
 
-const INDIGO_400 = '#5c6bc0';
 const BAND_HEIGHT = 25;
 
 /** The two lines over the progress bar, from the battle pass globals as the page is drawn. */
@@ -183,8 +183,8 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flexGrow: 1 },
-  band: { height: BAND_HEIGHT, backgroundColor: INDIGO_400, alignItems: 'center', justifyContent: 'flex-start' },
-  bandText: { color: '#ffffff', fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20, marginTop: 2 },
+  band: { height: BAND_HEIGHT, backgroundColor: palette.headerBand, alignItems: 'center', justifyContent: 'flex-start' },
+  bandText: { color: palette.onColour, fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20, marginTop: 2 },
   progress: { position: 'absolute', top: BAND_HEIGHT, left: 0, right: 0, height: PROGRESS_HEIGHT },
   rewards: { position: 'absolute', top: BAND_HEIGHT + PROGRESS_HEIGHT / 2, left: 0, right: 0, bottom: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: PROGRESS_HEIGHT / 2 },

@@ -6,9 +6,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { FONT_FAMILY } from '../../frame/theme/themes';
 import { AutoBorderedSizeText } from '../../ui/BorderedText';
+import { palette } from '../../frame/theme/palette';
 
-const GREEN = '#4caf50';
-const GREY_BLUE = '#b8c7cb';
 export const PROGRESS_HEIGHT = 50;
 const FILL_MS = 2000;
 
@@ -56,9 +55,9 @@ export function BattlePassProgress({ fraction, seasonText, progressLine }: Battl
 }
 
 const styles = StyleSheet.create({
-  bar: { height: PROGRESS_HEIGHT, backgroundColor: GREY_BLUE, justifyContent: 'center', overflow: 'hidden' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: GREEN },
+  bar: { height: PROGRESS_HEIGHT, backgroundColor: palette.progressTrack, justifyContent: 'center', overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: palette.progressFill },
   texts: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   line: { alignSelf: 'stretch', alignItems: 'center' },
-  text: { color: '#ffffff', fontFamily: FONT_FAMILY, textAlign: 'center' },
+  text: { color: palette.onColour, fontFamily: FONT_FAMILY, textAlign: 'center' },
 });

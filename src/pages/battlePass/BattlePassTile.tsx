@@ -13,13 +13,13 @@ import { ImageLoad } from '../../ui/ImageLoad';
 import { FONT_FAMILY } from '../../frame/theme/themes';
 import { FeatureIcons, gradientStyle, RarityBackground } from '../../home/tiles/RarityTile';
 import { battlePassLevel, rewardPicture, rewardQuantity, rewardTypeLine } from './battlePassLogic';
+import { palette } from '../../frame/theme/palette';
 
 const MARGIN = 5;
 const MIN_BOX = 195;
 const BORDER = 5;
 const PLATE_MIN_HEIGHT = 65;
 const PLATE_PADDING = 4;
-const DEEP_ORANGE_700 = '#e64a19';
 
 export interface BattlePassTileProps {
   slot: BattlePassLevels;
@@ -103,22 +103,22 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 3,
     right: 3,
-    backgroundColor: DEEP_ORANGE_700,
-    borderColor: '#ffffff',
+    backgroundColor: palette.rewardFree,
+    borderColor: palette.onColour,
     borderWidth: 1,
     paddingHorizontal: 4,
   },
-  freeText: { color: '#ffffff', fontSize: 15, fontFamily: FONT_FAMILY },
+  freeText: { color: palette.onColour, fontSize: 15, fontFamily: FONT_FAMILY },
   plateRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   plate: {
     minHeight: PLATE_MIN_HEIGHT,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: palette.tileLabelScrim,
     alignItems: 'stretch',
     paddingHorizontal: PLATE_PADDING,
     paddingTop: 2,
   },
-  quantity: { color: '#ffffff', fontSize: 17, lineHeight: 20, textAlign: 'center', fontFamily: FONT_FAMILY },
-  name: { color: '#ffffff', fontFamily: FONT_FAMILY, textAlign: 'center' },
-  type: { color: '#ffffff', fontSize: 14, textAlign: 'center', fontFamily: FONT_FAMILY },
-  level: { color: '#ffffff', fontSize: 14, textAlign: 'left', fontFamily: FONT_FAMILY },
+  quantity: { color: palette.onColour, fontSize: 17, lineHeight: 20, textAlign: 'center', fontFamily: FONT_FAMILY },
+  name: { color: palette.onColour, fontFamily: FONT_FAMILY, textAlign: 'center' },
+  type: { color: palette.onColour, fontSize: 14, textAlign: 'center', fontFamily: FONT_FAMILY },
+  level: { color: palette.onColour, fontSize: 14, textAlign: 'left', fontFamily: FONT_FAMILY },
 });

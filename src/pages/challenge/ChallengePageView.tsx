@@ -26,14 +26,10 @@ import {
   rewardQuantity,
   rgba,
 } from './challengePageLogic';
+import { palette } from '../../frame/theme/palette';
 
 const HELP_ICON = require('../../../assets/images/map_gps.png');
 
-const GREY_200 = '#eeeeee';
-const YELLOW_300 = '#fff176';
-const YELLOW_ACCENT_200 = '#ffff00';
-const LIGHT_GREEN_ACCENT_200 = '#b2ff59';
-const RED_500 = 'rgba(244, 67, 54, 0.8)';
 const HEADER_HEIGHT = 80;
 const LIST_TOP = 85;
 
@@ -81,7 +77,7 @@ function Header({ challenge, texts }: { challenge: Challenges; texts: ChallengeV
                 text={badge.text}
                 maxFontSize={16}
                 minFontSize={8}
-                style={[styles.badge, { color: badge.kind === 'new' ? LIGHT_GREEN_ACCENT_200 : YELLOW_300 }]}
+                style={[styles.badge, { color: badge.kind === 'new' ? palette.badgeNew : palette.badgeUpcoming }]}
                 testID="challenge-page-badge"
               />
             }
@@ -126,7 +122,7 @@ function CardText({ text, marked, parts, testID }: { text: string; marked: boole
 function HelpButton({ onPress, label, testID }: { onPress(): void; label: string; testID: string }) {
   const button = (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} testID={testID} style={styles.help}>
-      <RNImage source={HELP_ICON} style={styles.helpIcon} tintColor={YELLOW_ACCENT_200} />
+      <RNImage source={HELP_ICON} style={styles.helpIcon} tintColor={palette.helpIcon} />
     </Pressable>
   );
   // The web tooltip opens on hover and then takes the click that follows.
@@ -177,7 +173,7 @@ function ChallengeCard({
   const suppressed = kind === ChallengesType.questsSuppressed;
   const marked = props.isMarked(entry.id);
   const box: ViewStyle = suppressed
-    ? { backgroundColor: RED_500, borderColor: '#000000' }
+    ? { backgroundColor: palette.suppressedCard, borderColor: palette.outline }
     : { backgroundColor: rgba(primary, completion ? 0.9 : 0.8), borderColor: rgba(secondary) };
   const testID = `${kind}-card-${entry.id}`;
 
@@ -308,12 +304,12 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, borderBottomWidth: 4, justifyContent: 'center', overflow: 'hidden' },
   headerContent: { paddingLeft: 10, paddingRight: 10, alignItems: 'flex-start', justifyContent: 'center' },
   badge: { fontFamily: FONT_FAMILY },
-  name: { color: '#ffffff', fontSize: 22, fontFamily: FONT_FAMILY },
+  name: { color: palette.onColour, fontSize: 22, fontFamily: FONT_FAMILY },
   list: { position: 'absolute', top: LIST_TOP, left: 0, right: 0, bottom: 0 },
   listContent: { paddingBottom: 8 },
   titleBox: { alignItems: 'flex-start', marginLeft: 5 },
   titleSpaced: { marginTop: 5 },
-  sectionTitle: { color: GREY_200, fontSize: 16, fontFamily: FONT_FAMILY },
+  sectionTitle: { color: palette.sectionTitleOnColour, fontSize: 16, fontFamily: FONT_FAMILY },
   card: { marginHorizontal: 4, marginVertical: 4 },
   cardBox: {
     minHeight: 70,
@@ -327,12 +323,12 @@ const styles = StyleSheet.create({
   },
   questImage: { borderWidth: 2, marginRight: 3 },
   textPart: { alignItems: 'flex-start' },
-  cardText: { color: '#ffffff', fontSize: 18, fontFamily: FONT_FAMILY },
-  cardTextMarked: { color: LIGHT_GREEN_ACCENT_200, textDecorationLine: 'line-through' },
+  cardText: { color: palette.onColour, fontSize: 18, fontFamily: FONT_FAMILY },
+  cardTextMarked: { color: palette.badgeNew, textDecorationLine: 'line-through' },
   helpPart: { flex: 1, alignItems: 'center' },
   help: { padding: 4 },
   helpIcon: { width: 20, height: 20 },
   rewardPart: { flex: 2, alignItems: 'center' },
   reward: { alignItems: 'center', minWidth: 40, minHeight: 40 },
-  quantity: { color: '#ffffff', fontSize: 14, fontFamily: FONT_FAMILY },
+  quantity: { color: palette.onColour, fontSize: 14, fontFamily: FONT_FAMILY },
 });

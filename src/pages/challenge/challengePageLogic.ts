@@ -54,8 +54,6 @@ export function challengeBadge(challenge: Challenges, texts: ChallengeVariousTex
   return undefined;
 }
 
-export const GREY_500 = '#9e9e9e';
-export const BLACK = '#000000';
 
 // An rgb triple as a CSS colour; a channel the service left out reads as 0.
 export function rgba(c: ZAColors, alpha = 1): string {

@@ -24,12 +24,8 @@ import {
   timeText,
   trackName,
 } from './audioAppLogic';
+import { palette } from '../../frame/theme/palette';
 
-const INDIGO = '#3f51b5';
-const LIGHT_BLUE_ACCENT_100 = '#80d8ff';
-const LIGHT_BLUE_50 = '#e1f5fe';
-const CYAN = '#00bcd4';
-const GREY = '#9e9e9e';
 
 export interface AudioAppProps {
   itemId: string;
@@ -119,9 +115,9 @@ function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: strin
   const seek = (ms: number) => void track.current?.seekTo(seekSeconds(ms));
 
   const dark = Themes.isDarkTheme();
-  const buttonColor = dark ? LIGHT_BLUE_ACCENT_100 : INDIGO;
+  const buttonColor = dark ? palette.controlOnDark : palette.brand;
   const enabled = buttonsEnabled(view.playerState);
-  const surface = Themes.changeColorByTheme('#f5f5f5', '#616161', '#212121');
+  const surface = Themes.changeColorByTheme(palette.playerLight, palette.playerDark, palette.ultraDarkSurface);
   const duration = view.duration;
 
   return (
@@ -133,7 +129,7 @@ function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: strin
         <IconButton
           icon={view.muted ? 'headset' : 'headset-off'}
           size={16}
-          iconColor={view.muted ? CYAN : GREY}
+          iconColor={view.muted ? palette.toggledOn : palette.neutral}
           onPress={() => mute(!view.muted)}
           accessibilityLabel="Mute"
           accessibilityRole="switch"
@@ -156,11 +152,11 @@ function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: strin
             maximumValue={duration}
             value={sliderValue(view.position, duration)}
             onValueChange={seek}
-            minimumTrackTintColor={LIGHT_BLUE_ACCENT_100}
-            maximumTrackTintColor={dark ? LIGHT_BLUE_50 : INDIGO}
-            thumbTintColor={LIGHT_BLUE_ACCENT_100}
+            minimumTrackTintColor={palette.controlOnDark}
+            maximumTrackTintColor={dark ? palette.controlTrackOnDark : palette.brand}
+            thumbTintColor={palette.controlOnDark}
           />
-          <Text style={[styles.time, { color: dark ? '#ffffff' : '#212121' }]} testID="music-time">
+          <Text style={[styles.time, { color: dark ? palette.onDark : palette.titleOnLight }]} testID="music-time">
             {timeText(view.position, duration)}
           </Text>
         </View>

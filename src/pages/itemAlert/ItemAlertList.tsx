@@ -20,6 +20,7 @@ import { ImageLoad } from '../../ui/ImageLoad';
 import { listWindow } from '../../ui/listWindow';
 import { useNotice } from '../../ui/useNotice';
 import { rowImage, shownRows } from './itemAlertLogic';
+import { palette } from '../../frame/theme/palette';
 
 const LIST_TOP = 15;
 const ROW_HEIGHT = 72;
@@ -100,7 +101,7 @@ function Row({ record, onOpen, onUnsubscribed }: { record: ItemSingle; onOpen(re
         <IconButton
           icon={RingingBell}
           size={24}
-          iconColor={Themes.changeColorByTheme('#2196f3', '#bdbdbd')}
+          iconColor={Themes.changeColorByTheme(palette.action, palette.actionOnDark)}
           accessibilityRole="switch"
           aria-checked
           accessibilityLabel={`${l10n.notifications}, ${name}`}

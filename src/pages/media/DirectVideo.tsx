@@ -9,6 +9,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { zaprint } from '../../data/state/log';
 import { followPlaying } from './mediaPageLogic';
+import { palette } from '../../frame/theme/palette';
 
 // Without a picture of its own (a sound-only file) the box keeps the common 16:9.
 const DEFAULT_RATIO = 16 / 9;
@@ -94,7 +95,7 @@ export function PlayPauseOverlay({ player, playing }: { player: VideoPlayer; pla
       onPress={() => (playing ? player.pause() : player.play())}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.veil, { opacity }]} pointerEvents="none">
-        <MaterialIcons name="play-arrow" size={100} color="#ffffff" />
+        <MaterialIcons name="play-arrow" size={100} color={palette.onColour} />
       </Animated.View>
     </Pressable>
   );
@@ -141,11 +142,11 @@ function ProgressBar({ player, progress, width }: { player: VideoPlayer; progres
 
 const styles = StyleSheet.create({
   pending: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  video: { backgroundColor: '#000000' },
+  video: { backgroundColor: palette.backdrop },
   loadingVideo: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.26)', alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: palette.videoVeil, alignItems: 'center', justifyContent: 'center' },
   // 5 points above the bar; the touch area reaches a little below it.
   progressTouch: { paddingTop: 5, paddingBottom: 6 },
-  track: { height: 5, backgroundColor: 'rgba(200, 200, 200, 0.5)' },
-  played: { height: 5, backgroundColor: 'rgba(255, 0, 0, 0.7)' },
+  track: { height: 5, backgroundColor: palette.videoTrack },
+  played: { height: 5, backgroundColor: palette.videoPlayed },
 });

@@ -9,6 +9,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { imageController } from '../../data/image/imageController';
 import { ZoomableView } from './ZoomableView';
+import { palette } from '../../frame/theme/palette';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -48,7 +49,7 @@ function Loader({ url, width, label, onRetry }: { url: string; width: number; la
     return (
       <View style={[styles.center, { width, height: Math.min(height, 120) }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Refresh" testID="media-image-retry" onPress={onRetry} hitSlop={12}>
-          <MaterialIcons name="refresh" size={24} color="#2196F3" />
+          <MaterialIcons name="refresh" size={24} color={palette.action} />
         </Pressable>
       </View>
     );

@@ -33,8 +33,8 @@ import {
   questId,
   showsAdStrip,
 } from './mediaPageLogic';
+import { palette } from '../../frame/theme/palette';
 
-const INDIGO_400 = '#5c6bc0';
 
 /** The captions of the video player; the video itself never starts by itself. */
 const CAPTIONS_LANGUAGE = 'en';
@@ -59,7 +59,7 @@ export function MediaPageView({ media, directVideo, adStrip }: MediaPageViewProp
   const l10n = useAppLocalization();
   const screen = useWindowDimensions();
   const width = screen.width;
-  const background = Themes.changeColorByTheme('#e8eaf6', '#303030', '#212121');
+  const background = Themes.changeColorByTheme(palette.brandSurfaceTint, palette.darkPage, palette.ultraDarkSurface);
   const hint = Themes.imageAsset(Themes.changeStringByTheme());
 
   const parts: ReactNode[] = [];
@@ -78,7 +78,7 @@ export function MediaPageView({ media, directVideo, adStrip }: MediaPageViewProp
       <MediaImage key="image" url={media.image} width={width} label={l10n.image} />,
       <View key="hint" style={styles.hint} testID="media-zoom-hint">
         {hint !== undefined && <Image source={hint} style={styles.finger} testID="media-zoom-finger" />}
-        <Text style={[styles.hintText, { color: Themes.isDarkTheme() ? '#ffffff' : '#212121' }]}>{l10n.useFingersZoomIn}</Text>
+        <Text style={[styles.hintText, { color: Themes.isDarkTheme() ? palette.onDark : palette.titleOnLight }]}>{l10n.useFingersZoomIn}</Text>
       </View>,
     );
   }
@@ -129,8 +129,8 @@ export function MediaPageScreen({ route }: NativeStackScreenProps<RootStackParam
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  band: { height: 25, backgroundColor: INDIGO_400, alignItems: 'center', justifyContent: 'center' },
-  bandText: { color: '#ffffff', fontFamily: FONT_FAMILY },
+  band: { height: 25, backgroundColor: palette.headerBand, alignItems: 'center', justifyContent: 'center' },
+  bandText: { color: palette.onColour, fontFamily: FONT_FAMILY },
   hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 5 },
   finger: { width: 25, height: 25, marginRight: 5 },
   hintText: { fontSize: 14 },

@@ -19,15 +19,10 @@ import { useNotice } from '../../ui/useNotice';
 import { SettingsPageState } from './SettingsPageState';
 import { DURATION_SLIDER, durationLine, durationValueText, versionText } from './settingsLogic';
 import { ZarnBody } from '../../data/holders/ZarnBody';
+import { palette } from '../../frame/theme/palette';
 
-const RED_700 = '#d32f2f';
-const RED_900 = '#b71c1c';
-const GREY_600 = '#757575';
-const GREY_800 = '#424242';
-const GREY_900 = '#212121';
-const LIGHT_BLUE_ACCENT_100 = '#80d8ff';
 
-const headerColor = () => Themes.changeColorByTheme('#3f51b5', '#c5cae9');
+const headerColor = () => Themes.changeColorByTheme(palette.brand, palette.brandContainer);
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
@@ -70,7 +65,7 @@ function LanguageChoice({ state }: { state: SettingsPageState }) {
             style={styles.languageButton}
           >
             <Text style={styles.languageValue}>{state.selectedLanguage.name}</Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={Themes.isDarkTheme() ? '#ffffff' : '#424242'} />
+            <MaterialIcons name="arrow-drop-down" size={24} color={Themes.isDarkTheme() ? palette.onDark : palette.detailOnLight} />
           </Pressable>
         }
       >
@@ -116,7 +111,7 @@ function CacheSection({ state }: { state: SettingsPageState }) {
             <View style={styles.dragLabelRow} pointerEvents="none">
               <Text
                 testID="settings-cache-drag-label"
-                style={[styles.dragLabel, { left: `${fraction * 100}%`, backgroundColor: dark ? LIGHT_BLUE_ACCENT_100 : '#3f51b5', color: dark ? '#000000' : '#ffffff' }]}
+                style={[styles.dragLabel, { left: `${fraction * 100}%`, backgroundColor: dark ? palette.controlOnDark : palette.brand, color: dark ? palette.onLight : palette.onColour }]}
               >
                 {durationValueText(state.cacheDuration, l10n)}
               </Text>
@@ -137,10 +132,10 @@ function CacheSection({ state }: { state: SettingsPageState }) {
             onValueChange={(value) => state.setCacheDuration(value)}
             onSlidingStart={() => setDragging(true)}
             onSlidingComplete={() => setDragging(false)}
-            minimumTrackTintColor={dark ? LIGHT_BLUE_ACCENT_100 : '#3f51b5'}
-            thumbTintColor={dark ? LIGHT_BLUE_ACCENT_100 : '#3f51b5'}
+            minimumTrackTintColor={dark ? palette.controlOnDark : palette.brand}
+            thumbTintColor={dark ? palette.controlOnDark : palette.brand}
           />
-          <Text style={[styles.warning, { color: dark ? '#ffee58' : RED_700 }]}>{l10n.cacheDurationWarning}</Text>
+          <Text style={[styles.warning, { color: dark ? palette.warningOnDark : palette.warningOnLight }]}>{l10n.cacheDurationWarning}</Text>
         </View>
       )}
     </Section>
@@ -195,7 +190,7 @@ export function SettingsPageView({ state }: { state: SettingsPageState }) {
           <Pressable
             testID="settings-clear-all"
             accessibilityRole="button"
-            style={[styles.clearButton, { backgroundColor: RED_700, borderColor: RED_900 }]}
+            style={[styles.clearButton, { backgroundColor: palette.dangerButton, borderColor: palette.dangerButtonBorder }]}
             onPress={() => state.clearAllData()}
           >
             <AutoSizeText text={l10n.clearAllData} maxFontSize={14} minFontSize={10} style={styles.clearText} />
@@ -203,7 +198,7 @@ export function SettingsPageView({ state }: { state: SettingsPageState }) {
           <Pressable
             testID="settings-clear-cache"
             accessibilityRole="button"
-            style={[styles.clearButton, { backgroundColor: GREY_800, borderColor: GREY_900 }]}
+            style={[styles.clearButton, { backgroundColor: palette.neutralButton, borderColor: palette.neutralButtonBorder }]}
             onPress={() => state.clearCache()}
           >
             <AutoSizeText text={l10n.clearCache} maxFontSize={14} minFontSize={10} style={styles.clearText} />
@@ -228,7 +223,7 @@ export function SettingsPageView({ state }: { state: SettingsPageState }) {
             <Button onPress={() => state.cancelDeleteSearches()} testID="settings-delete-cancel">
               {l10n.cancel}
             </Button>
-            <Button textColor="#f44336" onPress={() => state.confirmDeleteSearches()} testID="settings-delete-ok">
+            <Button textColor={palette.danger} onPress={() => state.confirmDeleteSearches()} testID="settings-delete-ok">
               {l10n.ok}
             </Button>
           </Dialog.Actions>
@@ -313,8 +308,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  clearText: { color: '#ffffff', fontFamily: FONT_FAMILY },
-  version: { color: GREY_600, textAlign: 'center', marginTop: 8 },
+  clearText: { color: palette.onColour, fontFamily: FONT_FAMILY },
+  version: { color: palette.hintOnLight, textAlign: 'center', marginTop: 8 },
   privacy: { alignSelf: 'center', paddingVertical: 8 },
   privacyText: { fontSize: 11, textDecorationLine: 'underline' },
   sharePlaceholder: { width: 24 },
