@@ -2,7 +2,7 @@
 // serious finding fails the screen. A screen joins with one row of `screens`: its name and how
 // to reach it, waiting until its content shows.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
 
