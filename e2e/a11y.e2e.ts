@@ -123,13 +123,18 @@ for (const theme of THEMES) {
     });
 
     for (const [name, open] of screens) {
-      test(`${name}: no critical or serious axe finding`, async ({ page }) => {
-        await open(page);
-        const { violations } = await new AxeBuilder({ page }).withTags(TAGS).options({ rules: RULES }).analyze();
-        const findings = violations
-          .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-          .map((v) => `${v.id} (${v.impact}) on ${v.nodes.length}: ${v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} - ${n.failureSummary?.split('\n').slice(1, 2).join('')}`).join(' | ')}`);
-        expect(findings).toEqual([]);
+      test.describe(name, () => {
+        // The error page comes of a failing request, which the browser reports on the console.
+        if (open === errorPage) test.use({ allowedConsole: [/status of 500/] });
+
+        test(`${name}: no critical or serious axe finding`, async ({ page }) => {
+          await open(page);
+          const { violations } = await new AxeBuilder({ page }).withTags(TAGS).options({ rules: RULES }).analyze();
+          const findings = violations
+            .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+            .map((v) => `${v.id} (${v.impact}) on ${v.nodes.length}: ${v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} - ${n.failureSummary?.split('\n').slice(1, 2).join('')}`).join(' | ')}`);
+          expect(findings).toEqual([]);
+        });
       });
     }
   });
