@@ -1,8 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
-import { Image, View } from 'react-native';
+import { Image } from 'react-native';
 
 import { ConfigPage } from '../../data/holders/ConfigPage';
 import { imageController } from '../../data/image/imageController';
@@ -10,10 +8,11 @@ import { ItemPage } from '../../data/holders/ItemPage';
 import * as imageCacheDouble from '../../platform/imageCache/double';
 import * as keepAwakeDouble from '../../platform/keepAwake/double';
 import { Ads } from '../../frame/ads/Ads';
-import { navigatorKey, pushRoute, routeObserver } from '../../frame/navigation/navigation';
+import { navigatorKey, pushRoute } from '../../frame/navigation/navigation';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { themeController, Themes } from '../../frame/theme/themes';
-import { Providers, waitUntil } from '../item/item.testkit';
+import { waitUntil } from '../item/item.testkit';
+import { renderPageStack } from '../pageStack.testkit';
 import { MediaPageScreen } from './MediaPageScreen';
 
 jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
@@ -25,25 +24,9 @@ jest.mock('../../platform/youtube', () => require('../../platform/youtube/double
 const IMAGE = 'https://img.test/api/images/media/Character_Fenmarja.png';
 const VIDEO = 'https://cdn.test/api/videos/news/1.mp4';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const HomeStub = () => <View testID="home-stub" />;
 
 async function openMedia(params: RootStackParamList['media']) {
-  render(
-    <Providers>
-      <NavigationContainer
-        ref={navigatorKey}
-        onReady={() => routeObserver.didChangeState(navigatorKey.getRootState())}
-        onStateChange={(state) => routeObserver.didChangeState(state)}
-      >
-        <Stack.Navigator initialRouteName="home">
-          <Stack.Screen name="home" component={HomeStub} />
-          <Stack.Screen name="media" component={MediaPageScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
-  await act(async () => undefined);
+  await renderPageStack({ media: MediaPageScreen });
   await act(async () => {
     pushRoute('media', params);
   });

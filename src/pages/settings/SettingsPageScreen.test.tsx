@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '../../data/config/buildSettings';
 import { ConfigPage } from '../../data/holders/ConfigPage';
@@ -18,12 +15,12 @@ import * as imageCacheDouble from '../../platform/imageCache/double';
 import * as pushDouble from '../../platform/push/double';
 import * as shareDouble from '../../platform/share/double';
 import { systemBarsState } from '../../platform/systemBars/double';
-import { navigatorKey, pushRoute, routeObserver } from '../../frame/navigation/navigation';
-import type { RootStackParamList } from '../../frame/navigation/routes';
+import { pushRoute } from '../../frame/navigation/navigation';
 import { themeController, Themes } from '../../frame/theme/themes';
 import { AppLocalization } from '../../ui/appLocalization';
 import { fakeServer, freshPrefs, resetHomeState, settle, type StoredPrefs } from '../../home/home.testkit';
-import { Providers, waitUntil } from '../item/item.testkit';
+import { waitUntil } from '../item/item.testkit';
+import { renderPageStack } from '../pageStack.testkit';
 import { SettingsPageScreen } from './SettingsPageScreen';
 import { SettingsPageState } from './SettingsPageState';
 
@@ -38,29 +35,13 @@ jest.mock('../../platform/push', () => require('../../platform/push/double'));
 jest.mock('../../platform/share', () => require('../../platform/share/double'));
 jest.mock('../../platform/systemBars', () => require('../../platform/systemBars/double'));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const HomeStub = () => <View testID="home-stub" />;
 
 let store: PrefsStore;
 
 async function openSettings(values: StoredPrefs = { cNS: true }) {
   store = await freshPrefs(values);
   globals.prefs = store;
-  render(
-    <Providers>
-      <NavigationContainer
-        ref={navigatorKey}
-        onReady={() => routeObserver.didChangeState(navigatorKey.getRootState())}
-        onStateChange={(state) => routeObserver.didChangeState(state)}
-      >
-        <Stack.Navigator initialRouteName="home">
-          <Stack.Screen name="home" component={HomeStub} />
-          <Stack.Screen name="settings" component={SettingsPageScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
-  await act(async () => undefined);
+  await renderPageStack({ settings: SettingsPageScreen });
   await act(async () => {
     pushRoute('settings');
   });
