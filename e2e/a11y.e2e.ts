@@ -8,6 +8,9 @@ const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
 
 // A shop outfit with a featured image, a backpack, three styles and a set (as in item.e2e.ts).
 const ITEM = 'Character_CrimsonReaper';
+// A music pack, and an outfit with a video and an image on its media page (as in media.e2e.ts).
+const MUSIC = 'MusicPack_SinisterRhythm';
+const WITH_MEDIA = 'Character_Drejatha';
 
 const THEMES = ['light_theme', 'dark_theme', 'ultra_dark_theme'] as const;
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -97,6 +100,16 @@ const subscribedItems = async (page: Page) => {
   await address('/itemalert', '[data-testid^="alert-row-"]')(page);
 };
 
+const mediaPage = async (page: Page) => {
+  // The video site's player is answered here, never fetched from outside.
+  await page.route('https://www.youtube-nocookie.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html lang="en"><title>player</title><p>player</p></html>' }),
+  );
+  await address(`/item/${WITH_MEDIA}`, '[data-testid="item-card"]')(page);
+  await page.getByTestId('item-video').filter({ visible: true }).click();
+  await shows(page, '[data-testid="media-image"]');
+};
+
 const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['home, Item Shop', homeTab('ITEM SHOP', '[data-testid^="shop-tile-"]')],
   ['home, Upcoming', homeTab('UPCOMING/LEAKED', '[data-testid^="upcoming-tile-"]')],
@@ -106,6 +119,8 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['item page', address(`/item/${ITEM}`, '[data-testid^="set-row-"]')],
   ['full-screen image', fullScreenImage],
   ['search', search],
+  ['item page, music pack', address(`/item/${MUSIC}`, '[data-testid="music-time"]')],
+  ['media page', mediaPage],
   ['settings', address('/settings', '[data-testid="settings-page"]')],
   ['message page', messagePage],
   ['error page', errorPage],

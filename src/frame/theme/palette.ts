@@ -25,7 +25,8 @@ export const palette = {
 
   // Texts and icons.
   onColour: '#ffffff',
-  onColourMuted: 'rgba(255, 255, 255, 0.7)',
+  // 75 % white: 4.5:1 over the light theme's indigo app bar (70 % gave 4.4:1).
+  onColourMuted: 'rgba(255, 255, 255, 0.75)',
   onLight: '#000000',
   onDark: '#ffffff',
   titleOnLight: '#212121',

@@ -11,6 +11,7 @@ import { audio } from '../../platform/audio';
 import type { AudioTrack } from '../../platform/audio/types';
 import { device } from '../../platform/device';
 import { themeController, Themes } from '../../frame/theme/themes';
+import { hiddenIcon } from '../../ui/HiddenIcon';
 import { useNotice } from '../../ui/useNotice';
 import {
   audioReducer,
@@ -123,11 +124,11 @@ function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: strin
   return (
     <View style={[styles.surface, { backgroundColor: surface }]} testID="music-player">
       <View style={styles.buttons}>
-        <IconButton icon="play" size={28} iconColor={buttonColor} disabled={!enabled.play} onPress={play} accessibilityLabel="Play" testID="music-play" />
-        <IconButton icon="pause" size={28} iconColor={buttonColor} disabled={!enabled.pause} onPress={pause} accessibilityLabel="Pause" testID="music-pause" />
-        <IconButton icon="stop" size={28} iconColor={buttonColor} disabled={!enabled.stop} onPress={stop} accessibilityLabel="Stop" testID="music-stop" />
+        <IconButton icon={hiddenIcon('play')} size={28} iconColor={buttonColor} disabled={!enabled.play} onPress={play} accessibilityLabel="Play" testID="music-play" />
+        <IconButton icon={hiddenIcon('pause')} size={28} iconColor={buttonColor} disabled={!enabled.pause} onPress={pause} accessibilityLabel="Pause" testID="music-pause" />
+        <IconButton icon={hiddenIcon('stop')} size={28} iconColor={buttonColor} disabled={!enabled.stop} onPress={stop} accessibilityLabel="Stop" testID="music-stop" />
         <IconButton
-          icon={view.muted ? 'headset' : 'headset-off'}
+          icon={hiddenIcon(view.muted ? 'headset' : 'headset-off')}
           size={16}
           iconColor={view.muted ? palette.toggledOn : palette.neutral}
           onPress={() => mute(!view.muted)}

@@ -1,5 +1,4 @@
 // The subscribe bell of the item card: shows whether the item has an alert and switches it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -11,7 +10,8 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import { AppLocalization, useAppLocalization } from '../../ui/appLocalization';
 import { themeController, Themes } from '../../frame/theme/themes';
 import { useNotice } from '../../ui/useNotice';
-import { hiddenFromScreenReaders, iconButtonTarget } from '../../ui/a11y';
+import { iconButtonTarget } from '../../ui/a11y';
+import { hiddenIcon } from '../../ui/HiddenIcon';
 import { applyAlertAnswer, isBellHidden } from './itemPageLogic';
 import { palette } from '../../frame/theme/palette';
 
@@ -64,7 +64,7 @@ export function ItemAlertItemPage({ itemId, items }: ItemAlertItemPageProps) {
     <View style={styles.box}>
       <IconButton
         testID="item-bell"
-        icon={subscribed ? RingingBell : OutlinedBell}
+        icon={hiddenIcon(subscribed ? 'bell-ring' : 'bell-outline')}
         iconColor={color}
         size={24}
         accessibilityLabel={l10n.notifications}
@@ -81,15 +81,6 @@ export function ItemAlertItemPage({ itemId, items }: ItemAlertItemPageProps) {
     </View>
   );
 }
-
-// The switch names the bell; its picture is hidden from screen readers (Paper's own icon
-// would be an unnamed picture in the browser).
-const bellIcon = (name: 'bell-ring' | 'bell-outline') =>
-  function BellIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} {...hiddenFromScreenReaders} />;
-  };
-const RingingBell = bellIcon('bell-ring');
-const OutlinedBell = bellIcon('bell-outline');
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
