@@ -134,7 +134,10 @@ test.afterEach(() => control('reset', {}));
 for (const theme of THEMES) {
   test.describe(theme, () => {
     test.beforeEach(async ({ page }) => {
-      await page.addInitScript((id) => localStorage.setItem('zarnTheme', JSON.stringify(id)), theme);
+      // The app's own page only: an embedded player's frame has no storage of its own.
+      await page.addInitScript((id) => {
+        if (window.top === window) localStorage.setItem('zarnTheme', JSON.stringify(id));
+      }, theme);
     });
 
     for (const [name, open] of screens) {
