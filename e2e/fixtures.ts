@@ -2,7 +2,7 @@
 // the console, throws where nothing catches it, or when the bundle warns of a require cycle
 // (a module then runs against another one's half-loaded exports). A test that provokes errors
 // on purpose names what it expects: `test.use({ allowedConsole: [/status of 500/] })`.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 type ConsoleOptions = { allowedConsole: RegExp[] };
 
@@ -33,4 +33,20 @@ export const test = base.extend<ConsoleOptions & { consoleGuard: void }>({
 });
 
 export { expect };
+
+/** The first painted background under a point of the page (the page body's own colour at most). */
+export function backgroundAt(page: Page, x = 200, y = 600): Promise<string | null> {
+  return page.evaluate(
+    ([px, py]) => {
+      let el: Element | null = document.elementFromPoint(px, py);
+      while (el) {
+        const color = getComputedStyle(el).backgroundColor;
+        if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+        el = el.parentElement;
+      }
+      return null;
+    },
+    [x, y],
+  );
+}
 export type { Locator, Page } from '@playwright/test';

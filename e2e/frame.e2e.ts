@@ -1,25 +1,10 @@
-import { expect, type Page, test } from './fixtures';
+import { backgroundAt, expect, type Page, test } from './fixtures';
 
 const TASK_TITLE = 'ZarnApp - Shop, Challenges, Upcoming, Items & News';
 const LIGHT_PAGE = 'rgb(250, 250, 250)';
 const DARK_PAGE = 'rgb(48, 48, 48)';
 const BLACK = 'rgb(0, 0, 0)';
 
-// The first painted background under a point of the page body.
-function backgroundAt(page: Page, x = 200, y = 600): Promise<string | null> {
-  return page.evaluate(
-    ([px, py]) => {
-      let el: Element | null = document.elementFromPoint(px, py);
-      while (el) {
-        const color = getComputedStyle(el).backgroundColor;
-        if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
-        el = el.parentElement;
-      }
-      return null;
-    },
-    [x, y],
-  );
-}
 
 // Opens a route by name and argument as push handling does (a debug-build hook).
 function openNamedRoute(page: Page, name: string, arg?: unknown): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures';
+import { backgroundAt, expect, type Page, test } from './fixtures';
 
 const settingsPage = (page: Page) => page.getByTestId('settings-page').filter({ visible: true });
 
@@ -9,21 +9,6 @@ async function openSettings(page: Page) {
   await expect(settingsPage(page)).toBeVisible();
 }
 
-// The first painted background under a point of the page.
-function backgroundAt(page: Page, x = 200, y = 600): Promise<string | null> {
-  return page.evaluate(
-    ([px, py]) => {
-      let el: Element | null = document.elementFromPoint(px, py);
-      while (el) {
-        const color = getComputedStyle(el).backgroundColor;
-        if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
-        el = el.parentElement;
-      }
-      return null;
-    },
-    [x, y],
-  );
-}
 
 test('the theme and the language chosen here are the whole app’s, also after a reload', async ({ page }) => {
   await openSettings(page);
