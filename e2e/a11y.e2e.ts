@@ -2,9 +2,8 @@
 // serious finding fails the screen. A screen joins with one row of `screens`: its name and how
 // to reach it, waiting until its content shows.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, test, SERVICES, control } from './fixtures';
 
-const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
 
 // A shop outfit with a featured image, a backpack, three styles and a set (as in item.e2e.ts).
 const ITEM = 'Character_CrimsonReaper';
@@ -17,15 +16,6 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 // A control's name must hold its visible text (speech input names controls by what it sees);
 // axe still counts this rule as experimental and leaves it out unless it is asked for.
 const RULES = { 'label-content-name-mismatch': { enabled: true } };
-
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${SERVICES}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
 
 const shows = async (page: Page, selector: string) => {
   await expect(page.locator(selector).filter({ visible: true }).first()).toBeVisible();

@@ -1,6 +1,5 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, test, SERVICES, control } from './fixtures';
 
-const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT}`;
 const CONTENT_KEY = process.env.EXPO_PUBLIC_CONTENT_KEY || 'zarnapi';
 
 type Challenge = {
@@ -11,15 +10,6 @@ type Challenge = {
   quests?: { questId: string }[];
   questsSuppressed?: unknown[];
 };
-
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${SERVICES}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
 
 async function challenges(page: Page): Promise<Challenge[]> {
   const answer = await page.request.get(`${SERVICES}/api/challenges/current?lang=en`, { headers: { authorization: CONTENT_KEY } });

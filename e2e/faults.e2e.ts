@@ -6,9 +6,8 @@
 // `content` is a selector of what the loaded list shows inside it. By default a failure is
 // the error page with Refresh, and Refresh is how the user tries again; a screen that shows
 // its failure otherwise names the text it shows and how it is tried again.
-import { expect, type Locator, type Page, test } from './fixtures';
+import { expect, type Locator, type Page, test, SERVICES, control } from './fixtures';
 
-const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
 
 // A shop outfit with a set of four (the same as in item.e2e.ts).
 const ITEM = 'Character_CrimsonReaper';
@@ -92,15 +91,6 @@ const faults: [string, Fault][] = [
   ['wrong types', { body: '{"general":{"featuredStoreUpdate":"soon","dailyStoreUpdate":"soon","misc":[]},"data":[{"itemId":5,"item":"Renegade","store":7}]}' }],
   ['a dropped connection', { drop: true }],
 ];
-
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${SERVICES}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
 
 // The browser reports each failed request on the console; the fixture still fails a row on
 // anything else there, and on any uncaught error.

@@ -34,6 +34,19 @@ export const test = base.extend<ConsoleOptions & { consoleGuard: void }>({
 
 export { expect };
 
+/** The substitute services that the browser tests start (scripts/e2e.mjs passes the port). */
+export const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
+
+/** Calls the services' test control surface: a fault for a path, a push message, a reset. */
+export async function control(path: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(`${SERVICES}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
 /** The first painted background under a point of the page (the page body's own colour at most). */
 export function backgroundAt(page: Page, x = 200, y = 600): Promise<string | null> {
   return page.evaluate(

@@ -1,17 +1,7 @@
-import { expect, type Locator, type Page, test } from './fixtures';
+import { expect, type Locator, type Page, test, SERVICES, control } from './fixtures';
 
-const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
 const TABS = ['ITEM SHOP', 'UPCOMING/LEAKED', 'ITEMS', 'CHALLENGES', 'NEWS'];
 const TAB_PAGES = ['shop-tab', 'upcoming-tab', 'all-tab', 'challenges-tab', 'news-tab'];
-
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${SERVICES}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
 
 // The configuration the substitute services answer, as a text to inject with changes.
 async function configWith(changes: Record<string, unknown>): Promise<string> {

@@ -1,6 +1,5 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, test, SERVICES, control } from './fixtures';
 
-const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT ?? '8787'}`;
 
 // An active weekly challenge whose second completion step rewards an item.
 const CHALLENGE = 'S35_Week01';
@@ -10,15 +9,6 @@ const FIRST = { id: 'Character_Zelke', name: 'Zelke' };
 const SECOND = { id: 'Character_ArcticVanguard', name: 'Arctic Vanguard' };
 
 test.use({ viewport: { width: 412, height: 915 } });
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${SERVICES}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
 
 test.afterEach(() => control('reset'));
 

@@ -1,6 +1,5 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, test, SERVICES } from './fixtures';
 
-const SERVICES = `http://127.0.0.1:${process.env.E2E_SERVICES_PORT}`;
 const CONTENT_KEY = process.env.EXPO_PUBLIC_CONTENT_KEY || 'zarnapi';
 
 type Store = { type?: string; panelId?: number; costType?: string; cost?: number; costCurrency?: string; isNew?: boolean };

@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pushRoute } from '../../frame/navigation/navigation';
 import { globals } from '../../data/state/globals';
@@ -13,6 +10,7 @@ import * as crashDouble from '../../platform/crash/double';
 import { freshPrefs, resetHomeState } from '../home.testkit';
 import { RefreshKey, type Refresh } from '../refresh';
 import { ChallengesTab, renderChallengesList } from './ChallengesTab';
+import { listFrame, renderInPaper } from '../tabList.testkit';
 
 jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
 jest.mock('../../platform/connectivity', () => require('../../platform/connectivity/double'));
@@ -33,18 +31,6 @@ const challenge = (challengeId: string, over: Partial<Challenges> = {}): Challen
   quests: [quest(`${challengeId}_q1`), quest(`${challengeId}_q2`)],
   ...over,
 });
-
-const frame = () => ({
-  style: { flex: 1 },
-  contentContainerStyle: { paddingTop: 25, paddingBottom: 66 },
-  refreshControl: <RefreshControl refreshing={false} onRefresh={() => undefined} />,
-});
-
-async function wrap(ui: ReactElement) {
-  const view = render(<PaperProvider>{ui}</PaperProvider>);
-  await act(async () => undefined);
-  return view;
-}
 
 const card = (id: string) => within(screen.getByTestId(`challenge-card-${id}`));
 // The shown text of an outlined piece of a card (its outline copies are hidden).
@@ -67,7 +53,7 @@ describe('challenge cards', () => {
       challenge('none', { quests: undefined }),
     ];
     await globals.prefs!.set('challengesMarked', ['new_q_new_q1', 'new_c_C1', 'new_new_q2', 'up_q_other']);
-    await wrap(renderChallengesList(list, frame()));
+    await renderInPaper(renderChallengesList(list, listFrame()));
 
     expect(shown('up', 'badge')).toBe('COMING SOON');
     expect(shown('new', 'badge')).toBe('NEW');
@@ -86,7 +72,7 @@ describe('challenge cards', () => {
   it('take the badge texts of the challenge list in capitals, and the completed text as it comes', async () => {
     ZarnBody.challengeVariousTextsStore = TEXTS;
     const list = [challenge('up', { status: 'upcoming' }), challenge('new', { isNew: true, quests: [] })];
-    await wrap(renderChallengesList(list, frame()));
+    await renderInPaper(renderChallengesList(list, listFrame()));
     expect(shown('up', 'badge')).toBe('PRÓXIMAMENTE');
     expect(shown('new', 'badge')).toBe('NUEVO');
     expect(shown('new', 'completed')).toBe('¡Completado!');
@@ -94,7 +80,7 @@ describe('challenge cards', () => {
 
   it('show the suppressed count in brackets with its tooltip, also for an empty list', async () => {
     const list = [challenge('two', { questsSuppressed: [quest('x1'), quest('x2')] }), challenge('empty', { questsSuppressed: [] }), challenge('absent')];
-    await wrap(renderChallengesList(list, frame()));
+    await renderInPaper(renderChallengesList(list, listFrame()));
     // The card is named by its texts, so the count is read with them, not hidden.
     expect(shown('two', 'suppressed-count')).toBe('(2)');
     expect(card('two').getByTestId('challenge-suppressed').props['aria-hidden']).toBeUndefined();
@@ -104,7 +90,7 @@ describe('challenge cards', () => {
 
   it('open the challenge page with the record, noting the challenge for crash reports', async () => {
     const list = [challenge('S35_Week01')];
-    await wrap(renderChallengesList(list, frame()));
+    await renderInPaper(renderChallengesList(list, listFrame()));
     fireEvent.press(screen.getByTestId('challenge-card-S35_Week01'));
     expect(crashDouble.calls).toContainEqual({ fn: 'setCustomKey', args: ['challengesChallenge', 'S35_Week01'] });
     expect(pushed).toHaveBeenCalledWith('challenge', { challenge: list[0] });
@@ -141,7 +127,7 @@ describe('challenges switched off by the configuration', () => {
     globals._challengesDisabled = true;
     const request = jest.spyOn(ZarnBody, 'fetchChallenges');
     const t = tab();
-    await wrap(<ChallengesTab refresh={t.refresh} />);
+    await renderInPaper(<ChallengesTab refresh={t.refresh} />);
     expect(screen.getByText('Challenges is being updated or disabled...')).toBeTruthy();
     expect(screen.queryByTestId('tab-title-bar')).toBeNull();
     expect(screen.queryByTestId('ads-bottom')).toBeNull();
@@ -163,7 +149,7 @@ describe('challenges switched off by the configuration', () => {
   it('makes Refresh usable again after a failed media load, without refreshing the tab', async () => {
     globals._challengesDisabled = true;
     const t = tab();
-    await wrap(<ChallengesTab refresh={t.refresh} />);
+    await renderInPaper(<ChallengesTab refresh={t.refresh} />);
     const load = holdMediaLoad();
     fireEvent.press(button());
     expect(disabled()).toBe(true);
@@ -176,7 +162,7 @@ describe('challenges switched off by the configuration', () => {
     globals._challengesDisabled = true;
     jest.spyOn(ZarnBody, 'fetchChallenges').mockResolvedValue([challenge('a')]);
     const t = tab();
-    await wrap(<ChallengesTab refresh={t.refresh} />);
+    await renderInPaper(<ChallengesTab refresh={t.refresh} />);
     expect(screen.getByTestId('challenges-notice')).toBeTruthy();
     await act(async () => {
       globals._challengesDisabled = false;

@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pushRoute } from '../../frame/navigation/navigation';
 import type { News } from '../../data/records/news';
@@ -9,24 +6,13 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import * as browserDouble from '../../platform/browser/double';
 import * as deviceDouble from '../../platform/device/double';
 import { renderNewsList } from './NewsTab';
+import { listFrame, renderInPaper } from '../tabList.testkit';
 
 jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
 jest.mock('../../platform/device', () => require('../../platform/device/double'));
 jest.mock('../../frame/navigation/navigation', () => ({ ...jest.requireActual('../../frame/navigation/navigation'), pushRoute: jest.fn(() => true) }));
 
 const pushed = pushRoute as jest.MockedFunction<typeof pushRoute>;
-
-const frame = () => ({
-  style: { flex: 1 },
-  contentContainerStyle: { paddingTop: 25, paddingBottom: 66 },
-  refreshControl: <RefreshControl refreshing={false} onRefresh={() => undefined} />,
-});
-
-async function wrap(ui: ReactElement) {
-  const view = render(<PaperProvider>{ui}</PaperProvider>);
-  await act(async () => undefined);
-  return view;
-}
 
 // The list is virtualised: what it holds, not only the cards drawn so far.
 const titles = () => (screen.getByTestId('news-list').props.data as News[]).map((n) => n.title);
@@ -52,14 +38,14 @@ describe('news tab', () => {
       { title: 'Up to build 12', condVersion: '-12' },
       { title: 'iOS builds up to 5', condVerIos: '-5' },
     ];
-    await wrap(renderNewsList(list, frame()));
+    await renderInPaper(renderNewsList(list, listFrame()));
     expect(titles()).toEqual(['For all', 'Up to build 12', 'iOS builds up to 5']);
   });
 
   it('on iOS reads the iOS platform and condition', async () => {
     deviceDouble.__set({ os: 'ios' });
     const list: News[] = [{ title: 'Android only', platformZA: 'android' }, { title: 'iOS only', platformZA: 'ios' }, { title: 'iOS up to 5', condVerIos: '-5' }];
-    await wrap(renderNewsList(list, frame()));
+    await renderInPaper(renderNewsList(list, listFrame()));
     expect(titles()).toEqual(['iOS only']);
   });
 
@@ -68,7 +54,7 @@ describe('news tab', () => {
       { title: 'Season', body: 'New quests', adspace: 'NEW!', videoURL: 'https://cdn.test/v/1.mp4', websiteURL: 'https://site.test/', buttonWebsiteText: 'Learn more' },
       { title: 'Plain', body: 'Nothing to press' },
     ];
-    await wrap(renderNewsList(list, frame()));
+    await renderInPaper(renderNewsList(list, listFrame()));
     expect(card(0).getByText('NEW!')).toBeTruthy();
     expect(card(0).getByTestId('news-body').props.children).toBe('New quests');
     expect(card(0).getByTestId('news-video')).toHaveTextContent('Watch Video');
@@ -79,7 +65,7 @@ describe('news tab', () => {
 
   it('plays the video on the media page and opens the website in the browser', async () => {
     const list: News[] = [{ title: 'Season', videoURL: 'https://cdn.test/v/1.mp4', websiteURL: 'https://site.test/page' }];
-    await wrap(renderNewsList(list, frame()));
+    await renderInPaper(renderNewsList(list, listFrame()));
     fireEvent.press(screen.getByTestId('news-video'));
     expect(pushed).toHaveBeenCalledWith('media', { id: '', videoURL: 'https://cdn.test/v/1.mp4' });
     fireEvent.press(screen.getByTestId('news-website'));
@@ -89,7 +75,7 @@ describe('news tab', () => {
 
   it('opens and plays nothing but web addresses', async () => {
     const list: News[] = [{ title: 'Bad', videoURL: 'javascript:alert(1)', websiteURL: 'intent://scan#Intent;end' }];
-    await wrap(renderNewsList(list, frame()));
+    await renderInPaper(renderNewsList(list, listFrame()));
     fireEvent.press(screen.getByTestId('news-video'));
     fireEvent.press(screen.getByTestId('news-website'));
     await act(async () => undefined);

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { main } from '../../frame/start/main';
 import { pushRoute } from '../../frame/navigation/navigation';
@@ -12,6 +10,7 @@ import * as crashDouble from '../../platform/crash/double';
 import { ShopList } from './ShopList';
 import { renderShopList } from './shopTabBody';
 import { storeScrollOffset, storedScrollOffset } from '../tiles/TileGrid';
+import { listFrame, renderInPaper } from '../tabList.testkit';
 
 jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
 jest.mock('../../frame/navigation/navigation', () => ({ ...jest.requireActual('../../frame/navigation/navigation'), pushRoute: jest.fn(() => true) }));
@@ -25,12 +24,6 @@ const entry = (id: string, store: ItemShop['store'], item: Partial<ItemShop['ite
   store: { type: 'daily', costType: 'vbucks', cost: 1200, ...store },
 });
 
-// Lets the tiles' images resolve their addresses before the test looks.
-async function wrap(ui: ReactElement) {
-  const view = render(<PaperProvider>{ui}</PaperProvider>);
-  await act(async () => undefined);
-  return view;
-}
 const tile = (id: string) => within(screen.getByTestId(`shop-tile-${id}`));
 
 beforeEach(() => {
@@ -46,7 +39,7 @@ afterEach(() => {
 
 describe('shop tiles', () => {
   it('show the name in upper case, the NEW badge only for new entries, and their price rows', async () => {
-    await wrap(
+    await renderInPaper(
       <ShopList
         list={[
           entry('A', { isNew: true, cost: 1500, regularCost: 2000 }, { name: 'Renegade Raider' }),
@@ -73,7 +66,7 @@ describe('shop tiles', () => {
     [false, undefined, `${IMG}/backgrounds/A.png`],
   ])('with image quality %s have the minimum size %s and show %s', async (isWifi, minimum, url) => {
     globals.isWifi = isWifi;
-    await wrap(<ShopList list={[entry('A', {})]} />);
+    await renderInPaper(<ShopList list={[entry('A', {})]} />);
     const box = StyleSheet.flatten(screen.getByTestId('shop-tile-A').props.style);
     expect(box.minWidth).toBe(minimum);
     expect(box.minHeight).toBe(minimum);
@@ -82,7 +75,7 @@ describe('shop tiles', () => {
   });
 
   it('read as their plate shows them, name and price first, with the pictures that mean something named', async () => {
-    await wrap(<ShopList list={[entry('A', { isNew: true, cost: 1500, regularCost: 2000 }, { name: 'Renegade Raider', flags: ['animated'] })]} />);
+    await renderInPaper(<ShopList list={[entry('A', { isNew: true, cost: 1500, regularCost: 2000 }, { name: 'Renegade Raider', flags: ['animated'] })]} />);
     const button = screen.getByTestId('shop-tile-A');
     expect(button.props.accessibilityRole).toBe('button');
     // No label of its own: named by its content, its name holds every text it shows.
@@ -97,7 +90,7 @@ describe('shop tiles', () => {
   });
 
   it('show the feature icons of known flags only when the item has some', async () => {
-    await wrap(<ShopList list={[entry('A', {}, { flags: ['animated', 'upgradeQuests'] }), entry('B', {})]} />);
+    await renderInPaper(<ShopList list={[entry('A', {}, { flags: ['animated', 'upgradeQuests'] }), entry('B', {})]} />);
     expect(tile('A').getByTestId('tile-feature-animated')).toBeTruthy();
     expect(tile('A').getByTestId('tile-feature-variants')).toBeTruthy();
     expect(tile('B').queryByTestId(/^tile-feature-(?!icons$)/)).toBeNull();
@@ -107,7 +100,7 @@ describe('shop tiles', () => {
 describe('a tap on a shop tile', () => {
   it('opens the item at once when the rating prompt is not due', async () => {
     jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(false);
-    await wrap(<ShopList list={[entry('CID_028', {}, { name: 'Renegade Raider' })]} />);
+    await renderInPaper(<ShopList list={[entry('CID_028', {}, { name: 'Renegade Raider' })]} />);
     fireEvent.press(screen.getByTestId('shop-tile-CID_028'));
     expect(crashDouble.calls).toEqual([{ fn: 'setCustomKey', args: ['shopItem', 'CID_028'] }]);
     expect(pushed).toHaveBeenCalledWith('item', { id: 'CID_028', name: 'Renegade Raider' });
@@ -115,7 +108,7 @@ describe('a tap on a shop tile', () => {
 
   it('when the prompt is due, opens the item only after the dialog has closed', async () => {
     jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(true);
-    await wrap(<ShopList list={[entry('CID_028', {}, { name: 'Renegade Raider' })]} />);
+    await renderInPaper(<ShopList list={[entry('CID_028', {}, { name: 'Renegade Raider' })]} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('shop-tile-CID_028'));
     });
@@ -133,7 +126,7 @@ describe('a tap on a shop tile', () => {
 
   it('opens nothing when the grid has gone by the time the dialog closes', async () => {
     jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(true);
-    const view = await wrap(<ShopList list={[entry('CID_028', {})]} />);
+    const view = await renderInPaper(<ShopList list={[entry('CID_028', {})]} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('shop-tile-CID_028'));
     });
@@ -145,21 +138,15 @@ describe('a tap on a shop tile', () => {
 });
 
 describe('the shop tab body', () => {
-  const frame = () => ({
-    style: { flex: 1 },
-    contentContainerStyle: { paddingTop: 25, paddingBottom: 66 },
-    refreshControl: <RefreshControl refreshing={false} onRefresh={() => undefined} />,
-  });
-
   it('keeps the spinner for an empty shop', async () => {
-    await wrap(renderShopList([], frame()));
+    await renderInPaper(renderShopList([], listFrame()));
     expect(screen.getByTestId('tab-loading')).toBeTruthy();
     expect(screen.queryByTestId('shop-grid')).toBeNull();
   });
 
   it('sorts the cached list itself and shows the grid in that order', async () => {
     const list = [entry('daily', { type: 'daily' }), entry('featured', { type: 'featured' })];
-    await wrap(renderShopList(list, frame()));
+    await renderInPaper(renderShopList(list, listFrame()));
     expect(list.map((e) => e.itemId)).toEqual(['featured', 'daily']);
     const ids = screen.getAllByTestId(/^shop-tile-/).map((t) => t.props.testID);
     expect(ids).toEqual(['shop-tile-featured', 'shop-tile-daily']);
@@ -170,7 +157,7 @@ describe('the grid scroll position', () => {
   it('is kept under the storage key and put back when the grid is shown again', async () => {
     const list = Array.from({ length: 30 }, (_, i) => entry(`E${i}`, { panelId: i }));
     storeScrollOffset('shop', 0);
-    const view = await wrap(<ShopList list={list} />);
+    const view = await renderInPaper(<ShopList list={list} />);
     const grid = screen.getByTestId('shop-grid');
     fireEvent(grid, 'contentSizeChange', 400, 6000);
     fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 1234 }, contentSize: { width: 400, height: 6000 }, layoutMeasurement: { width: 400, height: 800 } } });
@@ -179,7 +166,7 @@ describe('the grid scroll position', () => {
     view.unmount();
 
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    await wrap(<ShopList list={list} />);
+    await renderInPaper(<ShopList list={list} />);
     fireEvent(screen.getByTestId('shop-grid'), 'contentSizeChange', 400, 6000);
     expect(scrollTo).toHaveBeenCalledWith({ offset: 1234, animated: false });
   });

@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { main } from '../../frame/start/main';
 import { pushRoute } from '../../frame/navigation/navigation';
@@ -12,6 +9,7 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import * as crashDouble from '../../platform/crash/double';
 import { UpcomingList } from './UpcomingList';
 import { renderUpcomingList } from './upcomingTabBody';
+import { listFrame, renderInPaper } from '../tabList.testkit';
 
 jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
 jest.mock('../../frame/navigation/navigation', () => ({ ...jest.requireActual('../../frame/navigation/navigation'), pushRoute: jest.fn(() => true) }));
@@ -30,18 +28,6 @@ const entry = (id: string, item: Partial<UpcomingItem['item']> = {}): UpcomingIt
     ...item,
   },
 });
-
-const frame = () => ({
-  style: { flex: 1 },
-  contentContainerStyle: { paddingTop: 25, paddingBottom: 66 },
-  refreshControl: <RefreshControl refreshing={false} onRefresh={() => undefined} />,
-});
-
-async function wrap(ui: ReactElement) {
-  const view = render(<PaperProvider>{ui}</PaperProvider>);
-  await act(async () => undefined);
-  return view;
-}
 
 const imageOf = async (id: string) => {
   const image = await within(screen.getByTestId(`upcoming-tile-${id}`)).findByTestId('image');
@@ -62,7 +48,7 @@ afterEach(() => {
 describe('upcoming tab body', () => {
   it('shows an empty grid, not the spinner, when every entry is to be decided or random', async () => {
     const list = [entry('A', { isTBD: true }), entry('B', { isRandom: true })];
-    await wrap(renderUpcomingList(list, frame()));
+    await renderInPaper(renderUpcomingList(list, listFrame()));
     expect(screen.getByTestId('upcoming-grid')).toBeTruthy();
     expect(screen.queryByTestId(/^upcoming-tile-/)).toBeNull();
     expect(screen.queryByTestId('tab-loading')).toBeNull();
@@ -71,7 +57,7 @@ describe('upcoming tab body', () => {
 
   it('shows the kept entries in order with their type names and no price', async () => {
     const list = [entry('emote', { type: 'emote', typeName: 'Emote' }), entry('tbd', { isTBD: true }), entry('outfit', { typeName: undefined })];
-    await wrap(renderUpcomingList(list, frame()));
+    await renderInPaper(renderUpcomingList(list, listFrame()));
     expect(screen.getAllByTestId(/^upcoming-tile-/).map((t) => t.props.testID)).toEqual(['upcoming-tile-outfit', 'upcoming-tile-emote']);
     const emote = within(screen.getByTestId('upcoming-tile-emote'));
     expect(emote.getAllByText('Emote').length).toBeGreaterThan(0);
@@ -83,7 +69,7 @@ describe('upcoming tab body', () => {
 describe('upcoming tiles', () => {
   it('switch to the transparent images once the styling arrives', async () => {
     globals.isWifi = true;
-    await wrap(<UpcomingList list={[entry('A')]} />);
+    await renderInPaper(<UpcomingList list={[entry('A')]} />);
     expect(await imageOf('A')).toBe(`${IMG}/backgrounds/A.png`);
     await act(async () => {
       loadRarities(JSON.stringify({ data: { epic: { colors: { backgroundPrimary: { r: 1, g: 2, b: 3 }, backgroundSecondary: { r: 4, g: 5, b: 6 }, border: { r: 7, g: 8, b: 9 } } } } }));
@@ -93,7 +79,7 @@ describe('upcoming tiles', () => {
 
   it('open the item page without asking the rating prompt', async () => {
     const due = jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(true);
-    await wrap(<UpcomingList list={[entry('CID_9', { name: 'Leaked Skin' }), entry('CID_10', { name: undefined })]} />);
+    await renderInPaper(<UpcomingList list={[entry('CID_9', { name: 'Leaked Skin' }), entry('CID_10', { name: undefined })]} />);
     fireEvent.press(screen.getByTestId('upcoming-tile-CID_9'));
     fireEvent.press(screen.getByTestId('upcoming-tile-CID_10'));
     expect(due).not.toHaveBeenCalled();

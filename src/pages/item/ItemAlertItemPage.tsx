@@ -1,5 +1,5 @@
 // The subscribe bell of the item card: shows whether the item has an alert and switches it.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { toast } from '../../data/state/toast';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { AppLocalization, useAppLocalization } from '../../ui/appLocalization';
 import { themeController, Themes } from '../../frame/theme/themes';
+import { useMountedFlag } from '../../ui/useMountedFlag';
 import { useNotice } from '../../ui/useNotice';
 import { iconButtonTarget } from '../../ui/a11y';
 import { hiddenIcon } from '../../ui/HiddenIcon';
@@ -46,13 +47,7 @@ export function ItemAlertItemPage({ itemId, items }: ItemAlertItemPageProps) {
   useNotice(themeController.notice);
   const l10n = useAppLocalization();
   const [, setRedraws] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useMountedFlag();
 
   const item = items[0]?.item;
   if (item === undefined || isBellHidden(item)) return <View testID="item-bell-hidden" />;
@@ -74,7 +69,7 @@ export function ItemAlertItemPage({ itemId, items }: ItemAlertItemPageProps) {
         onPress={() => {
           // Presses are not blocked: each one sends its own switch.
           void switchItemAlert(itemId, item.name).then(() => {
-            if (mounted.current) setRedraws((n) => n + 1);
+            if (isShown()) setRedraws((n) => n + 1);
           });
         }}
       />

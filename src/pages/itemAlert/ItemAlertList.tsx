@@ -2,7 +2,7 @@
 // subscription. Rows follow the alerted ids at every drawing, so an item unsubscribed
 // anywhere has no row.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, type RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -18,6 +18,7 @@ import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ErrorPage } from '../../ui/ErrorPage';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { listWindow } from '../../ui/listWindow';
+import { useMountedFlag } from '../../ui/useMountedFlag';
 import { useNotice } from '../../ui/useNotice';
 import { rowImage, shownRows } from './itemAlertLogic';
 import { palette } from '../../frame/theme/palette';
@@ -120,13 +121,7 @@ export function ItemAlertList({ items, refreshControl, onOpen }: ItemAlertListPr
   const l10n = useAppLocalization();
   const screen = useWindowDimensions();
   const [, setRedraws] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useMountedFlag();
 
   const alerted = ZarnBody.itemsAlertList ?? [];
   if (alerted.length === 0) return <ErrorPage message={l10n.noSubscribedItems} />;
@@ -140,7 +135,7 @@ export function ItemAlertList({ items, refreshControl, onOpen }: ItemAlertListPr
       getItemLayout={(_rows, i) => ({ length: ROW_HEIGHT, offset: LIST_TOP + ROW_HEIGHT * i, index: i })}
       {...listWindow(screen.height, ROW_HEIGHT, ROWS_PER_BATCH)}
       renderItem={({ item }) => (
-        <Row record={item} onOpen={onOpen} onUnsubscribed={() => mounted.current && setRedraws((n) => n + 1)} />
+        <Row record={item} onOpen={onOpen} onUnsubscribed={() => isShown() && setRedraws((n) => n + 1)} />
       )}
       contentContainerStyle={{ paddingTop: LIST_TOP, paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }}
       refreshControl={refreshControl}
