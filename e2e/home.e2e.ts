@@ -192,3 +192,37 @@ test.describe('tab labels on a phone 412 points wide', () => {
     });
   }
 });
+
+// What a tab's list row does when it is pressed, and how to see that it was.
+const ROWS = [
+  { name: 'a shop tile', tabName: 'ITEM SHOP', row: '[data-testid^="shop-tile-"]', opened: /\/item\// },
+  { name: 'an upcoming tile', tabName: 'UPCOMING/LEAKED', row: '[data-testid^="upcoming-tile-"]', opened: /\/item\// },
+  { name: 'an Items row', tabName: 'ITEMS', row: '[data-testid^="all-row-"] [role="link"]', opened: /\/item\// },
+  { name: 'an Items row\'s bell', tabName: 'ITEMS', row: '[data-testid^="all-bell-"]:not([data-testid="all-bell-none"])', opened: 'Subscribed to' },
+] as const;
+
+for (const { name, tabName, row, opened } of ROWS) {
+  test(`a mouse drag over ${name} presses nothing; a click does`, async ({ page }) => {
+    await openHome(page);
+    await tab(page, tabName).click();
+    const target = page.locator(row).filter({ visible: true }).nth(1);
+    await expect(target).toBeVisible();
+    await page.waitForTimeout(500);
+    const box = (await target.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const pressed = () => (typeof opened === 'string' ? expect(page.getByText(opened)).toBeVisible() : expect(page).toHaveURL(opened));
+
+    // Down and up on the element, 30 points apart: a drag, as one that scrolls the list.
+    await page.mouse.move(x, y - 15);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 15, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForTimeout(1000);
+    await expect(page).not.toHaveURL(/\/item\//);
+    if (typeof opened === 'string') await expect(page.getByText(opened)).toHaveCount(0);
+
+    await page.mouse.click(x, y);
+    await pressed();
+  });
+}

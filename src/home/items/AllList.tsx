@@ -24,6 +24,7 @@ import { RarityFrame } from '../../pages/item/RarityFrame';
 import type { TabListProps } from '../TabFrame';
 import { allRowImage, filterAllItems, thumbnailSize } from './allItemsLogic';
 import { useKeptScrollPosition } from './useKeptScrollPosition';
+import { useTap } from '../useTap';
 import { palette } from '../../frame/theme/palette';
 
 const ROW_MARGIN = 10;
@@ -51,10 +52,15 @@ const BELL_OFF = notificationsIcon('notifications-none');
 function RowBell({ entry, width, label, onAnswered }: { entry: UpcomingItem; width: number; label: string; onAnswered: () => void }) {
   const id = entry.itemId;
   const box = [styles.bell, { width }];
+  // Presses are not blocked: each one sends its own switch, applied as it answers. A drag
+  // that swipes the tabs switches nothing.
+  const tap = useTap(() => {
+    if (id !== undefined) void switchItemAlert(id, entry.item.name).then(onAnswered);
+  });
   if (id === undefined || isBellHidden(entry.item)) return <View style={box} testID="all-bell-none" />;
   const subscribed = ZarnBody.itemsAlertList?.includes(id) === true;
   return (
-    <View style={box}>
+    <View style={box} onPointerDown={tap.onPointerDown}>
       <IconButton
         testID={`all-bell-${id}`}
         icon={subscribed ? BELL_ON : BELL_OFF}
@@ -63,8 +69,7 @@ function RowBell({ entry, width, label, onAnswered }: { entry: UpcomingItem; wid
         accessibilityLabel={`${label}: ${entry.item.name ?? id}`}
         accessibilityRole="switch"
         aria-checked={subscribed}
-        // Presses are not blocked: each one sends its own switch, applied as it answers.
-        onPress={() => void switchItemAlert(id, entry.item.name).then(onAnswered)}
+        onPress={tap.onPress}
       />
     </View>
   );
@@ -89,6 +94,7 @@ const AllRow = memo(function AllRow({ entry, thumb, bellWidth, setLabel, bellLab
   const item = entry.item;
   const image = allRowImage(item, globals.isWifi, ZarnBody.raritiesColors !== undefined);
   const setColor = Themes.changeColorByTheme(palette.subtitleOnLight, palette.captionOnDark);
+  const open = useTap(() => openAllItem(entry));
   return (
     <Card style={[styles.card, { height: thumb }]} elevation={1} testID={`all-row-${entry.itemId ?? ''}`}>
       <View style={[styles.row, { height: thumb }]}>
@@ -96,7 +102,8 @@ const AllRow = memo(function AllRow({ entry, thumb, bellWidth, setLabel, bellLab
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
           // Named by its texts (name and set), as they stand.
           accessibilityRole="link"
-          onPress={() => openAllItem(entry)}
+          onPointerDown={open.onPointerDown}
+          onPress={open.onPress}
         >
           <RarityFrame rarity={item.rarity ?? 'uncommon'} borderWidth={3} withColor={globals.isWifi} style={{ width: thumb, height: thumb }}>
             {image !== undefined && <ImageLoad url={image} size={thumb} />}

@@ -12,6 +12,7 @@ import { FONT_FAMILY } from '../../frame/theme/themes';
 import type { FeatureIcon } from '../../data/styling/display';
 import { cssColor, gradientCss } from '../../data/styling/rarities';
 import { NEW_LABEL, type TileDecoration, type TileImage } from './tileContent';
+import { useTap } from '../useTap';
 import { palette } from '../../frame/theme/palette';
 
 const MARGIN = 5;
@@ -99,10 +100,13 @@ export const RarityTile = memo(function RarityTile({
   const plateWidth = Math.min(0.48 * screenWidth, boxWidth - 2 * borderWidth);
   // The plate's texts fit its width less its padding; known here, so they size without a layout.
   const textWidth = Math.max(0, plateWidth - 2 * PLATE_PADDING);
+  // A drag across the tile (swiping the tabs) does not open the item.
+  const tap = useTap(onPress);
 
   return (
     <Pressable
-      onPress={onPress}
+      onPointerDown={tap.onPointerDown}
+      onPress={tap.onPress}
       testID={testID}
       // Named by its texts and pictures, in the order they stand: the plate (name and price)
       // first, then the feature icons and the NEW badge.

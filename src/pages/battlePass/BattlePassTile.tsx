@@ -12,6 +12,7 @@ import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { FONT_FAMILY } from '../../frame/theme/themes';
 import { FeatureIcons, gradientStyle, RarityBackground } from '../../home/tiles/RarityTile';
+import { useTap } from '../../home/useTap';
 import { battlePassLevel, rewardPicture, rewardQuantity, rewardTypeLine } from './battlePassLogic';
 import { palette } from '../../frame/theme/palette';
 
@@ -50,11 +51,14 @@ export const BattlePassTile = memo(function BattlePassTile({ slot, cellSize, onO
   const plateWidth = Math.min(0.48 * screenWidth, boxWidth - 2 * (border?.width ?? 0));
   // The name fits the plate less its padding: known here, so it sizes without a layout.
   const nameWidth = Math.max(0, plateWidth - 2 * PLATE_PADDING);
+  // A mouse drag across the tile does not open the reward.
+  const tap = useTap(() => onOpen(slot));
   const nameText = <AutoSizeText text={name} width={nameWidth} maxFontSize={20} minFontSize={12} style={styles.name} testID="bp-tile-name" />;
 
   return (
     <Pressable
-      onPress={() => onOpen(slot)}
+      onPointerDown={tap.onPointerDown}
+      onPress={tap.onPress}
       testID={`bp-tile-${slot.level ?? ''}-${reward?.itemId ?? ''}`}
       accessibilityRole="button"
       // No name of its own: the tile is named by the texts it shows.
