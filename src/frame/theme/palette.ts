@@ -37,16 +37,17 @@ export const palette = {
   captionOnDark: '#d6d6d6',
   hintOnLight: '#757575',
   neutralOnDark: '#bdbdbd',
-  // A price struck through, and the like.
-  disabledText: '#bdbdbd',
+  // A price struck through: grey 300, at 4.5:1 on the tile plate (scrim) over white.
+  disabledText: '#e0e0e0',
 
   // Neutral grey: the dark themes' primary colour, dividers, a switched-off bell, page dots.
   neutral: '#9e9e9e',
   outline: '#000000',
   shadow: '#000000',
   transparent: 'transparent',
-  // Behind a text laid over a picture, and around the page dots.
-  scrim: 'rgba(0, 0, 0, 0.4)',
+  // The name plate of the shop and upcoming tiles. At 62 % black its white and grey 300 texts
+  // keep 4.5:1 over any picture or rarity colour beneath, white included (40 % gave 2.9:1).
+  scrim: 'rgba(0, 0, 0, 0.62)',
   dotOutline: 'rgba(0, 0, 0, 0.35)',
 
   // News: the video and link buttons, the link texts, the ad space.
@@ -71,7 +72,8 @@ export const palette = {
   progressTrack: '#b8c7cb',
   progressFill: '#4caf50',
   rewardFree: '#e64a19',
-  tileLabelScrim: 'rgba(0, 0, 0, 0.3)',
+  // The battle pass tile's plate: its white texts keep 4.5:1 over white beneath (30 % gave 2.3:1).
+  tileLabelScrim: 'rgba(0, 0, 0, 0.55)',
   sectionTitleOnColour: '#eeeeee',
   helpIcon: '#ffff00',
   suppressedCard: 'rgba(244, 67, 54, 0.8)',

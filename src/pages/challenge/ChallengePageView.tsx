@@ -259,9 +259,15 @@ export function ChallengePageView(props: ChallengePageViewProps) {
 
   return (
     <View style={styles.page} testID="challenge-page">
-      <View style={[styles.content, { backgroundColor: rgba(primary), paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }]}>
+      <View style={[styles.content, { backgroundColor: rgba(primary) }]}>
         {_getHeaderImage(challenge, texts)}
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="challenge-list">
+        {/* The list ends where the ad strip begins, so that its last card scrolls clear of it
+            (a padding of the box would not hold back a list laid out by position). */}
+        <ScrollView
+          style={[styles.list, { bottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }]}
+          contentContainerStyle={styles.listContent}
+          testID="challenge-list"
+        >
           {completions !== undefined && (
             <>
               <SectionTitle text={texts?.completionRewardsTitle ?? ''} spaced testID="completion-title" />
@@ -305,7 +311,7 @@ const styles = StyleSheet.create({
   headerContent: { paddingLeft: 10, paddingRight: 10, alignItems: 'flex-start', justifyContent: 'center' },
   badge: { fontFamily: FONT_FAMILY },
   name: { color: palette.onColour, fontSize: 22, fontFamily: FONT_FAMILY },
-  list: { position: 'absolute', top: LIST_TOP, left: 0, right: 0, bottom: 0 },
+  list: { position: 'absolute', top: LIST_TOP, left: 0, right: 0 },
   listContent: { paddingBottom: 8 },
   titleBox: { alignItems: 'flex-start', marginLeft: 5 },
   titleSpaced: { marginTop: 5 },
