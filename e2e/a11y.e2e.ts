@@ -121,6 +121,40 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
 
 test.afterEach(() => control('reset', {}));
 
+// Every control that a finger can reach: its own box must be 48 x 48 CSS px at least. Hit slop
+// does not count (the browser ignores it). A control inside a row that takes its taps (a
+// settings row flips its switch; such rows carry data-touch-row) counts by the row's box.
+const CONTROLS = [
+  ...['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'combobox', 'slider', 'searchbox', 'textbox', 'spinbutton'].map((role) => `[role="${role}"]`),
+  'a[href]',
+  'button',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+].join(', ');
+
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, min }) => {
+      const small: string[] = [];
+      const large = (box: DOMRect) => box.width >= min - 0.5 && box.height >= min - 0.5;
+      for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        if (el.closest('[aria-hidden="true"], [inert]') || el.matches(':disabled, [aria-disabled="true"]')) continue;
+        // A control inside another one (a native input inside its styled switch) is reached through it.
+        if (el.parentElement?.closest(selector) && el.matches('input')) continue;
+        const row = el.closest('[data-touch-row]');
+        if (large(box) || (row !== null && large(row.getBoundingClientRect()))) continue;
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+        small.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name.slice(0, 40)}" (${el.dataset.testid ?? ''}) ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+      return [...new Set(small)];
+    },
+    { selector: CONTROLS, min: 48 },
+  );
+}
+
 for (const theme of THEMES) {
   test.describe(theme, () => {
     test.beforeEach(async ({ page }) => {
@@ -143,6 +177,14 @@ for (const theme of THEMES) {
             .map((v) => `${v.id} (${v.impact}) on ${v.nodes.length}: ${v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} - ${n.failureSummary?.split('\n').slice(1, 2).join('')}`).join(' | ')}`);
           expect(findings).toEqual([]);
         });
+
+        // Sizes do not change with the theme: one theme is enough.
+        if (theme === 'light_theme') {
+          test(`${name}: every control is at least 48 x 48`, async ({ page }) => {
+            await open(page);
+            expect(await smallTargets(page)).toEqual([]);
+          });
+        }
       });
     }
   });

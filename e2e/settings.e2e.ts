@@ -38,6 +38,19 @@ test('the theme and the language chosen here are the whole app’s, also after a
   await expect(page.getByTestId('settings-language').filter({ visible: true })).toHaveText(/Español - Spanish/);
 });
 
+test('a tap beside a switch on its row flips it, and a tap on the switch flips it once', async ({ page }) => {
+  await openSettings(page);
+  const sound = page.getByRole('switch', { name: 'ZarnApp Sound', exact: true });
+  await expect(sound).toBeChecked();
+  await settingsPage(page).getByText('ZarnApp Sound', { exact: true }).click();
+  await expect(sound).not.toBeChecked();
+  await sound.click();
+  await expect(sound).toBeChecked();
+  // Kept as the switch shows it: a second flip from the same click would undo the first.
+  await page.reload();
+  await expect(page.getByRole('switch', { name: 'ZarnApp Sound', exact: true })).toBeChecked();
+});
+
 // The search page's history, as it lists it for an empty query.
 async function searchHistory(page: Page): Promise<string[]> {
   await page.goto('/');

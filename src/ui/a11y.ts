@@ -28,7 +28,18 @@ export function useTooltipWrapperUnfocusable(ref: RefObject<View | null>): void 
 export const TOUCH_TARGET = 48;
 
 /**
- * For a 24-point Paper icon button: a 48-point target in the footprint of Paper's own
- * 40-point button and its 6-point margin, so that nothing around it moves.
+ * For a Paper icon button: a 48-point target in the footprint of Paper's own button (the
+ * icon and 8 points around it) and its 6-point margin, so that nothing around it moves.
  */
-export const iconButtonTarget = { width: TOUCH_TARGET, height: TOUCH_TARGET, borderRadius: TOUCH_TARGET / 2, margin: 2 } as const;
+export function iconButtonTargetFor(iconSize: number) {
+  return { width: TOUCH_TARGET, height: TOUCH_TARGET, borderRadius: TOUCH_TARGET / 2, margin: (iconSize + 2 * 8 + 2 * 6 - TOUCH_TARGET) / 2 } as const;
+}
+
+/** The target of a 24-point icon button. */
+export const iconButtonTarget = iconButtonTargetFor(24);
+
+/**
+ * Marks a pressable row that is the touch target of a smaller control inside it (a row
+ * that flips its switch): the browser check of target sizes measures the row.
+ */
+export const touchRow: object = Platform.OS === 'web' ? { dataSet: { touchRow: 'true' } } : {};

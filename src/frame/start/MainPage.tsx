@@ -6,6 +6,7 @@ import {
   type LinkingOptions,
   NavigationContainer,
 } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { type ComponentType, useState, useSyncExternalStore } from 'react';
@@ -36,6 +37,7 @@ import { Splash } from './Splash';
 import { APP_FONTS } from '../theme/fonts';
 import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../theme/themes';
 import { ToastHost } from '../../ui/ToastHost';
+import { TOUCH_TARGET } from '../../ui/a11y';
 
 /** The title the system shows for the running app (the browser tab's title on the web). */
 export const TASK_TITLE = 'ZarnApp - Shop, Challenges, Upcoming, Items & News';
@@ -111,9 +113,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+// The browser's header draws its back link 30 points square; this one is 48, grown around the
+// same arrow so that it stays where it was. Phones draw their own header and back button.
+const webBackButton: NativeStackNavigationOptions['headerLeft'] = ({ canGoBack, ...props }) =>
+  canGoBack ? <HeaderBackButton {...props} onPress={() => navigatorKey.current?.goBack()} style={styles.back} /> : null;
+
 function screenOptions(theme: AppTheme): NativeStackNavigationOptions {
   const { zarn } = theme.paper;
   return {
+    ...(Platform.OS === 'web' ? { headerLeft: webBackButton } : {}),
     headerStyle: { backgroundColor: zarn.appBar },
     headerTintColor: zarn.onAppBar,
     headerTitleStyle: { fontFamily: FONT_FAMILY },
@@ -171,4 +179,5 @@ export function MainPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  back: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, paddingHorizontal: 9, marginHorizontal: 2, marginVertical: -6 },
 });

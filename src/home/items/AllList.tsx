@@ -8,6 +8,7 @@ import { Card, IconButton } from 'react-native-paper';
 
 import { Ads } from '../../frame/ads/Ads';
 import { useAppLocalization } from '../../ui/appLocalization';
+import { iconButtonTarget } from '../../ui/a11y';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { listWindow } from '../../ui/listWindow';
@@ -66,6 +67,7 @@ function RowBell({ entry, width, label, onAnswered }: { entry: UpcomingItem; wid
         icon={subscribed ? BELL_ON : BELL_OFF}
         iconColor={subscribed ? Themes.changeColorByTheme(palette.action, palette.actionOnDark) : palette.neutral}
         size={24}
+        style={iconButtonTarget}
         accessibilityLabel={`${label}: ${entry.item.name ?? id}`}
         accessibilityRole="switch"
         aria-checked={subscribed}

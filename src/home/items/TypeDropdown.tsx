@@ -8,6 +8,9 @@ import { Menu } from 'react-native-paper';
 import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
 import type { ItemsType } from './itemsType';
 import { palette } from '../../frame/theme/palette';
+import { TOUCH_TARGET } from '../../ui/a11y';
+
+const TARGET_REACH = 4;
 
 export interface TypeDropdownProps {
   types: readonly ItemsType[];
@@ -40,13 +43,15 @@ export function TypeDropdown({ types, selected, onChoose, label }: TypeDropdownP
           aria-expanded={open}
           onPress={() => setOpen(true)}
           onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-          style={[styles.field, { borderBottomColor: line }]}
+          style={styles.target}
         >
-          <MaterialIcons name="arrow-right" size={24} color={text} />
-          <Text style={[styles.value, { color: text }]} numberOfLines={1}>
-            {selected.name}
-          </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={text} />
+          <View style={[styles.field, { borderBottomColor: line }]}>
+            <MaterialIcons name="arrow-right" size={24} color={text} />
+            <Text style={[styles.value, { color: text }]} numberOfLines={1}>
+              {selected.name}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={24} color={text} />
+          </View>
         </Pressable>
       }
     >
@@ -74,8 +79,11 @@ export function TypeStrip({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   // 30 points from the top of the tab (the title bar's 25 and 5 more), 75 high in all.
-  strip: { marginTop: 25, height: 50, paddingTop: 5, paddingHorizontal: 16 },
-  field: { flexDirection: 'row', alignItems: 'center', height: 40, borderBottomWidth: 1 },
+  // The field is drawn 40 high, 5 from the strip's top; its press area reaches 4 further
+  // each way, for a 48-point target.
+  strip: { marginTop: 25, height: 50, paddingTop: 5 - TARGET_REACH, paddingHorizontal: 16 },
+  target: { paddingVertical: TARGET_REACH },
+  field: { flexDirection: 'row', alignItems: 'center', height: TOUCH_TARGET - 2 * TARGET_REACH, borderBottomWidth: 1 },
   value: { flex: 1, fontSize: 16, fontFamily: FONT_FAMILY, marginLeft: 4 },
   item: { maxWidth: '100%' },
   entry: { paddingLeft: 5, fontFamily: FONT_FAMILY },

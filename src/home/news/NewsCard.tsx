@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
+import { TOUCH_TARGET } from '../../ui/a11y';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
@@ -18,17 +19,22 @@ import { palette } from '../../frame/theme/palette';
 const CARD_MARGIN = 4;
 const PICTURE_INSET = 3;
 const SPACE = 5;
+// The press area reaches this far above and below the button's face.
+const FACE_INSET = (TOUCH_TARGET - 40) / 2;
 
 function NewsButtonView({ button }: { button: NewsButton }) {
   const video = button.kind === 'video';
   const tap = useTap(() => pressNewsButton(button));
   return (
     <View onPointerDown={tap.onPointerDown}>
+      {/* Drawn 40 high as before, in a clear press area 48 high: the face is the content,
+          the button's own surface only the target around it. */}
       <Button
         mode="contained"
-        buttonColor={video ? palette.videoButton : palette.linkButton}
+        buttonColor={palette.transparent}
         textColor={video ? palette.onVideoButton : palette.onColour}
         style={styles.button}
+        contentStyle={[styles.buttonFace, { backgroundColor: video ? palette.videoButton : palette.linkButton }]}
         labelStyle={styles.buttonLabel}
         onPress={tap.onPress}
         testID={`news-${button.kind}`}
@@ -109,6 +115,7 @@ const styles = StyleSheet.create({
   titleText: { fontFamily: FONT_FAMILY },
   lower: { padding: SPACE },
   buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  button: { margin: SPACE },
+  button: { marginHorizontal: SPACE, marginVertical: SPACE - FACE_INSET },
+  buttonFace: { marginVertical: FACE_INSET, borderRadius: 20 },
   buttonLabel: { fontFamily: FONT_FAMILY },
 });

@@ -8,6 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, 
 import { Appbar, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { iconButtonTarget, TOUCH_TARGET } from '../../ui/a11y';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { listWindow } from '../../ui/listWindow';
 import { pushRoute } from '../../frame/navigation/navigation';
@@ -110,7 +111,7 @@ export function SearchScreen({ navigation }: NativeStackScreenProps<RootStackPar
   return (
     <View style={[styles.fill, { backgroundColor: Themes.current().paper.zarn.page }]} testID="search-page">
       <Appbar.Header style={{ backgroundColor: appBar }} statusBarHeight={insets.top} elevated>
-        <IconButton icon={BACK} size={24} iconColor={onAppBar} accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+        <IconButton icon={BACK} size={24} iconColor={onAppBar} style={iconButtonTarget} accessibilityLabel="Back" onPress={() => navigation.goBack()} />
         <TextInput
           ref={input}
           testID="search-input"
@@ -133,6 +134,7 @@ export function SearchScreen({ navigation }: NativeStackScreenProps<RootStackPar
           icon={CLEAR}
           size={24}
           iconColor={onAppBar}
+          style={iconButtonTarget}
           accessibilityLabel="Clear"
           onPress={() => {
             setQuery('');
@@ -148,7 +150,7 @@ export function SearchScreen({ navigation }: NativeStackScreenProps<RootStackPar
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  input: { flex: 1, fontSize: 18, fontFamily: FONT_FAMILY, paddingHorizontal: 4, height: 40, outlineStyle: 'none' } as object,
+  input: { flex: 1, fontSize: 18, fontFamily: FONT_FAMILY, paddingHorizontal: 4, height: TOUCH_TARGET, outlineStyle: 'none' } as object,
   row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingHorizontal: 16 },
   pressed: { opacity: 0.6 },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, marginRight: 16 },

@@ -11,6 +11,7 @@ import type { ChallengeRewards, ChallengeVariousTexts, Challenges, ChallengeQues
 import { ChallengesType } from '../../data/records/challenges';
 import { Ads } from '../../frame/ads/Ads';
 import { AdsBottom } from '../../frame/ads/AdsBottom';
+import { TOUCH_TARGET } from '../../ui/a11y';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad, useImageLoadProvider } from '../../ui/ImageLoad';
@@ -121,7 +122,7 @@ function CardText({ text, marked, parts, testID }: { text: string; marked: boole
 
 function HelpButton({ onPress, label, testID }: { onPress(): void; label: string; testID: string }) {
   const button = (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} testID={testID} style={styles.help}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.help}>
       <RNImage source={HELP_ICON} style={styles.helpIcon} tintColor={palette.helpIcon} />
     </Pressable>
   );
@@ -332,9 +333,11 @@ const styles = StyleSheet.create({
   cardText: { color: palette.onColour, fontSize: 18, fontFamily: FONT_FAMILY },
   cardTextMarked: { color: palette.badgeNew, textDecorationLine: 'line-through' },
   helpPart: { flex: 1, alignItems: 'center' },
-  help: { padding: 4 },
+  // A 48-point target around the 20-point icon, which stays 4 points in from where the part
+  // begins: the target reaches up to the card's padding and out over its neighbours' margins.
+  help: { paddingTop: 9, paddingBottom: 19, paddingHorizontal: 14, marginTop: -5, marginHorizontal: -10 },
   helpIcon: { width: 20, height: 20 },
   rewardPart: { flex: 2, alignItems: 'center' },
-  reward: { alignItems: 'center', minWidth: 40, minHeight: 40 },
+  reward: { alignItems: 'center', minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET },
   quantity: { color: palette.onColour, fontSize: 14, fontFamily: FONT_FAMILY },
 });

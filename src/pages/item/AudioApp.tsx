@@ -11,6 +11,7 @@ import { audio } from '../../platform/audio';
 import type { AudioTrack } from '../../platform/audio/types';
 import { device } from '../../platform/device';
 import { themeController, Themes } from '../../frame/theme/themes';
+import { iconButtonTargetFor, TOUCH_TARGET } from '../../ui/a11y';
 import { hiddenIcon } from '../../ui/HiddenIcon';
 import { useNotice } from '../../ui/useNotice';
 import {
@@ -124,13 +125,14 @@ function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: strin
   return (
     <View style={[styles.surface, { backgroundColor: surface }]} testID="music-player">
       <View style={styles.buttons}>
-        <IconButton icon={hiddenIcon('play')} size={28} iconColor={buttonColor} disabled={!enabled.play} onPress={play} accessibilityLabel="Play" testID="music-play" />
-        <IconButton icon={hiddenIcon('pause')} size={28} iconColor={buttonColor} disabled={!enabled.pause} onPress={pause} accessibilityLabel="Pause" testID="music-pause" />
-        <IconButton icon={hiddenIcon('stop')} size={28} iconColor={buttonColor} disabled={!enabled.stop} onPress={stop} accessibilityLabel="Stop" testID="music-stop" />
+        <IconButton icon={hiddenIcon('play')} size={28} iconColor={buttonColor} style={PLAYER_TARGET} disabled={!enabled.play} onPress={play} accessibilityLabel="Play" testID="music-play" />
+        <IconButton icon={hiddenIcon('pause')} size={28} iconColor={buttonColor} style={PLAYER_TARGET} disabled={!enabled.pause} onPress={pause} accessibilityLabel="Pause" testID="music-pause" />
+        <IconButton icon={hiddenIcon('stop')} size={28} iconColor={buttonColor} style={PLAYER_TARGET} disabled={!enabled.stop} onPress={stop} accessibilityLabel="Stop" testID="music-stop" />
         <IconButton
           icon={hiddenIcon(view.muted ? 'headset' : 'headset-off')}
           size={16}
           iconColor={view.muted ? palette.toggledOn : palette.neutral}
+          style={MUTE_TARGET}
           onPress={() => mute(!view.muted)}
           accessibilityLabel="Mute"
           accessibilityRole="switch"
@@ -166,10 +168,16 @@ function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: strin
   );
 }
 
+// Play, pause and stop sit 4 apart and flush with the rows above and below; the mute switch keeps
+// the footprint of its 16-point icon.
+const PLAYER_TARGET = { ...iconButtonTargetFor(28), marginVertical: 0 };
+const MUTE_TARGET = iconButtonTargetFor(16);
+
 const styles = StyleSheet.create({
-  surface: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 4 },
+  // 48-point controls in the height the player had with smaller ones.
+  surface: { alignItems: 'center', alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   timeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 12 },
-  slider: { flex: 1, height: 32 },
+  slider: { flex: 1, height: TOUCH_TARGET },
   time: { fontSize: 16, marginLeft: 8 },
 });

@@ -16,6 +16,7 @@ import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
 import { AppLocalization, useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ErrorPage } from '../../ui/ErrorPage';
+import { iconButtonTarget } from '../../ui/a11y';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { listWindow } from '../../ui/listWindow';
 import { useMountedFlag } from '../../ui/useMountedFlag';
@@ -102,6 +103,7 @@ function Row({ record, onOpen, onUnsubscribed }: { record: ItemSingle; onOpen(re
         <IconButton
           icon={RingingBell}
           size={24}
+          style={iconButtonTarget}
           iconColor={Themes.changeColorByTheme(palette.action, palette.actionOnDark)}
           accessibilityRole="switch"
           aria-checked

@@ -6,13 +6,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, IconButton, Menu, Portal, Switch, Text } from 'react-native-paper';
 
 import { globals } from '../../data/state/globals';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { useRouteAware } from '../../frame/navigation/useRouteAware';
 import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
+import { TOUCH_TARGET, touchRow } from '../../ui/a11y';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { useNotice } from '../../ui/useNotice';
@@ -33,12 +34,27 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
   );
 }
 
+// In the browser a click on the switch flips it and then reaches its row as well.
+function fromSwitch(event: GestureResponderEvent): boolean {
+  const target = (event.nativeEvent as unknown as { target?: unknown }).target;
+  return typeof Element !== 'undefined' && target instanceof Element && target.closest('[role="switch"]') !== null;
+}
+
+// The whole row is the switch's touch target: a tap beside the switch flips it too.
 function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange(on: boolean): void }) {
   return (
-    <View style={styles.row}>
+    <Pressable
+      style={[styles.row, styles.switchRow]}
+      accessible={false}
+      focusable={false}
+      onPress={(event) => {
+        if (!fromSwitch(event)) onChange(!value);
+      }}
+      {...touchRow}
+    >
       <Text style={styles.label}>{label}</Text>
       <Switch value={value} color={Themes.current().paper.zarn.toggleActive} accessibilityLabel={label} onValueChange={onChange} />
-    </View>
+    </Pressable>
   );
 }
 
@@ -187,21 +203,16 @@ export function SettingsPageView({ state }: { state: SettingsPageState }) {
 
         <Divider style={styles.clearDivider} />
         <View style={styles.clearRow}>
-          <Pressable
-            testID="settings-clear-all"
-            accessibilityRole="button"
-            style={[styles.clearButton, { backgroundColor: palette.dangerButton, borderColor: palette.dangerButtonBorder }]}
-            onPress={() => state.clearAllData()}
-          >
-            <AutoSizeText text={l10n.clearAllData} maxFontSize={14} minFontSize={10} style={styles.clearText} />
+          {/* Each button is drawn 36 high in a press area of 48 that reaches into the row's margins. */}
+          <Pressable testID="settings-clear-all" accessibilityRole="button" style={styles.clearTarget} onPress={() => state.clearAllData()}>
+            <View style={[styles.clearButton, { backgroundColor: palette.dangerButton, borderColor: palette.dangerButtonBorder }]}>
+              <AutoSizeText text={l10n.clearAllData} maxFontSize={14} minFontSize={10} style={styles.clearText} />
+            </View>
           </Pressable>
-          <Pressable
-            testID="settings-clear-cache"
-            accessibilityRole="button"
-            style={[styles.clearButton, { backgroundColor: palette.neutralButton, borderColor: palette.neutralButtonBorder }]}
-            onPress={() => state.clearCache()}
-          >
-            <AutoSizeText text={l10n.clearCache} maxFontSize={14} minFontSize={10} style={styles.clearText} />
+          <Pressable testID="settings-clear-cache" accessibilityRole="button" style={styles.clearTarget} onPress={() => state.clearCache()}>
+            <View style={[styles.clearButton, { backgroundColor: palette.neutralButton, borderColor: palette.neutralButtonBorder }]}>
+              <AutoSizeText text={l10n.clearCache} maxFontSize={14} minFontSize={10} style={styles.clearText} />
+            </View>
           </Pressable>
         </View>
 
@@ -282,24 +293,26 @@ const styles = StyleSheet.create({
   language: { marginTop: 16, marginBottom: 8 },
   languageLabel: { flexDirection: 'row', alignItems: 'center' },
   languageLabelText: { fontSize: 24, marginLeft: 8, fontFamily: FONT_FAMILY },
-  languageButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingLeft: 32 },
+  // 48 high where it was 44: the extra reaches into the margin below, clear of the label above.
+  languageButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: TOUCH_TARGET, marginBottom: -4, paddingLeft: 32 },
   languageValue: { fontSize: 16 },
   languageMenu: { maxHeight: 420 },
   section: { paddingVertical: 8 },
   header: { fontSize: 18, fontFamily: FONT_FAMILY, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
+  switchRow: { minHeight: TOUCH_TARGET, paddingVertical: 0 },
   label: { fontSize: 16, flexShrink: 1 },
   duration: { marginTop: 15 },
   // Room for the value shown above the thumb while it is dragged.
   durationLine: { marginBottom: 12 },
-  slider: { alignSelf: 'stretch', height: 40 },
+  slider: { alignSelf: 'stretch', height: TOUCH_TARGET, marginTop: -4 },
   warning: { fontSize: 13 },
   dragLabelRow: { height: 0, marginHorizontal: 12 },
   dragLabel: { position: 'absolute', bottom: -8, transform: [{ translateX: '-50%' }], paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, fontSize: 13, overflow: 'hidden' },
   clearDivider: { marginTop: 8 },
   clearRow: { flexDirection: 'row', gap: 12, marginVertical: 16 },
+  clearTarget: { flex: 1, minHeight: TOUCH_TARGET, marginVertical: (36 - TOUCH_TARGET) / 2, justifyContent: 'center' },
   clearButton: {
-    flex: 1,
     minWidth: 88,
     minHeight: 36,
     borderRadius: 5,
@@ -310,7 +323,7 @@ const styles = StyleSheet.create({
   },
   clearText: { color: palette.onColour, fontFamily: FONT_FAMILY },
   version: { color: palette.hintOnLight, textAlign: 'center', marginTop: 8 },
-  privacy: { alignSelf: 'center', paddingVertical: 8 },
+  privacy: { alignSelf: 'center', minHeight: TOUCH_TARGET, justifyContent: 'center', marginVertical: -10 },
   privacyText: { fontSize: 11, textDecorationLine: 'underline' },
   sharePlaceholder: { width: 24 },
 });
