@@ -35,7 +35,8 @@ export const palette = {
   detailOnLight: '#424242',
   detailOnDark: '#e0e0e0',
   captionOnDark: '#d6d6d6',
-  hintOnLight: '#757575',
+  // Grey 700: grey 600 gave 4.4:1 on the light page.
+  hintOnLight: '#616161',
   neutralOnDark: '#bdbdbd',
   // A price struck through: grey 300, at 4.5:1 on the tile plate (scrim) over white.
   disabledText: '#e0e0e0',
@@ -54,7 +55,8 @@ export const palette = {
   videoButton: '#fbc02d',
   onVideoButton: 'rgba(0, 0, 0, 0.87)',
   linkButton: '#1976d2',
-  linkOnLight: '#448aff',
+  // Blue accent 700: the news text on a white card at 4.9:1 (accent 200 gave 3.3:1).
+  linkOnLight: '#2962ff',
   linkOnDark: '#90caf9',
   adSpace: '#d32f2f',
 
@@ -71,7 +73,8 @@ export const palette = {
   // controls, the direct video's veil and bar.
   progressTrack: '#b8c7cb',
   progressFill: '#4caf50',
-  rewardFree: '#e64a19',
+  // Deep orange 900: white 15-point text on it reaches 4.5:1 (5.6:1; 700 gave 3.9:1, 800 4.4:1).
+  rewardFree: '#bf360c',
   // The battle pass tile's plate: its white texts keep 4.5:1 over white beneath (30 % gave 2.3:1).
   tileLabelScrim: 'rgba(0, 0, 0, 0.55)',
   sectionTitleOnColour: '#eeeeee',

@@ -117,7 +117,9 @@ function CardText({ text, marked, parts, testID }: { text: string; marked: boole
       {text}
     </Text>
   );
-  return <View style={[styles.textPart, { flex: parts }]} pointerEvents="none">{marked ? <BorderedText strokeWidth={3} child={label} /> : label}</View>;
+  // Outlined in black whether marked or not: the card takes the challenge's own colour, and
+  // plain white over a light one is unreadable (2:1 over a light green).
+  return <View style={[styles.textPart, { flex: parts }]} pointerEvents="none"><BorderedText strokeWidth={3} child={label} /></View>;
 }
 
 function HelpButton({ onPress, label, testID }: { onPress(): void; label: string; testID: string }) {

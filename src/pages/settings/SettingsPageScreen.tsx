@@ -216,7 +216,7 @@ export function SettingsPageView({ state }: { state: SettingsPageState }) {
           </Pressable>
         </View>
 
-        <Text style={styles.version} testID="settings-version">
+        <Text style={[styles.version, { color: Themes.changeColorByTheme(palette.hintOnLight, palette.neutral) }]} testID="settings-version">
           {versionText(ZarnBody.packageInfo)}
         </Text>
         <Pressable accessibilityRole="link" testID="settings-privacy" onPress={() => state.openPrivacyPolicy()} style={styles.privacy}>
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   clearText: { color: palette.onColour, fontFamily: FONT_FAMILY },
-  version: { color: palette.hintOnLight, textAlign: 'center', marginTop: 8 },
+  version: { textAlign: 'center', marginTop: 8 },
   privacy: { alignSelf: 'center', minHeight: TOUCH_TARGET, justifyContent: 'center', marginVertical: -10 },
   privacyText: { fontSize: 11, textDecorationLine: 'underline' },
   sharePlaceholder: { width: 24 },
