@@ -9,22 +9,17 @@ import {
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { type ComponentType, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { detailScreenOptions } from '../../pages/item/detailScreenOptions';
 import type { Challenges } from '../../data/records/challenges';
-import { BattlePassPageScreen } from '../../pages/battlePass/BattlePassPageScreen';
-import { ChallengePageScreen } from '../../pages/challenge/ChallengePageScreen';
-import { DetailScreenPage, detailScreenOptions } from '../../pages/item/DetailScreen';
-import { ItemPageScreen } from '../../pages/item/ItemPageScreen';
-import { ItemAlertPageScreen } from '../../pages/itemAlert/ItemAlertPageScreen';
-import { SearchScreen } from '../../home/search/SearchPage';
-import { MediaPageScreen } from '../../pages/media/MediaPageScreen';
 import { ZarnBodyScreen } from '../../home/ZarnBodyScreen';
 import { GestureRoot } from './GestureRoot';
 import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
+import { lazyPage, loadPages } from './lazyPages';
 import { main } from './main';
 import { MainPageState } from './mainPageState';
 import { MessageNotificationScreen } from '../MessageNotificationScreen';
@@ -32,7 +27,6 @@ import { navigatorKey, routeObserver } from '../navigation/navigation';
 import { PushMessageDialogHost } from '../push/PushMessageDialogHost';
 import { RatingDialogHost } from '../rating/RatingDialogHost';
 import { hasValidParams, isRouteName, type RootStackParamList, routesWithoutAddress, type ScreenRect } from '../navigation/routes';
-import { SettingsPageScreen } from '../../pages/settings/SettingsPageScreen';
 import { Splash } from './Splash';
 import { APP_FONTS } from '../theme/fonts';
 import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../theme/themes';
@@ -60,14 +54,14 @@ function guarded<P extends object>(Page: ComponentType<P>): ComponentType<P> {
 const pages = {
   home: guarded(ZarnBodyScreen),
   message: guarded(MessageNotificationScreen),
-  settings: guarded(SettingsPageScreen),
-  item: guarded(ItemPageScreen),
-  challenge: guarded(ChallengePageScreen),
-  itemalert: guarded(ItemAlertPageScreen),
-  media: guarded(MediaPageScreen),
-  bp: guarded(BattlePassPageScreen),
-  search: guarded(SearchScreen),
-  detail: guarded(DetailScreenPage),
+  settings: guarded(lazyPage((p) => p.SettingsPageScreen)),
+  item: guarded(lazyPage((p) => p.ItemPageScreen)),
+  challenge: guarded(lazyPage((p) => p.ChallengePageScreen)),
+  itemalert: guarded(lazyPage((p) => p.ItemAlertPageScreen)),
+  media: guarded(lazyPage((p) => p.MediaPageScreen)),
+  bp: guarded(lazyPage((p) => p.BattlePassPageScreen)),
+  search: guarded(lazyPage((p) => p.SearchScreen)),
+  detail: guarded(lazyPage((p) => p.DetailScreenPage)),
 };
 
 /**
@@ -138,6 +132,11 @@ export function MainPage() {
   useSyncExternalStore(themeController.notice.subscribe, themeController.notice.version, themeController.notice.version);
   const theme = Themes.current();
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  // The pages' chunk comes while the home page loads its lists: every page then opens at
+  // once, also after the network has gone (a failed load is tried again when a page opens).
+  useEffect(() => {
+    loadPages().catch(() => undefined);
+  }, []);
 
   if (!fontsLoaded && !fontError) return <Splash />;
 

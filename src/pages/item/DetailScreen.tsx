@@ -1,7 +1,7 @@
 // One gallery image alone over the whole screen, a page of its own on the root navigator so
 // that the system's back action closes it. The image flies from its place in the gallery into
 // the middle of the view and back when a tap closes it.
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -109,17 +109,6 @@ export function DetailScreen({ tag, image, name, rarity, origin, onClose }: Deta
     </Pressable>
   );
 }
-
-/**
- * The page over the item page: no app bar of the navigator's (the view draws its own) and
- * no slide, since the image's flight is the transition; the item page stays drawn below.
- */
-export const detailScreenOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  presentation: 'transparentModal',
-  animation: 'none',
-  contentStyle: { backgroundColor: 'transparent' },
-};
 
 export function DetailScreenPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'detail'>) {
   const { tag, image, name, rarity, origin } = route.params;

@@ -16,7 +16,8 @@ import { navigatorKey, pushRoute, routeObserver } from '../../frame/navigation/n
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { Themes } from '../../frame/theme/themes';
 import { ToastHost } from '../../ui/ToastHost';
-import { DetailScreenPage, detailScreenOptions } from './DetailScreen';
+import { DetailScreenPage } from './DetailScreen';
+import { detailScreenOptions } from './detailScreenOptions';
 import { ItemPageScreen } from './ItemPageScreen';
 
 const IMG = 'https://img.test/api/images';
