@@ -1,5 +1,5 @@
 import { netInfoConnectivity } from './netInfoConnectivity';
 import type { ConnectivityFacility } from './types';
 
-// No index.web.ts: NetInfo serves phones and the browser alike.
+// Phones ask NetInfo; the browser build answers from the browser's own facts (index.web.ts).
 export const connectivity = netInfoConnectivity satisfies ConnectivityFacility;

@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { Connection, ConnectivityFacility } from './types';
 
-// NetInfo serves phones and browsers alike; both builds share this implementation.
+// Phones ask NetInfo; the browser build has a module of its own (index.web.ts).
 
 export function toConnection(state: Pick<NetInfoState, 'type' | 'isConnected'>): Connection {
   switch (state.type) {
