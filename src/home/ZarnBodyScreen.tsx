@@ -9,7 +9,7 @@ import {
   TabActions,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, IconButton, Tooltip } from 'react-native-paper';
 
@@ -20,7 +20,7 @@ import { AutoSizeText } from '../ui/AutoSizeText';
 import { pushRoute } from '../frame/navigation/navigation';
 import type { RootStackParamList, RouteName } from '../frame/navigation/routes';
 import { Splash } from '../frame/start/Splash';
-import { FONT_FAMILY, themeController, Themes } from '../frame/theme/themes';
+import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../frame/theme/themes';
 import { useNotice } from '../ui/useNotice';
 import { globals } from '../data/state/globals';
 import { ZarnBody } from '../data/holders/ZarnBody';
@@ -29,6 +29,7 @@ import { ConsentDialog, LanguageDialog } from './FirstStartDialogs';
 import { HomeTabBar, TabLabel } from './HomeTabBar';
 import { type HomeTab, homeTabs, ITEMS_TAB_INDEX } from './homeTabs';
 import { ZarnBodyState } from './ZarnBodyState';
+import { languageNotice } from '../l10n/messageRuntime';
 import { palette } from '../frame/theme/palette';
 
 type HomeTabParamList = Record<HomeTab['name'], undefined>;
@@ -74,22 +75,27 @@ function openSearch(): void {
   pushRoute('search');
 }
 
-export function HomeAppBar({ tabIndex, l10n }: { tabIndex: number; l10n: AppLocalization }) {
-  const { onAppBar, appBar } = Themes.current().paper.zarn;
+// `language` counts the interface language's changes: the texts come from `l10n`, which may stay
+// the same object when the language changes.
+type HomeAppBarProps = { tabIndex: number; l10n: AppLocalization; language: number; theme: AppTheme; battlePassShown: boolean };
+
+// Drawn again only when what it shows changes: the page redraws at every answer of start-up.
+export const HomeAppBar = memo(function HomeAppBar({ tabIndex, l10n, theme, battlePassShown }: HomeAppBarProps) {
+  const { onAppBar, appBar } = theme.paper.zarn;
   return (
     <Appbar.Header style={{ backgroundColor: appBar }} elevated={false} role="banner" testID="home-app-bar">
       <View style={styles.title}>
         <AutoSizeText text="ZarnApp" maxFontSize={20} minFontSize={12} style={{ color: onAppBar, fontFamily: FONT_FAMILY }} />
       </View>
       {tabIndex === ITEMS_TAB_INDEX ? <AppBarAction icon="search" label="Search" tooltip={false} color={onAppBar} onPress={openSearch} /> : null}
-      {globals.isBattlePassIconDisabled ? null : (
+      {battlePassShown ? (
         <AppBarAction
           icon="stars"
           label={l10n.battlePassTitle.toUpperCase()}
           color={onAppBar}
           onPress={() => openRoute('bp')}
         />
-      )}
+      ) : null}
       <AppBarAction
         icon="notifications-active"
         label={l10n.subscribedItemsTitle.toUpperCase()}
@@ -104,11 +110,16 @@ export function HomeAppBar({ tabIndex, l10n }: { tabIndex: number; l10n: AppLoca
       />
     </Appbar.Header>
   );
-}
+});
 
-/** The tab bar and the tab pages over the page's tab controller: a swipe changes the tab like a tap. */
-function HomeTabs({ state, l10n }: { state: ZarnBodyState; l10n: AppLocalization }) {
-  const theme = Themes.current();
+/**
+ * The tab bar and the tab pages over the page's tab controller: a swipe changes the tab like a
+ * tap. Drawn again only for a new language or theme: each tab redraws itself at every redraw
+ * of the page (the tab frame listens to the page's notice), and asks for its list again then.
+ */
+type HomeTabsProps = { state: ZarnBodyState; l10n: AppLocalization; language: number; theme: AppTheme };
+
+const HomeTabs = memo(function HomeTabs({ state, l10n, theme }: HomeTabsProps) {
   const { appBar, onAppBar } = theme.paper.zarn;
   const [tabs] = useState(() => createNavigationContainerRef<HomeTabParamList>());
   const [initialRouteName] = useState(() => homeTabs[state.tabController.index].name);
@@ -176,20 +187,22 @@ function HomeTabs({ state, l10n }: { state: ZarnBodyState; l10n: AppLocalization
       </NavigationContainer>
     </NavigationIndependentTree>
   );
-}
+});
 
 /** The page frame: app bar, tabs and, on the Items tab, the floating filter button. */
 function HomeFrame({ state }: { state: ZarnBodyState }) {
   const l10n = useAppLocalization();
+  const language = useNotice(languageNotice);
   useNotice(themeController.notice);
   const screen = useWindowDimensions();
   const tabIndex = state.tabController.index;
+  const theme = Themes.current();
 
   return (
     <View style={styles.fill} testID="home-page">
-      <HomeAppBar tabIndex={tabIndex} l10n={l10n} />
+      <HomeAppBar tabIndex={tabIndex} l10n={l10n} language={language} theme={theme} battlePassShown={!globals.isBattlePassIconDisabled} />
       <View style={styles.fill} role="main">
-        <HomeTabs state={state} l10n={l10n} />
+        <HomeTabs state={state} l10n={l10n} language={language} theme={theme} />
       </View>
       {tabIndex === ITEMS_TAB_INDEX ? (
         <View style={[styles.fab, { bottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }]} pointerEvents="box-none">
