@@ -13,9 +13,10 @@ import { globals } from '../../data/state/globals';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { useRouteAware } from '../../frame/navigation/useRouteAware';
 import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
-import { TOUCH_TARGET, touchRow } from '../../ui/a11y';
+import { iconButtonTarget, TOUCH_TARGET, touchRow } from '../../ui/a11y';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
+import { hiddenIcon } from '../../ui/HiddenIcon';
 import { useNotice } from '../../ui/useNotice';
 import { SettingsPageState } from './SettingsPageState';
 import { DURATION_SLIDER, durationLine, durationValueText, versionText } from './settingsLogic';
@@ -269,9 +270,10 @@ export function SettingsPageScreen({ navigation }: NativeStackScreenProps<RootSt
       headerRight: () =>
         sharing ? (
           <IconButton
-            icon="share-variant"
+            icon={hiddenIcon('share-variant')}
             size={24}
             iconColor={onAppBar}
+            style={iconButtonTarget}
             accessibilityLabel="Share"
             testID="settings-share"
             onPress={() => state.shareApp(l10n)}
