@@ -100,6 +100,62 @@ const mediaPage = async (page: Page) => {
   await shows(page, '[data-testid="media-image"]');
 };
 
+// A dialog or menu fades and grows in: measured half open, its texts are faint and its items small.
+async function settled(page: Page, selector: string) {
+  const open = () =>
+    page.locator(selector).filter({ visible: true }).first().evaluate((el) => {
+      let opacity = 1;
+      for (let e: Element | null = el; e !== null; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      const box = el.getBoundingClientRect();
+      const html = el as HTMLElement;
+      return opacity === 1 && Math.abs(box.height - html.offsetHeight) < 0.5 && Math.abs(box.width - html.offsetWidth) < 0.5;
+    });
+  await expect.poll(open).toBe(true);
+}
+
+// Dialogs and menus, opened over their screens.
+const pushDialog = async (page: Page) => {
+  await address('/', '[data-testid="home-page"]')(page);
+  const answer = await page.request.post(`${SERVICES}/__control/push`, { data: { title: 'Weekend', body: 'Read the news', data: { messageNot: 'Double XP all weekend' } } });
+  expect(answer.status()).toBe(200);
+  await settled(page, '[data-testid="push-dialog"]');
+};
+
+const ratingDialog = async (page: Page) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('rateZarnApp_launches', '11');
+    localStorage.setItem('rateZarnApp_minimumDate', String(Date.now() - 86_400_000));
+  });
+  await homeTab('ITEM SHOP', '[data-testid^="shop-tile-"]')(page);
+  await page.locator('[data-testid^="shop-tile-"]').first().click();
+  await settled(page, '[data-testid="rating-dialog"]');
+};
+
+const notActiveDialog = async (page: Page) => {
+  await homeTab('CHALLENGES', '[data-testid^="challenge-card-"]')(page);
+  await page.getByTestId('challenge-card-S35_Week03').click();
+  await page.getByTestId('quests-card-S35_Week03_Q01').filter({ visible: true }).click();
+  await settled(page, '[data-testid="challenge-not-active"]');
+};
+
+const typeMenu = async (page: Page) => {
+  await homeTab('ITEMS', '[data-testid^="all-row-"]')(page);
+  await page.getByTestId('type-dropdown').filter({ visible: true }).click();
+  await settled(page, '[data-testid="type-backpack"]');
+};
+
+const languageMenu = async (page: Page) => {
+  await address('/settings', '[data-testid="settings-page"]')(page);
+  await page.getByTestId('settings-language').filter({ visible: true }).click();
+  await settled(page, '[data-testid="settings-language-es"]');
+};
+
+const clearDataDialog = async (page: Page) => {
+  await address('/settings', '[data-testid="settings-page"]')(page);
+  await page.getByTestId('settings-clear-all').filter({ visible: true }).click();
+  await settled(page, '[data-testid="settings-delete-dialog"]');
+};
+
 const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['home, Item Shop', homeTab('ITEM SHOP', '[data-testid^="shop-tile-"]')],
   ['home, Upcoming', homeTab('UPCOMING/LEAKED', '[data-testid^="upcoming-tile-"]')],
@@ -117,6 +173,12 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['challenge page', challengePage],
   ['battle pass', address('/bp', '[data-testid^="bp-tile-1-"]')],
   ['subscribed items', subscribedItems],
+  ['push message dialog', pushDialog],
+  ['rating dialog', ratingDialog],
+  ['challenge not active dialog', notActiveDialog],
+  ['Items type menu', typeMenu],
+  ['settings language menu', languageMenu],
+  ['clear all data dialog', clearDataDialog],
 ];
 
 test.afterEach(() => control('reset', {}));

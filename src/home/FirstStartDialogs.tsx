@@ -1,11 +1,13 @@
 // The first-start dialogs of the home page. Neither closes without its buttons: a dialog
 // dismissed beside them would leave the step undone and, on iOS 14 and later, the splash up.
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalization } from '../ui/appLocalization';
 import type { SpanishChoice } from './ZarnBodyState';
+import { Themes } from '../frame/theme/themes';
 import { palette } from '../frame/theme/palette';
+import { DialogButton } from '../ui/DialogButton';
 
 // Literal Spanish in every interface language: the dialog is shown before a language is chosen.
 export const LANGUAGE_DIALOG_TITLE = 'Elige el idioma';
@@ -28,9 +30,9 @@ export function LanguageDialog({ visible, onChoose }: { visible: boolean; onChoo
         </Dialog.Content>
         <Dialog.Actions style={styles.languageActions}>
           {LANGUAGE_BUTTONS.map(({ label, code }) => (
-            <Button key={code} onPress={() => onChoose(code)}>
+            <DialogButton key={code} onPress={() => onChoose(code)}>
               {label}
-            </Button>
+            </DialogButton>
           ))}
         </Dialog.Actions>
       </Dialog>
@@ -48,9 +50,9 @@ export function ConsentDialog({ visible, onContinue }: { visible: boolean; onCon
           <Text variant="bodyMedium">{l10n.attBody}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={palette.confirm} onPress={onContinue}>
+          <DialogButton textColor={Themes.changeColorByTheme(palette.confirmTextOnLight, palette.confirmTextOnDark)} onPress={onContinue}>
             {l10n.continueTxt}
-          </Button>
+          </DialogButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

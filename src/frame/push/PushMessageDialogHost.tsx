@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalization } from '../../ui/appLocalization';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { useNotice } from '../../ui/useNotice';
 import { cancelPushDialog, pushDialogNotice, showPushDialog, topPushDialog } from './pushDialog';
+import { Themes } from '../theme/themes';
 import { palette } from '../theme/palette';
+import { DialogButton } from '../../ui/DialogButton';
 
 const IMAGE_SIZE = 100;
 
@@ -35,12 +37,12 @@ export function PushMessageDialogHost() {
             )}
           </Dialog.Content>
           <Dialog.Actions>
-            <Button textColor={palette.danger} onPress={() => cancelPushDialog(dialog.id)}>
+            <DialogButton textColor={Themes.changeColorByTheme(palette.dangerTextOnLight, palette.dangerTextOnDark)} onPress={() => cancelPushDialog(dialog.id)}>
               {l10n.cancel.toUpperCase()}
-            </Button>
-            <Button labelStyle={styles.show} onPress={() => showPushDialog(dialog.id)}>
+            </DialogButton>
+            <DialogButton labelStyle={styles.show} onPress={() => showPushDialog(dialog.id)}>
               {l10n.show.toUpperCase()}
-            </Button>
+            </DialogButton>
           </Dialog.Actions>
         </Dialog>
       ) : null}

@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalization } from '../../ui/appLocalization';
 import type { RatingPrompt } from './ratingPrompt';
+import { DialogButton } from '../../ui/DialogButton';
 
 /** The rating dialog, drawn above every page while the prompt shows it. */
 export function RatingDialogHost({ prompt }: { prompt: RatingPrompt }) {
@@ -19,9 +20,9 @@ export function RatingDialogHost({ prompt }: { prompt: RatingPrompt }) {
           <Text variant="bodyMedium">{l10n.rateMessage}</Text>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <Button onPress={() => void prompt.answer('rate')}>{l10n.rateOption}</Button>
-          <Button onPress={() => void prompt.answer('later')}>{l10n.laterOption}</Button>
-          <Button onPress={() => void prompt.answer('no')}>{l10n.noRateOption}</Button>
+          <DialogButton onPress={() => void prompt.answer('rate')}>{l10n.rateOption}</DialogButton>
+          <DialogButton onPress={() => void prompt.answer('later')}>{l10n.laterOption}</DialogButton>
+          <DialogButton onPress={() => void prompt.answer('no')}>{l10n.noRateOption}</DialogButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

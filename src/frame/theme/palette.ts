@@ -101,4 +101,10 @@ export const palette = {
   confirm: '#4caf50',
   // A cancel button; the filter button while a filter is set.
   danger: '#f44336',
+  // Text buttons of dialogs that cancel, delete or confirm, at 4.5:1 on the dialog: red 700 and
+  // red 200, green 800 and green 300 (red 500 gave 3.7:1 on white, green 500 2.8:1).
+  dangerTextOnLight: '#d32f2f',
+  dangerTextOnDark: '#ef9a9a',
+  confirmTextOnLight: '#2e7d32',
+  confirmTextOnDark: '#81c784',
 };

@@ -20,6 +20,14 @@ const PAIRS: [text: string, colour: string, background: string][] = [
   ['"Clear all data"', palette.onColour, palette.dangerButton],
   ['"Clear cache"', palette.onColour, palette.neutralButton],
   ['home tab titles', palette.onColour, palette.tabTitleStrip],
+  ['dialog buttons, dark theme', palette.neutralOnDark, palette.darkSurface],
+  ['cancel and delete buttons of dialogs, light theme', palette.dangerTextOnLight, palette.lightSurface],
+  ['cancel and delete buttons of dialogs, dark theme', palette.dangerTextOnDark, palette.darkSurface],
+  ['cancel and delete buttons of dialogs, ultra dark theme', palette.dangerTextOnDark, palette.ultraDarkSurface],
+  ['confirm button of the consent dialog, light theme', palette.confirmTextOnLight, palette.lightSurface],
+  ['confirm button of the consent dialog, dark theme', palette.confirmTextOnDark, palette.darkSurface],
+  ['confirm button of the consent dialog, ultra dark theme', palette.confirmTextOnDark, palette.ultraDarkSurface],
+  ['dialog buttons, ultra dark theme', palette.neutralOnDark, palette.ultraDarkSurface],
 ];
 
 it.each(PAIRS)('%s reaches 4.5:1', (_text, colour, background) => {

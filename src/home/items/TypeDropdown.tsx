@@ -55,19 +55,22 @@ export function TypeDropdown({ types, selected, onChoose, label }: TypeDropdownP
         </Pressable>
       }
     >
-      {types.map((type) => (
-        <Menu.Item
-          key={type.type}
-          testID={`type-${type.type}`}
-          title={type.name}
-          style={styles.item}
-          titleStyle={[styles.entry, { color: text }]}
-          onPress={() => {
-            setOpen(false);
-            if (type.type !== selected.type) onChoose(type);
-          }}
-        />
-      ))}
+      {/* Paper's menu draws its items in a plain surface: the list itself is the menu. */}
+      <View role="menu" aria-label={label}>
+        {types.map((type) => (
+          <Menu.Item
+            key={type.type}
+            testID={`type-${type.type}`}
+            title={type.name}
+            style={styles.item}
+            titleStyle={[styles.entry, { color: text }]}
+            onPress={() => {
+              setOpen(false);
+              if (type.type !== selected.type) onChoose(type);
+            }}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }

@@ -4,7 +4,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as RNImage, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { Button, Card, Dialog, Portal, Text as PaperText, Tooltip } from 'react-native-paper';
+import { Card, Dialog, Portal, Text as PaperText, Tooltip } from 'react-native-paper';
 
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import type { ChallengeRewards, ChallengeVariousTexts, Challenges, ChallengeQuests } from '../../data/records/challenges';
@@ -28,6 +28,7 @@ import {
   rgba,
 } from './challengePageLogic';
 import { palette } from '../../frame/theme/palette';
+import { DialogButton } from '../../ui/DialogButton';
 
 const HELP_ICON = require('../../../assets/images/map_gps.png');
 
@@ -297,7 +298,7 @@ export function ChallengePageView(props: ChallengePageViewProps) {
             <PaperText variant="bodyLarge">{l10n.challengeIsNotActive}</PaperText>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setNotActive(false)}>{l10n.ok.toUpperCase()}</Button>
+            <DialogButton onPress={() => setNotActive(false)}>{l10n.ok.toUpperCase()}</DialogButton>
           </Dialog.Actions>
         </Dialog>
       </Portal>

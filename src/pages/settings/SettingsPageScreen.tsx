@@ -7,7 +7,7 @@ import Slider from '@react-native-community/slider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, IconButton, Menu, Portal, Switch, Text } from 'react-native-paper';
+import { Dialog, Divider, IconButton, Menu, Portal, Switch, Text } from 'react-native-paper';
 
 import { globals } from '../../data/state/globals';
 import type { RootStackParamList } from '../../frame/navigation/routes';
@@ -22,6 +22,7 @@ import { SettingsPageState } from './SettingsPageState';
 import { DURATION_SLIDER, durationLine, durationValueText, versionText } from './settingsLogic';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { palette } from '../../frame/theme/palette';
+import { DialogButton } from '../../ui/DialogButton';
 
 
 const headerColor = () => Themes.changeColorByTheme(palette.brand, palette.brandContainer);
@@ -86,7 +87,8 @@ function LanguageChoice({ state }: { state: SettingsPageState }) {
           </Pressable>
         }
       >
-        <ScrollView style={styles.languageMenu}>
+        {/* Paper's menu draws its items in a plain surface: the list itself is the menu. */}
+        <ScrollView style={styles.languageMenu} role="menu" aria-label={l10n.language}>
           {state.languageItems.map((entry) => (
             <Menu.Item
               key={entry.code}
@@ -232,12 +234,12 @@ export function SettingsPageView({ state }: { state: SettingsPageState }) {
             <Text>{l10n.wantDeleteSearches}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => state.cancelDeleteSearches()} testID="settings-delete-cancel">
+            <DialogButton onPress={() => state.cancelDeleteSearches()} testID="settings-delete-cancel">
               {l10n.cancel}
-            </Button>
-            <Button textColor={palette.danger} onPress={() => state.confirmDeleteSearches()} testID="settings-delete-ok">
+            </DialogButton>
+            <DialogButton textColor={Themes.changeColorByTheme(palette.dangerTextOnLight, palette.dangerTextOnDark)} onPress={() => state.confirmDeleteSearches()} testID="settings-delete-ok">
               {l10n.ok}
-            </Button>
+            </DialogButton>
           </Dialog.Actions>
         </Dialog>
       </Portal>
