@@ -107,3 +107,33 @@ test('an image is kept in the disk cache for its age, counted in the size, and g
   await load(page, EPIC);
   expect(fetched.filter((u) => u === EPIC).length).toBe(before + 1);
 });
+
+test('a picture loading in a tile shows the spinner, then fades in; one drawn out of view shows at once', async ({ page }) => {
+  // Pictures answer late, so that the first screen's spinners show.
+  await page.route(/\/api\/images\//, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/');
+  const first = page.locator('[data-testid^="shop-tile-"]').first().getByTestId('tile-image');
+  const spinner = first.getByTestId('image-loading');
+  await expect(spinner).toBeVisible();
+  await expect(spinner).toHaveAttribute('role', 'progressbar');
+  await expect(spinner.locator('img')).toHaveJSProperty('complete', true);
+  await page.screenshot({ path: 'e2e/artifacts/images-spinners.png' });
+
+  const picture = first.getByTestId('image');
+  await expect(picture).toHaveCSS('opacity', '1');
+  await expect(spinner).toHaveCount(0);
+  await expect(picture).toHaveCSS('transition-duration', '0.3s');
+
+  // Tiles mounted below the screen have drawn their pictures without a fade.
+  const below = () =>
+    page.locator('[data-testid^="shop-tile-"] [data-testid="tile-image"] img').evaluateAll((imgs) =>
+      imgs
+        .filter((img) => img.getBoundingClientRect().top > innerHeight && getComputedStyle(img).opacity === '1')
+        .map((img) => getComputedStyle(img).transitionDuration),
+    );
+  await expect.poll(async () => (await below()).length).toBeGreaterThan(0);
+  expect(new Set(await below())).toEqual(new Set(['0s']));
+});

@@ -1,7 +1,6 @@
 // The network image of every list, tile and page: loaded through the image controller's
 // disk cache, with a progress circle while it loads and a retry icon when it fails.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -9,19 +8,19 @@ import { useTheme } from 'react-native-paper';
 import { imageController } from '../data/image/imageController';
 import { LOADING_LABEL } from './a11y';
 import { AppLocalization } from './appLocalization';
+import { FadeInImage, type ImageFit } from './Picture';
 import { Spinner } from './Spinner';
 import { palette } from '../frame/theme/palette';
 
 const INDICATOR_SIZE = 36;
 const STROKE = 4;
-const FADE_IN = { duration: 300, timing: 'ease-in-out', effect: 'cross-dissolve' } as const;
 // How long the view itself may take to load an address it was given (with the disk cache off
 // it downloads the image itself, with no limit of its own).
 const VIEW_LOAD_LIMIT_MS = 30_000;
 
 type Phase = 'loading' | 'shown' | 'failed';
 
-export type ImageFit = 'contain' | 'fill';
+export type { ImageFit };
 
 export interface ImageLoadProps {
   url: string;
@@ -103,30 +102,25 @@ function Loader({ url, width, height, fit, label, onRetry }: LoaderProps) {
   }
   return (
     <View style={box}>
-      {uri !== undefined && (
-        <Image
-          testID="image"
-          source={{ uri }}
-          style={box}
-          // The browser's alt text: empty for decoration.
-          accessibilityLabel={label ?? ''}
-          contentFit={fit}
-          contentPosition="center"
-          // The cached copy is a file that a refresh rewrites in place, and with the cache off
-          // every load downloads again: no copy of the view's own.
-          cachePolicy="none"
-          transition={FADE_IN}
-          onProgress={({ loaded, total }) => {
-            if (total > 0) setFraction(Math.min(1, loaded / total));
-          }}
-          onLoad={() => setPhase('shown')}
-          onError={() => {
-            // A cached copy that cannot be shown is dropped, so that the retry fetches it again.
-            void imageController.evict(url);
-            setPhase('failed');
-          }}
-        />
-      )}
+      <FadeInImage
+        testID="image"
+        uri={uri}
+        width={width}
+        height={height}
+        fit={fit}
+        // The browser's alt text: empty for decoration.
+        label={label ?? ''}
+        shown={phase === 'shown'}
+        onProgress={(loaded, total) => {
+          if (total > 0) setFraction(Math.min(1, loaded / total));
+        }}
+        onLoad={() => setPhase('shown')}
+        onError={() => {
+          // A cached copy that cannot be shown is dropped, so that the retry fetches it again.
+          void imageController.evict(url);
+          setPhase('failed');
+        }}
+      />
       {phase === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <Progress fraction={fraction} diameter={Math.min(INDICATOR_SIZE, width, height)} />

@@ -8,6 +8,7 @@ import { Tooltip } from 'react-native-paper';
 
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad, useImageLoadProvider } from '../../ui/ImageLoad';
+import { DecorationImage } from '../../ui/Picture';
 import { FONT_FAMILY } from '../../frame/theme/themes';
 import type { FeatureIcon } from '../../data/styling/display';
 import { cssColor, gradientCss } from '../../data/styling/rarities';
@@ -32,8 +33,7 @@ export function gradientStyle(decoration: TileDecoration): ViewStyle | undefined
 export function RarityBackground({ uri }: { uri: string }) {
   const resolved = useImageLoadProvider(uri);
   if (resolved === undefined) return null;
-  // Decoration: the browser's alt text is empty.
-  return <Image source={{ uri: resolved }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" accessibilityLabel="" />;
+  return <DecorationImage uri={resolved} />;
 }
 
 export function FeatureIcons({ icons }: { icons: FeatureIcon[] }) {

@@ -1,0 +1,52 @@
+// Network pictures drawn from an address the image controller gave: the picture of an
+// ImageLoad box, faded in over 300 ms once drawn, and a decoration that covers its box.
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+export type ImageFit = 'contain' | 'fill';
+
+export interface FadeInImageProps {
+  /** Undefined while the address is not known yet: the box stays empty. */
+  uri: string | undefined;
+  width: number;
+  height: number;
+  /** Scaled to fit and centred, or stretched to fill the box. */
+  fit: ImageFit;
+  /** The alt text: empty for decoration. */
+  label: string;
+  /** Set by the caller once onLoad came. */
+  shown: boolean;
+  onLoad(): void;
+  onError(): void;
+  onProgress(loaded: number, total: number): void;
+  testID?: string;
+}
+
+const FADE_IN = { duration: 300, timing: 'ease-in-out', effect: 'cross-dissolve' } as const;
+
+export function FadeInImage({ uri, width, height, fit, label, onLoad, onError, onProgress, testID }: FadeInImageProps) {
+  if (uri === undefined) return null;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      style={{ width, height }}
+      accessibilityLabel={label}
+      contentFit={fit}
+      contentPosition="center"
+      // The cached copy is a file that a refresh rewrites in place, and with the cache off
+      // every load downloads again: no copy of the view's own.
+      cachePolicy="none"
+      transition={FADE_IN}
+      onProgress={({ loaded, total }) => onProgress(loaded, total)}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}
+
+/** A decoration picture that covers the box it is put in (absolutely, over its whole area). */
+export function DecorationImage({ uri }: { uri: string }) {
+  // Decoration: the browser's alt text is empty.
+  return <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" accessibilityLabel="" />;
+}

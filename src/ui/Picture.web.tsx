@@ -1,0 +1,82 @@
+// Network pictures on the web. The picture of an ImageLoad box is a plain image element,
+// decoded off the page's main work where the browser can, whose opacity the browser takes
+// from 0 to 1 once it is shown: no component machinery per picture and per state. The browser
+// reports no download progress for an image element: the progress comes from the image
+// controller's own download.
+//
+// Each fade is an animation of its own, with a layer of its own while it runs: costly for a
+// grid scrolled fast, whose rows are mounted before they come into view. Only a picture seen
+// in view when it is drawn fades; one drawn out of view shows at once (no one sees it appear),
+// and so does one at hand (a tile scrolled back), drawn before the browser reports where it is.
+import { type CSSProperties, useCallback, useRef, useState } from 'react';
+
+import type { FadeInImageProps } from './Picture';
+
+export type { FadeInImageProps, ImageFit } from './Picture';
+
+const base: CSSProperties = {
+  display: 'block',
+  objectPosition: 'center',
+  transitionProperty: 'opacity',
+  transitionTimingFunction: 'ease-in-out',
+};
+
+// Whether each watched picture was last seen in view.
+const inView = new WeakMap<Element, boolean>();
+let observer: IntersectionObserver | undefined;
+
+function watch(element: Element): void {
+  if (typeof IntersectionObserver === 'undefined') return;
+  observer ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) inView.set(entry.target, entry.isIntersecting);
+  });
+  observer.observe(element);
+}
+
+function unwatch(element: Element): void {
+  observer?.unobserve(element);
+  inView.delete(element);
+}
+
+export function FadeInImage({ uri, width, height, fit, label, shown, onLoad, onError, testID }: FadeInImageProps) {
+  // The box is watched from the start: the picture itself is often drawn as soon as it is
+  // put in (the address is a copy already downloaded), before the browser reports anything.
+  const box = useRef<HTMLDivElement | null>(null);
+  const [fades, setFades] = useState(false);
+  const ref = useCallback((element: HTMLDivElement | null) => {
+    if (box.current) unwatch(box.current);
+    box.current = element;
+    if (element) watch(element);
+  }, []);
+  return (
+    <div ref={ref} style={{ width, height }}>
+      {uri !== undefined && (
+        <img
+          data-testid={testID}
+          src={uri}
+          alt={label}
+          decoding="async"
+          draggable={false}
+          onLoad={() => {
+            if (box.current) {
+              setFades(inView.get(box.current) === true);
+              // Shown now: no need to follow it further.
+              unwatch(box.current);
+            }
+            onLoad();
+          }}
+          onError={onError}
+          style={{ ...base, width, height, objectFit: fit, opacity: shown ? 1 : 0, transitionDuration: fades ? '300ms' : '0ms' }}
+        />
+      )}
+    </div>
+  );
+}
+
+const cover: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+
+/** A decoration picture that covers the box it is put in (absolutely, over its whole area). */
+export function DecorationImage({ uri }: { uri: string }) {
+  // Decoration: the alt text is empty.
+  return <img src={uri} alt="" decoding="async" draggable={false} style={cover} />;
+}
