@@ -3,6 +3,7 @@
 import { type RefObject, useCallback, useRef } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { restPointerWhileScrolling } from '../../ui/scrollPointer';
 import { storedScrollOffset, storeScrollOffset } from '../tiles/TileGrid';
 
 export interface KeptScrollPosition {
@@ -23,10 +24,11 @@ export function useKeptScrollPosition<T>(list: RefObject<FlatList<T> | null>, st
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      restPointerWhileScrolling(list.current);
       // Offsets from before the stored one was put back would overwrite it with 0.
       if (restoredFor.current === storageKey) storeScrollOffset(storageKey, e.nativeEvent.contentOffset.y);
     },
-    [storageKey],
+    [list, storageKey],
   );
 
   return { restore, onScroll };

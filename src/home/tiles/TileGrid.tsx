@@ -15,6 +15,7 @@ import {
 
 import { Ads } from '../../frame/ads/Ads';
 import { listWindow } from '../../ui/listWindow';
+import { restPointerWhileScrolling } from '../../ui/scrollPointer';
 import { useNotice } from '../../ui/useNotice';
 import { globals } from '../../data/state/globals';
 import { stylingChanges } from '../../data/styling/rarities';
@@ -89,6 +90,7 @@ export function TileGrid<T>({
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      restPointerWhileScrolling(list.current);
       // Offsets from before the stored one was put back would overwrite it with 0.
       if (restored.current) storeScrollOffset(storageKey, e.nativeEvent.contentOffset.y);
     },
