@@ -1,7 +1,7 @@
 // The frame every home tab shares: pull-to-refresh, the title strip, the emergency notice,
 // the pending-result view (spinner, error page with Refresh, or the tab's list) and the
 // bottom ad strip, with the list paddings that keep the first and last rows clear of them.
-import { type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import {
   RefreshControl,
   type RefreshControlProps,
@@ -15,6 +15,7 @@ import {
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { Ads } from '../frame/ads/Ads';
+import { loadPages } from '../frame/start/lazyPages';
 import { AdsBottom } from '../frame/ads/AdsBottom';
 import { LOADING_LABEL } from '../ui/a11y';
 import { ErrorPage } from '../ui/ErrorPage';
@@ -87,6 +88,13 @@ export function TabFrame<T>({
   const view = usePendingResult(request, [pageVersion, key.generation, requestKey], `${key.generation}:${requestKey ?? ''}`, {
     sameResultPerKey: true,
   });
+  // Once the first list (or its error page) is drawn, the pages above the home page load, so
+  // that they open at once from then on, also without a network; before, the first screen's
+  // work comes first. A failed load is tried again when a page opens.
+  const settled = view.status !== 'waiting';
+  useEffect(() => {
+    if (settled) loadPages().catch(() => undefined);
+  }, [settled]);
   const screen = useWindowDimensions();
   const top = paddingTop ?? ZarnBody.adjustPaddingTop();
   const bottom = ZarnBody.adjustPaddingBanner(screen, Ads._adsFree);

@@ -9,7 +9,7 @@ import {
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,7 +19,7 @@ import type { Challenges } from '../../data/records/challenges';
 import { ZarnBodyScreen } from '../../home/ZarnBodyScreen';
 import { GestureRoot } from './GestureRoot';
 import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
-import { lazyPage, loadPages } from './lazyPages';
+import { lazyPage } from './lazyPages';
 import { main } from './main';
 import { MainPageState } from './mainPageState';
 import { MessageNotificationScreen } from '../MessageNotificationScreen';
@@ -132,11 +132,6 @@ export function MainPage() {
   useSyncExternalStore(themeController.notice.subscribe, themeController.notice.version, themeController.notice.version);
   const theme = Themes.current();
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  // The pages' chunk comes while the home page loads its lists: every page then opens at
-  // once, also after the network has gone (a failed load is tried again when a page opens).
-  useEffect(() => {
-    loadPages().catch(() => undefined);
-  }, []);
 
   if (!fontsLoaded && !fontError) return <Splash />;
 
