@@ -4,12 +4,14 @@
 // the pages share into a common chunk that loads at start, which made the start larger.
 // The chunk is fetched once the home page has drawn its first list (`loadPages`, from the
 // tab frame), so from then on every page opens at once, also without a network.
-import { type ComponentType, Suspense, use } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type PageScreens = typeof import('./pageScreens');
 
 let pending: Promise<PageScreens> | undefined;
+// Set once the chunk is there: from then on a page draws in the same pass as its route.
+let loaded: PageScreens | undefined;
 
 // The development bundle keeps the pages in its first script: its loader of split scripts
 // reloads the page when no development server answers, as under the browser tests. The
@@ -22,25 +24,32 @@ function importPages(): Promise<PageScreens> {
 
 /** Starts loading the pages once; a failed load is tried again at the next call. */
 export function loadPages(): Promise<PageScreens> {
-  pending ??= importPages().catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  });
+  pending ??= importPages().then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
   return pending;
 }
 
-/** A page component that draws an empty page until the chunk is there; a failed load throws to the page's error boundary. */
+/**
+ * A page component that draws an empty page until the chunk is there; a failed load goes to
+ * the page's error boundary. No suspending: a page whose first drawing was suspended never
+ * opened paper's menus in the browser (the settings language menu stayed shut).
+ */
 export function lazyPage<P extends object>(pick: (screens: PageScreens) => ComponentType<P>): ComponentType<P> {
-  function Loaded(props: P) {
-    const Page = pick(use(loadPages()));
-    return <Page {...props} />;
-  }
   function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [screens, setScreens] = useState(loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (screens === undefined) loadPages().then(setScreens, (error: unknown) => setFailure({ error }));
+    }, [screens]);
+    if (failure !== undefined) throw failure.error;
+    if (screens === undefined) return <View style={styles.fill} />;
+    const Page = pick(screens);
+    return <Page {...props} />;
   }
   return LazyPage;
 }
