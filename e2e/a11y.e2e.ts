@@ -144,6 +144,12 @@ const typeMenu = async (page: Page) => {
   await settled(page, '[data-testid="type-backpack"]');
 };
 
+const languageMenu = async (page: Page) => {
+  await address('/settings', '[data-testid="settings-page"]')(page);
+  await page.getByTestId('settings-language').filter({ visible: true }).click();
+  await settled(page, '[data-testid="settings-language-es"]');
+};
+
 const clearDataDialog = async (page: Page) => {
   await address('/settings', '[data-testid="settings-page"]')(page);
   await page.getByTestId('settings-clear-all').filter({ visible: true }).click();
@@ -171,6 +177,7 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['rating dialog', ratingDialog],
   ['challenge not active dialog', notActiveDialog],
   ['Items type menu', typeMenu],
+  ['settings language menu', languageMenu],
   ['clear all data dialog', clearDataDialog],
 ];
 
