@@ -12,17 +12,13 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildReferenceExport, benchInBrowser, serveFolder } from '../scripts/webStack.mjs';
+import { median, percentile } from './stats.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
 const LOAD_RUNS = 5;
 const SCROLL_RUNS = 3;
 const SCROLL_MS = 3000;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
-};
 
 // The scripts that index.html loads before anything is drawn (later chunks such as the
 // decode worker or a language table chosen later are not counted).

@@ -4,6 +4,7 @@
 // longest main-thread task (PerformanceObserver 'longtask', which reports tasks over 50 ms)
 // and the longest gap between animation frames. Nothing is asserted.
 import { benchInBrowser } from '../scripts/webStack.mjs';
+import { median } from './stats.mjs';
 
 const ITEMS = 1500;
 const RUNS = 5;
@@ -22,11 +23,6 @@ async function allItemsAnswer(base, key) {
   const original = data.length;
   for (let i = 0; data.length < ITEMS; i++) data.push({ ...data[i % original], itemId: `${data[i % original].itemId}_${i}` });
   return { text: JSON.stringify({ data: data.slice(0, ITEMS), general }), original };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function measure(page, text, mode) {

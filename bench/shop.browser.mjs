@@ -4,6 +4,7 @@
 // fresh context per run, so every image is fetched anew) and prints the timings. Nothing is
 // asserted.
 import { benchInBrowser } from '../scripts/webStack.mjs';
+import { median, percentile } from './stats.mjs';
 
 const LOAD_RUNS = 5;
 const SCROLL_RUNS = 3;
@@ -13,11 +14,6 @@ const SCROLL_STEP = 40;
 const FIRST_SCREEN_TILES = 6;
 
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
-};
 
 // Notes, in the page's own clock (milliseconds since navigation began), when each tile's item
 // image has loaded. Image load events do not bubble, so the listener sits in the capture phase.

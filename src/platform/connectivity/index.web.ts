@@ -1,3 +1,4 @@
+import { connectionKind } from './connectionKind';
 import type { Connection, ConnectivityFacility } from './types';
 
 // The browser's own facts: whether it is online, and the kind of connection where it tells
@@ -9,16 +10,7 @@ export type BrowserNetwork = { onLine: boolean; connection?: ConnectionInfo };
 
 export function browserConnection({ onLine, connection }: BrowserNetwork): Connection {
   if (!onLine) return 'none';
-  switch (connection?.type) {
-    case 'wifi':
-      return 'wifi';
-    case 'cellular':
-      return 'mobile';
-    case 'none':
-      return 'none';
-    default:
-      return 'other';
-  }
+  return connectionKind(connection?.type);
 }
 
 /** The facility over a navigator and the window whose online and offline events it hears. */

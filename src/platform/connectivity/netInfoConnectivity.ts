@@ -1,24 +1,15 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { connectionKind } from './connectionKind';
 import type { Connection, ConnectivityFacility } from './types';
 
 // Phones ask NetInfo; the browser build has a module of its own (index.web.ts).
 
 export function toConnection(state: Pick<NetInfoState, 'type' | 'isConnected'>): Connection {
-  switch (state.type) {
-    case 'wifi':
-      return 'wifi';
-    case 'cellular':
-      return 'mobile';
-    case 'none':
-      return 'none';
-    case 'unknown':
-      // Reported before the first reading and by some browsers; only a definite "not
-      // connected" counts as no connection.
-      return state.isConnected === false ? 'none' : 'other';
-    default:
-      return 'other';
-  }
+  // 'unknown' is reported before the first reading and by some browsers; only a definite
+  // "not connected" counts as no connection.
+  if (state.type === 'unknown') return state.isConnected === false ? 'none' : 'other';
+  return connectionKind(state.type);
 }
 
 export const netInfoConnectivity = {

@@ -1,3 +1,4 @@
+import { createFontChanges } from './fontChanges';
 import type { TextFont, TextMeasureFacility } from './types';
 
 // A canvas measures a text's width without laying anything out, so an auto-sizing text can
@@ -9,8 +10,7 @@ const MAX_KEPT = 4000;
 
 let context: CanvasRenderingContext2D | null | undefined;
 const kept = new Map<string, number>();
-const listeners = new Set<() => void>();
-let version = 0;
+const fonts = createFontChanges();
 
 function canvas(): CanvasRenderingContext2D | null {
   if (context === undefined) {
@@ -18,8 +18,7 @@ function canvas(): CanvasRenderingContext2D | null {
     context = document.createElement('canvas').getContext('2d');
     document.fonts?.addEventListener('loadingdone', () => {
       kept.clear();
-      version++;
-      for (const listener of [...listeners]) listener();
+      fonts.notify();
     });
   }
   return context;
@@ -51,13 +50,5 @@ export const textMeasure = {
     kept.set(key, width);
     return width;
   },
-  fontChanges: {
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    version: () => version,
-  },
+  fontChanges: fonts.fontChanges,
 } satisfies TextMeasureFacility;
