@@ -51,6 +51,15 @@ test('a tap beside a switch on its row flips it, and a tap on the switch flips i
   await expect(page.getByRole('switch', { name: 'ZarnApp Sound', exact: true })).toBeChecked();
 });
 
+// A menu runs a short closing animation when it mounts: a tap during it must still open it.
+test('the language menu opens on a page just opened', async ({ page }) => {
+  await page.goto('/settings');
+  const field = page.getByTestId('settings-language').filter({ visible: true });
+  await field.click();
+  await page.getByRole('menuitem', { name: 'Español - Spanish' }).click();
+  await expect(field).toHaveText(/Español - Spanish/);
+});
+
 // The search page's history, as it lists it for an empty query.
 async function searchHistory(page: Page): Promise<string[]> {
   await page.goto('/');

@@ -9,6 +9,7 @@ import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
 import type { ItemsType } from './itemsType';
 import { palette } from '../../frame/theme/palette';
 import { TOUCH_TARGET } from '../../ui/a11y';
+import { DropdownMenu } from '../../ui/DropdownMenu';
 
 const TARGET_REACH = 4;
 
@@ -29,7 +30,7 @@ export function TypeDropdown({ types, selected, onChoose, label }: TypeDropdownP
   const line = Themes.changeColorByTheme(palette.neutral, palette.neutralOnDark);
 
   return (
-    <Menu
+    <DropdownMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -71,7 +72,7 @@ export function TypeDropdown({ types, selected, onChoose, label }: TypeDropdownP
           />
         ))}
       </View>
-    </Menu>
+    </DropdownMenu>
   );
 }
 

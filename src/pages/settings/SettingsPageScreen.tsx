@@ -23,6 +23,7 @@ import { DURATION_SLIDER, durationLine, durationValueText, versionText } from '.
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { palette } from '../../frame/theme/palette';
 import { DialogButton } from '../../ui/DialogButton';
+import { DropdownMenu } from '../../ui/DropdownMenu';
 
 
 const headerColor = () => Themes.changeColorByTheme(palette.brand, palette.brandContainer);
@@ -70,7 +71,7 @@ function LanguageChoice({ state }: { state: SettingsPageState }) {
         <MaterialIcons name="language" size={24} color={color} />
         <Text style={[styles.languageLabelText, { color }]}>{l10n.language}</Text>
       </View>
-      <Menu
+      <DropdownMenu
         visible={open}
         onDismiss={() => setOpen(false)}
         anchor={
@@ -101,7 +102,7 @@ function LanguageChoice({ state }: { state: SettingsPageState }) {
             />
           ))}
         </ScrollView>
-      </Menu>
+      </DropdownMenu>
     </View>
   );
 }
