@@ -149,6 +149,34 @@ test('a click on a tile\'s name opens the item even after the pointer rested on 
   await expect(page).toHaveURL(new RegExp(`/item/${id}(\\?|$)`));
 });
 
+test.describe('with the pictures offline', () => {
+  test.use({ allowedConsole: [/^Failed to load resource: net::ERR_FAILED/] });
+
+  test('a tile\'s failed picture loads again on a tap on its refresh icon, which is no control inside the tile; a tap beside it opens the item', async ({ page }) => {
+    const pictures = /\/api\/images\//;
+    await page.route(pictures, (route) => route.abort());
+    await openShop(page);
+    const tile = page.locator('[data-testid^="shop-tile-"]').first();
+    const id = (await tile.getAttribute('data-testid'))!.slice('shop-tile-'.length);
+    const picture = tile.getByTestId('tile-image');
+    const retry = picture.getByTestId('image-retry');
+    await expect(retry).toBeVisible();
+    // The tile is the one control: nothing in it is a button, a link or a focus stop.
+    const inner = await tile.evaluate((t) => t.querySelectorAll('button, a, [role="button"], [role="link"], [tabindex]').length);
+    expect(inner).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/shop-picture-failed.png' });
+
+    await page.unroute(pictures);
+    await retry.click();
+    await expect(picture.getByTestId('image')).toHaveJSProperty('complete', true);
+    await expect(retry).toHaveCount(0);
+    await expect(page).not.toHaveURL(/\/item\//);
+
+    await tile.getByTestId('tile-name').click();
+    await expect(page).toHaveURL(new RegExp(`/item/${id}(\\?|$)`));
+  });
+});
+
 test('the upcoming tab shows the announced items without the ones to be decided or random', async ({ page }) => {
   const upcoming = await contentList<UpcomingEntry>(page, '/api/items/upcoming/?lang=en');
   const hidden = upcoming.filter((e) => e.item.misc?.isTBD === true || e.item.misc?.isRandom === true).map((e) => e.itemId);

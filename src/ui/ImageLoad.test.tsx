@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { imageController } from '../data/image/imageController';
 import { ImageLoad, useImageLoadProvider } from './ImageLoad';
@@ -58,6 +59,27 @@ it('a failed download shows the refresh icon, and a tap loads again', async () =
   await settle();
   expect(resolveCount()).toBe(2);
   expect(screen.getByTestId('image')).toBeTruthy();
+});
+
+it('inside a pressable tile, the refresh icon is no control of its own and a tap on it loads again without pressing the tile', async () => {
+  cacheDouble.__setFailure(URL_A, 'Image answered 500');
+  const opened = jest.fn();
+  render(
+    <Pressable accessibilityRole="button" onPress={opened} testID="tile">
+      <ImageLoad url={URL_A} size={40} insideControl />
+    </Pressable>,
+  );
+  await settle();
+  const retry = screen.getByTestId('image-retry');
+  expect(retry.props.accessibilityRole).toBeUndefined();
+  expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['tile']);
+
+  cacheDouble.__setFailure(URL_A, undefined);
+  fireEvent(retry, 'responderRelease');
+  await settle();
+  expect(resolveCount()).toBe(2);
+  expect(screen.getByTestId('image')).toBeTruthy();
+  expect(opened).not.toHaveBeenCalled();
 });
 
 it('with the disk cache off, an image the view does not load within 30 seconds shows the refresh icon', async () => {

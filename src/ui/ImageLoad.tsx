@@ -2,7 +2,7 @@
 // disk cache, with a progress circle while it loads and a retry icon when it fails.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { imageController } from '../data/image/imageController';
@@ -34,10 +34,16 @@ export interface ImageLoadProps {
    * one the picture is decoration and screen readers pass over it.
    */
   label?: string;
+  /**
+   * The box stands inside a pressable tile or row. A failed picture's refresh icon then takes
+   * the tap on itself without being a control of its own: a button inside a button is not
+   * allowed on the web, and screen readers reach only the outer control.
+   */
+  insideControl?: boolean;
 }
 
 /** The image at url in its box. */
-export function ImageLoad({ url, size, height = size, fit = 'contain', label }: ImageLoadProps): ReactElement {
+export function ImageLoad({ url, size, height = size, fit = 'contain', label, insideControl = false }: ImageLoadProps): ReactElement {
   const [attempt, setAttempt] = useState(0);
   // A new attempt (or address) starts from a fresh loader.
   return (
@@ -48,6 +54,7 @@ export function ImageLoad({ url, size, height = size, fit = 'contain', label }: 
       height={height}
       fit={fit}
       label={label}
+      insideControl={insideControl}
       onRetry={() => setAttempt((n) => n + 1)}
     />
   );
@@ -57,9 +64,32 @@ export function imageLoad(url: string, size: number): ReactElement {
   return <ImageLoad url={url} size={size} />;
 }
 
-type LoaderProps = { url: string; width: number; height: number; fit: ImageFit; label: string | undefined; onRetry(): void };
+type LoaderProps = {
+  url: string;
+  width: number;
+  height: number;
+  fit: ImageFit;
+  label: string | undefined;
+  insideControl: boolean;
+  onRetry(): void;
+};
 
-function Loader({ url, width, height, fit, label, onRetry }: LoaderProps) {
+// A tap on the icon alone, kept from the control around it. On the web that control presses
+// on the click event, which must not reach it; on phones the innermost view that asks for
+// the touch gets it.
+function innerTap(onTap: () => void): ViewProps {
+  if (Platform.OS === 'web') {
+    const onClick = (e: { stopPropagation(): void }) => {
+      e.stopPropagation();
+      onTap();
+    };
+    // react-native-web hands a view's onClick to its element; React Native's types lack it.
+    return { onClick } as ViewProps;
+  }
+  return { onStartShouldSetResponder: () => true, onResponderRelease: onTap };
+}
+
+function Loader({ url, width, height, fit, label, insideControl, onRetry }: LoaderProps) {
   // An image already at hand (a tile scrolled back into view) is drawn in the first frame.
   const [uri, setUri] = useState(() => imageController.imageLoadProviderNow(url));
   const [phase, setPhase] = useState<Phase>('loading');
@@ -87,6 +117,14 @@ function Loader({ url, width, height, fit, label, onRetry }: LoaderProps) {
 
   const box = { width, height };
   if (phase === 'failed') {
+    const icon = <MaterialIcons name="refresh" size={24} color={palette.action} />;
+    if (insideControl) {
+      return (
+        <View testID="image-retry" style={[box, styles.center]} {...innerTap(onRetry)}>
+          {icon}
+        </View>
+      );
+    }
     const retry = AppLocalization.of().refresh;
     return (
       <Pressable
@@ -96,7 +134,7 @@ function Loader({ url, width, height, fit, label, onRetry }: LoaderProps) {
         onPress={onRetry}
         style={[box, styles.center]}
       >
-        <MaterialIcons name="refresh" size={24} color={palette.action} />
+        {icon}
       </Pressable>
     );
   }

@@ -108,7 +108,7 @@ const AllRow = memo(function AllRow({ entry, thumb, bellWidth, setLabel, bellLab
           onPress={open.onPress}
         >
           <RarityFrame rarity={item.rarity ?? 'uncommon'} borderWidth={3} withColor={globals.isWifi} style={{ width: thumb, height: thumb }}>
-            {image !== undefined && <ImageLoad url={image} size={thumb} />}
+            {image !== undefined && <ImageLoad url={image} size={thumb} insideControl />}
           </RarityFrame>
           <View style={styles.texts}>
             <Text style={[styles.name, { color: titleColor() }]} numberOfLines={1} testID="all-row-name">

@@ -79,7 +79,7 @@ export function SearchList({ entries, query, mode, onOpen }: SearchListProps) {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => onOpen(entry)}
           >
-            <View style={styles.image}>{image !== undefined && <ImageLoad url={image} size={IMAGE_SIZE} />}</View>
+            <View style={styles.image}>{image !== undefined && <ImageLoad url={image} size={IMAGE_SIZE} insideControl />}</View>
             <SearchTitle name={entry.item.name ?? ''} query={query} mode={mode} />
           </Pressable>
         );

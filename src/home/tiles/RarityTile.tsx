@@ -42,7 +42,7 @@ export function FeatureIcons({ icons }: { icons: FeatureIcon[] }) {
       {icons.map((icon, i) =>
         icon.kind === 'icon' ? (
           <View key={`${icon.flag}-${i}`} style={{ marginLeft: icon.marginLeft, marginTop: icon.marginTop }} testID={`tile-feature-${icon.flag}`}>
-            <ImageLoad url={icon.uri} size={icon.size} label={icon.flag} />
+            <ImageLoad url={icon.uri} size={icon.size} label={icon.flag} insideControl />
           </View>
         ) : (
           <View key={`empty-${i}`} />
@@ -142,9 +142,9 @@ export const RarityTile = memo(function RarityTile({
       </View>
       {decoration.image && <RarityBackground uri={decoration.image.uri} />}
       {image.url !== undefined && (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="tile-image">
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none" testID="tile-image">
           {/* The plate names what the picture shows; a label here would read the name twice. */}
-          <ImageLoad url={image.url} size={inner} />
+          <ImageLoad url={image.url} size={inner} insideControl />
         </View>
       )}
       <FeatureIcons icons={featureIcons} />

@@ -72,8 +72,8 @@ export const BattlePassTile = memo(function BattlePassTile({ slot, cellSize, onO
     >
       {background && <RarityBackground uri={background.uri} />}
       {picture !== undefined && (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="bp-tile-image">
-          <ImageLoad url={picture} size={inner} />
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none" testID="bp-tile-image">
+          <ImageLoad url={picture} size={inner} insideControl />
         </View>
       )}
       {flags !== undefined && <FeatureIcons icons={ZarnBody.getUserFacingIcons(flags)} />}

@@ -144,7 +144,7 @@ function Reward({ reward, isWifi, onPress, testID }: { reward: ChallengeRewards;
       accessibilityRole={reward.itemId !== undefined ? 'button' : undefined}
       accessibilityLabel={reward.itemId !== undefined ? reward.itemId : undefined}
     >
-      {image !== undefined && <ImageLoad url={image} size={40} />}
+      {image !== undefined && <ImageLoad url={image} size={40} insideControl />}
       {quantity !== undefined && (
         <BorderedText strokeWidth={2} child={<Text style={styles.quantity} testID={`${testID}-quantity`}>{quantity}</Text>} />
       )}
@@ -201,8 +201,8 @@ function ChallengeCard({
           accessibilityLabel={entry.text}
         />
         {entry.image !== undefined && (
-          <View style={[styles.questImage, { borderColor: rgba(secondary) }]} pointerEvents="none">
-            <ImageLoad url={entry.image} size={30} />
+          <View style={[styles.questImage, { borderColor: rgba(secondary) }]} pointerEvents="box-none">
+            <ImageLoad url={entry.image} size={30} insideControl />
             {/* The challenge's hue over the picture's lightness. */}
             <View style={[StyleSheet.absoluteFill, { backgroundColor: rgba(primary, 0.5), mixBlendMode: 'color' } as ViewStyle]} />
           </View>

@@ -104,7 +104,7 @@ export function DetailScreen({ tag, image, name, rarity, origin, onClose }: Deta
         testID={`detail-image-${tag}`}
         style={[styles.image, { left: target.x, top: target.y, width: size, height: size }, flight]}
       >
-        <ImageLoad url={image} size={size} label={name === '' ? undefined : name} />
+        <ImageLoad url={image} size={size} label={name === '' ? undefined : name} insideControl />
       </Animated.View>
     </Pressable>
   );

@@ -138,7 +138,7 @@ function GalleryPage({ entry, label, width, height, frameSize, onOpen }: Gallery
       accessibilityLabel={label}
       onPress={() => onOpen(entry, imageRef.current)}
     >
-      <ImageLoad url={entry.address ?? ''} size={imageSize} label={label} />
+      <ImageLoad url={entry.address ?? ''} size={imageSize} label={label} insideControl />
     </Pressable>
   );
   return (

@@ -90,7 +90,7 @@ export function ItemsSetList({ items }: { items: readonly UpcomingItem[] }) {
           >
             {image !== undefined && (
               <RarityFrame rarity={entry.item.rarity} borderWidth={3} withColor style={styles.rowImage}>
-                <ImageLoad url={image} size={ROW_IMAGE} />
+                <ImageLoad url={image} size={ROW_IMAGE} insideControl />
               </RarityFrame>
             )}
             <View style={styles.rowTexts}>
