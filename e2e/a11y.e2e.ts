@@ -156,6 +156,34 @@ const clearDataDialog = async (page: Page) => {
   await settled(page, '[data-testid="settings-delete-dialog"]');
 };
 
+const filterMenu = async (page: Page) => {
+  await homeTab('ITEMS', '[data-testid^="all-row-"]')(page);
+  await page.getByTestId('filter-button').click();
+  await settled(page, '[data-testid="filter-menu"]');
+};
+
+// Shown at a first start in a Spanish browser (the context's locale is set for this row).
+const languageDialog = async (page: Page) => {
+  await page.goto('/');
+  await settled(page, '[data-testid="language-dialog"]');
+};
+
+// The configuration of the services with one flag switched on.
+async function configWith(page: Page, flag: string) {
+  const answer = await page.request.post(`${SERVICES}/zarnapp/config`, { headers: { authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' } });
+  await control('fault', { path: '/zarnapp/config', status: 200, body: JSON.stringify({ ...((await answer.json()) as object), [flag]: true }) });
+}
+
+const battlePassOff = async (page: Page) => {
+  await configWith(page, 'bpd');
+  await address('/bp', '[data-testid="bp-disabled"]')(page);
+};
+
+const challengesOff = async (page: Page) => {
+  await configWith(page, 'cgd');
+  await homeTab('CHALLENGES', '[data-testid="challenges-notice"]')(page);
+};
+
 const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['home, Item Shop', homeTab('ITEM SHOP', '[data-testid^="shop-tile-"]')],
   ['home, Upcoming', homeTab('UPCOMING/LEAKED', '[data-testid^="upcoming-tile-"]')],
@@ -172,12 +200,16 @@ const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['error page', errorPage],
   ['challenge page', challengePage],
   ['battle pass', address('/bp', '[data-testid^="bp-tile-1-"]')],
+  ['battle pass switched off', battlePassOff],
+  ['challenges switched off', challengesOff],
   ['subscribed items', subscribedItems],
   ['push message dialog', pushDialog],
   ['rating dialog', ratingDialog],
   ['challenge not active dialog', notActiveDialog],
   ['Items type menu', typeMenu],
   ['settings language menu', languageMenu],
+  ['Items filter menu', filterMenu],
+  ['first-start language dialog', languageDialog],
   ['clear all data dialog', clearDataDialog],
 ];
 
@@ -230,6 +262,7 @@ for (const theme of THEMES) {
       test.describe(name, () => {
         // The error page comes of a failing request, which the browser reports on the console.
         if (open === errorPage) test.use({ allowedConsole: [/status of 500/] });
+        if (open === languageDialog) test.use({ locale: 'es-ES' });
 
         test(`${name}: no critical or serious axe finding`, async ({ page }) => {
           await open(page);

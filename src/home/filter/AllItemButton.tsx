@@ -1,9 +1,10 @@
 // The filter menu of the Items tab: a round button at the bottom right and, above it, a
 // card of rarity and season check boxes that slides up as the button turns red.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useAppLocalization } from '../../ui/appLocalization';
 import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
@@ -23,6 +24,7 @@ import {
   SEASON_ROWS,
 } from './FloatingButton';
 import { palette } from '../../frame/theme/palette';
+import { TOUCH_TARGET } from '../../ui/a11y';
 
 const DURATION_MS = 500;
 const BUTTON_SIZE = 56;
@@ -44,8 +46,15 @@ function OptionRow({ label, checked, onChange, testID }: { label: string; checke
       aria-checked={checked}
       onPress={() => onChange(!checked)}
     >
+      {/* The box only shows the row's state: the row is the control, so the box is a picture
+          (a check box control inside the row would be a second, nested control). */}
       <View style={styles.box} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={Themes.changeColorByTheme(palette.brand, palette.brandOnDark)} />
+        <MaterialCommunityIcons
+          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={checked ? Themes.changeColorByTheme(palette.brand, palette.brandOnDark) : Themes.current().paper.colors.onSurfaceVariant}
+          style={styles.boxIcon}
+        />
       </View>
       <Text style={[styles.label, { color: text }]} numberOfLines={1}>
         {label}
@@ -180,8 +189,10 @@ const styles = StyleSheet.create({
   heading: { backgroundColor: palette.headerBand, paddingVertical: 6, alignItems: 'center' },
   headingTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   headingText: { color: palette.onColour, fontFamily: FONT_FAMILY, fontSize: 15 },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, paddingRight: 8 },
   box: { width: '20%', alignItems: 'center' },
+  // Where a check box draws its mark: 24 points in a round 36-point press area.
+  boxIcon: { padding: 6 },
   label: { flex: 1, fontSize: 14 },
   fab: {
     width: BUTTON_SIZE,

@@ -25,6 +25,7 @@ import { BattlePassProgress, PROGRESS_HEIGHT } from './BattlePassProgress';
 import { dropBattlePass } from '../../data/content/lists';
 import { dropItemsMedia } from '../../data/content/mediaIndex';
 import { palette } from '../../frame/theme/palette';
+import { TOUCH_TARGET } from '../../ui/a11y';
 
 const BAND_HEIGHT = 25;
 
@@ -53,7 +54,7 @@ export function BattlePassDisabled({ refreshEnabled, onRefresh }: BattlePassDisa
   return (
     <View style={styles.disabled} testID="bp-disabled">
       <PaperText style={styles.disabledText}>{l10n.battlePassDisabled}</PaperText>
-      <Button mode="contained" disabled={!refreshEnabled} onPress={onRefresh} labelStyle={styles.disabledButton} testID="bp-disabled-refresh">
+      <Button mode="contained" disabled={!refreshEnabled} onPress={onRefresh} labelStyle={styles.disabledButton} contentStyle={styles.disabledButtonContent} testID="bp-disabled-refresh">
         {l10n.refresh}
       </Button>
     </View>
@@ -191,4 +192,5 @@ const styles = StyleSheet.create({
   disabled: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   disabledText: { fontSize: 20, textAlign: 'center' },
   disabledButton: { fontSize: 20, lineHeight: 26 },
+  disabledButtonContent: { minHeight: TOUCH_TARGET },
 });
