@@ -168,6 +168,12 @@ const languageDialog = async (page: Page) => {
   await settled(page, '[data-testid="language-dialog"]');
 };
 
+// The shop with every picture failing: each tile shows its retry icon.
+const shopPicturesFailing = async (page: Page) => {
+  await page.route(/\/api\/images\//, (route) => route.abort());
+  await homeTab('ITEM SHOP', '[data-testid="image-retry"]')(page);
+};
+
 // The configuration of the services with one flag switched on.
 async function configWith(page: Page, flag: string) {
   const answer = await page.request.post(`${SERVICES}/zarnapp/config`, { headers: { authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' } });
@@ -186,6 +192,7 @@ const challengesOff = async (page: Page) => {
 
 const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['home, Item Shop', homeTab('ITEM SHOP', '[data-testid^="shop-tile-"]')],
+  ['home, Item Shop, pictures failing', shopPicturesFailing],
   ['home, Upcoming', homeTab('UPCOMING/LEAKED', '[data-testid^="upcoming-tile-"]')],
   ['home, Items', homeTab('ITEMS', '[data-testid^="all-row-"]')],
   ['home, Challenges', homeTab('CHALLENGES', '[data-testid^="challenge-card-"]')],
@@ -263,6 +270,7 @@ for (const theme of THEMES) {
         // The error page comes of a failing request, which the browser reports on the console.
         if (open === errorPage) test.use({ allowedConsole: [/status of 500/] });
         if (open === languageDialog) test.use({ locale: 'es-ES' });
+        if (open === shopPicturesFailing) test.use({ allowedConsole: [/^Failed to load resource: net::ERR_FAILED/] });
 
         test(`${name}: no critical or serious axe finding`, async ({ page }) => {
           await open(page);
