@@ -1,6 +1,7 @@
 // ZarnApp beside a bare app of the same stack (bench/reference: native stack, top tabs,
 // react-native-paper, a 500-row FlatList), built with the same node_modules and measured in
-// one run in headless Chromium at 412 x 915:
+// one run in headless Chromium at 412 x 915. The app is a release build against the substitute
+// services, as a user gets it: no debug log, test hooks or web push channel.
 //   - initial JavaScript (the scripts index.html loads), raw and gzip -9;
 //   - navigation until the first shop tile's name is visible, beside the bare app's first
 //     text, at CPU 1x and 4x (five fresh contexts each);
@@ -201,7 +202,7 @@ try {
         goal,
       })),
     );
-  });
+  }, { debug: false });
 } finally {
   reference.close();
   rmSync(path.dirname(referenceDir), { recursive: true, force: true });

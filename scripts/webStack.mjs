@@ -1,5 +1,7 @@
-// The web export of a debug build, served beside the substitute services on free ports:
-// what the benchmarks and the browser tests run against.
+// The web export, served beside the substitute services on free ports: what the benchmarks
+// and the browser tests run against. The browser tests and the benchmarks that call the test
+// hooks take a debug build; the comparison with the bare app times a release build, which is
+// what a user runs.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -7,11 +9,11 @@ import path from 'node:path';
 
 import { freePort, run } from './lib.mjs';
 
-// The environment of a build and its services: the app points at the services, in debug
-// mode so that the test hooks and the web push channel exist.
-export function webStackEnv(servicesPort, dataDir) {
+// The environment of a build and its services: the app points at the services. A debug build
+// has the test hooks, the web push channel and the debug log; a release build has none of them.
+export function webStackEnv(servicesPort, dataDir, { debug = true } = {}) {
   const servicesUrl = `http://127.0.0.1:${servicesPort}`;
-  return {
+  const env = {
     ...process.env,
     DEMO_PORT: String(servicesPort),
     DEMO_DATA_DIR: dataDir,
@@ -23,6 +25,9 @@ export function webStackEnv(servicesPort, dataDir) {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   };
+  // Also when the calling shell set it.
+  if (!debug) delete env.EXPO_PUBLIC_DEBUG;
+  return env;
 }
 
 // Builds the export (always with a clear cache: the settings are inlined at build time).
@@ -48,11 +53,11 @@ async function waitForUrl(url) {
 }
 
 // Builds, starts both servers and waits for them. close() stops them and removes the scratch folder.
-export async function startWebStack() {
+export async function startWebStack({ debug = true } = {}) {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'zarn-stack-'));
   const servicesPort = await freePort();
   const appPort = await freePort();
-  const env = webStackEnv(servicesPort, path.join(scratch, 'data'));
+  const env = webStackEnv(servicesPort, path.join(scratch, 'data'), { debug });
   const outDir = path.join(scratch, 'web');
   const children = [];
   const close = () => {
@@ -71,7 +76,7 @@ export async function startWebStack() {
   };
 
   try {
-    console.log('building the web export (debug build) ...');
+    console.log(`building the web export (${debug ? 'debug' : 'release'} build) ...`);
     const built = await buildWebExport(outDir, env, { stdio: ['ignore', 'ignore', 'inherit'] });
     if (built !== 0) throw new Error(`web export failed (${built})`);
     start('npx', ['tsx', 'services/demo/main.ts']);
@@ -89,7 +94,7 @@ export async function startWebStack() {
 
 // Runs a browser benchmark: the stack above, the system's Chromium on it, then `body`.
 // Everything is stopped afterwards, also after a failure or a signal from outside.
-export async function benchInBrowser(body) {
+export async function benchInBrowser(body, { debug = true } = {}) {
   const { chromium } = await import('playwright-core');
   const { CHROMIUM_MISSING, findChromium } = await import('./lib.mjs');
   const executablePath = findChromium();
@@ -105,7 +110,7 @@ export async function benchInBrowser(body) {
     });
   }
   try {
-    stack = await startWebStack();
+    stack = await startWebStack({ debug });
     const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
     try {
       await body({ browser, appUrl: stack.appUrl, servicesUrl: stack.servicesUrl, webDir: stack.webDir });
