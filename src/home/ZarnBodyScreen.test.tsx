@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { getLocales } from 'expo-localization';
 import { BackHandler } from 'react-native';
 
 import { Ads } from '../frame/ads/Ads';
@@ -11,23 +10,24 @@ import { ZarnBody } from '../data/holders/ZarnBody';
 import { messages_de } from '../l10n/messages_de';
 import * as connectivityDouble from '../platform/connectivity/double';
 import * as deviceDouble from '../platform/device/double';
+import * as languagesDouble from '../platform/languages/double';
 import * as trackingDouble from '../platform/tracking/double';
 import { LANGUAGE_DIALOG_TEXT, LANGUAGE_DIALOG_TITLE } from './FirstStartDialogs';
 import { fakeServer, freshPrefs, resetHomeState, type ServerSetup, settle, type StoredPrefs } from './home.testkit';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 jest.mock('../platform/ads', () => require('../platform/ads/double'));
 jest.mock('../platform/browser', () => require('../platform/browser/double'));
 jest.mock('../platform/connectivity', () => require('../platform/connectivity/double'));
 jest.mock('../platform/crash', () => require('../platform/crash/double'));
 jest.mock('../platform/device', () => require('../platform/device/double'));
 jest.mock('../platform/imageCache', () => require('../platform/imageCache/double'));
+jest.mock('../platform/languages', () => require('../platform/languages/double'));
 jest.mock('../platform/push', () => require('../platform/push/double'));
 jest.mock('../platform/review', () => require('../platform/review/double'));
 jest.mock('../platform/systemBars', () => require('../platform/systemBars/double'));
 jest.mock('../platform/tracking', () => require('../platform/tracking/double'));
 
-const deviceLanguage = (code: string) => (getLocales as jest.Mock).mockReturnValue([{ languageCode: code }]);
+const deviceLanguage = (code: string) => languagesDouble.__setLanguages([code]);
 
 let changeLanguage: jest.SpyInstance;
 let fetchRarities: jest.SpyInstance;

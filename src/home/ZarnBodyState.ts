@@ -2,11 +2,10 @@
 // preferences, device and package information, connectivity, lifecycle), the five refresh
 // operations the tabs and other modules call, the requested tab, and the first-start
 // language and tracking-consent steps. No React here: the screen redraws on `notice`.
-import { getLocales } from 'expo-localization';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { Ads } from '../frame/ads/Ads';
-import { resolveDeviceLocale } from '../frame/start/mainPageState';
+import { deviceLanguageCodes, resolveDeviceLocale } from '../frame/start/mainPageState';
 import { routeObserver } from '../frame/navigation/navigation';
 import type { RouteAware } from '../frame/navigation/routeObserver';
 import { initConfig as loadConfiguration } from '../data/config/initConfig';
@@ -65,13 +64,7 @@ export function imageQuality(connection: Connection | undefined, prefs: PrefsSto
 
 /** The interface language the device's preferred languages pick ("en" when none is supported). */
 function deviceInterfaceLanguage(): string {
-  let preferred: { languageCode?: string | null }[] = [];
-  try {
-    preferred = getLocales();
-  } catch (error) {
-    logged('device languages')(error);
-  }
-  return resolveDeviceLocale(preferred).languageCode;
+  return resolveDeviceLocale(deviceLanguageCodes()).languageCode;
 }
 
 /** The Facebook app-events advertiser-tracking switch, which follows the tracking answer. */

@@ -1,12 +1,11 @@
 // The start of the root page: crash reporting with the interface-error hook, push
 // handling, the device's interface language and the saved theme.
-import { getLocales } from 'expo-localization';
-
 import { globals } from '../../data/state/globals';
 import { zaprint } from '../../data/state/log';
 import type { Locale } from '../../l10n/localization';
 import { supportedLocales } from '../../l10n/localization';
 import { crash } from '../../platform/crash';
+import { languages } from '../../platform/languages';
 import { push } from '../../platform/push';
 import { AppLocalizationDelegate } from '../../ui/appLocalization';
 import { installInterfaceErrorHook } from './interfaceErrors';
@@ -20,17 +19,18 @@ let started = false;
  * language that has one, else the first supported locale. Countries do not matter: the
  * supported locales carry language codes only.
  */
-export function resolveDeviceLocale(preferred: readonly { languageCode?: string | null }[]): Locale {
-  for (const locale of preferred) {
-    const match = supportedLocales.find((s) => s.languageCode === locale.languageCode);
+export function resolveDeviceLocale(preferred: readonly string[]): Locale {
+  for (const code of preferred) {
+    const match = supportedLocales.find((s) => s.languageCode === code);
     if (match) return match;
   }
   return supportedLocales[0];
 }
 
-function deviceLocales(): { languageCode?: string | null }[] {
+/** The language codes of the device's preferred locales; none when the system does not say. */
+export function deviceLanguageCodes(): string[] {
   try {
-    return getLocales();
+    return languages.preferredLanguageCodes();
   } catch (error) {
     zaprint(`localisation: device languages unavailable: ${String(error)}`);
     return [];
@@ -48,7 +48,7 @@ export const MainPageState = {
     void MainPageState._initializeCrashReporting();
     // Push handling (the token, foreground and opened-app messages); it is never shown.
     startPushHandling(push);
-    const locale = resolveDeviceLocale(deviceLocales());
+    const locale = resolveDeviceLocale(deviceLanguageCodes());
     if (MainPageState.delegate.isSupported(locale)) {
       MainPageState.delegate.load(locale).catch((error: unknown) => zaprint(error));
     }
