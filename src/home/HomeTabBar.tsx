@@ -11,6 +11,8 @@ import { FONT_FAMILY } from '../frame/theme/themes';
 import { useTooltipWrapperUnfocusable } from '../ui/a11y';
 
 const FADE_WIDTH = 24;
+/** The tabs' height: every tab is at least this high, and none is higher at the usual font size. */
+export const TAB_BAR_HEIGHT = 64;
 
 /** Whether a label `natural` wide overflows a box `available` wide (half a pixel for rounding). */
 export const labelOverflows = (natural: number, available: number): boolean => available > 0 && natural > available + 0.5;
@@ -37,15 +39,21 @@ export interface TabLabelProps {
 
 /** One line, never wrapped nor cut with an ellipsis: a label that does not fit fades at its end. */
 export function TabLabel({ name, label, color, width, background }: TabLabelProps) {
-  const [available, setAvailable] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const overflows = labelOverflows(natural, available);
+  // The two widths as laid out; only whether the label overflows is drawn, so a layout that
+  // leaves that as it was draws nothing again.
+  const sizes = useRef({ available: 0, natural: 0 });
+  const [overflows, setOverflows] = useState(false);
+  const measured = () => setOverflows(labelOverflows(sizes.current.natural, sizes.current.available));
+  const onBoxLayout = (e: LayoutChangeEvent) => {
+    sizes.current.available = e.nativeEvent.layout.width;
+    measured();
+  };
+  const onLabelLayout = (e: LayoutChangeEvent) => {
+    sizes.current.natural = e.nativeEvent.layout.width;
+    measured();
+  };
   return (
-    <View
-      testID={`tab-label-${name}`}
-      style={[styles.labelBox, { width }]}
-      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
-    >
+    <View testID={`tab-label-${name}`} style={[styles.labelBox, { width }]} onLayout={onBoxLayout}>
       {/* An overflowing label starts at the tab's start, so that its beginning shows. */}
       <Text style={[styles.label, clipped, { color, textAlign: overflows ? 'left' : 'center' }]} numberOfLines={1} ellipsizeMode="clip">
         {label}
@@ -54,7 +62,7 @@ export function TabLabel({ name, label, color, width, background }: TabLabelProp
         <Text
           testID={`tab-label-${name}-measure`}
           style={styles.label}
-          onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
+          onLayout={onLabelLayout}
         >
           {label}
         </Text>
@@ -106,8 +114,10 @@ function renderTabBarItem({ key, ...item }: TabBarItemProps<Route> & { key: stri
 // The bar hands the props it does not take on to the tab view's own bar.
 const Bar = MaterialTopTabBar as ComponentType<MaterialTopTabBarProps & Pick<TabBarProps<Route>, 'renderTabBarItem'>>;
 
+// The bar starts from the size it is given and measures itself once laid out, drawing again when
+// the two differ: it is given its own size, not the whole tab view's.
 export function HomeTabBar(props: MaterialTopTabBarProps) {
-  return <Bar {...props} renderTabBarItem={renderTabBarItem} />;
+  return <Bar {...props} layout={{ width: props.layout.width, height: TAB_BAR_HEIGHT }} renderTabBarItem={renderTabBarItem} />;
 }
 
 const styles = StyleSheet.create({

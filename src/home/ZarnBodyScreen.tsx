@@ -12,6 +12,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, IconButton, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ads } from '../frame/ads/Ads';
 import { type AppLocalization, useAppLocalization } from '../ui/appLocalization';
@@ -26,7 +27,7 @@ import { globals } from '../data/state/globals';
 import { ZarnBody } from '../data/holders/ZarnBody';
 import { AllItemButton } from './filter/AllItemButton';
 import { ConsentDialog, LanguageDialog } from './FirstStartDialogs';
-import { HomeTabBar, TabLabel } from './HomeTabBar';
+import { HomeTabBar, TAB_BAR_HEIGHT, TabLabel } from './HomeTabBar';
 import { type HomeTab, homeTabs, ITEMS_TAB_INDEX } from './homeTabs';
 import { ZarnBodyState } from './ZarnBodyState';
 import { languageNotice } from '../l10n/messageRuntime';
@@ -37,6 +38,8 @@ type HomeTabParamList = Record<HomeTab['name'], undefined>;
 const Tab = createMaterialTopTabNavigator<HomeTabParamList>();
 
 const TAB_PADDING = 4;
+// The height of paper's small app bar, below the top inset.
+const APP_BAR_HEIGHT = 64;
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -123,8 +126,13 @@ const HomeTabs = memo(function HomeTabs({ state, l10n, theme }: HomeTabsProps) {
   const { appBar, onAppBar } = theme.paper.zarn;
   const [tabs] = useState(() => createNavigationContainerRef<HomeTabParamList>());
   const [initialRouteName] = useState(() => homeTabs[state.tabController.index].name);
+  const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   // Fixed tabs share the width; a label wider than its tab fades at the tab's edge.
-  const labelWidth = Math.max(0, useWindowDimensions().width / homeTabs.length - 2 * TAB_PADDING);
+  const labelWidth = Math.max(0, screen.width / homeTabs.length - 2 * TAB_PADDING);
+  // The tab view's own size, known before it is laid out: otherwise it draws its tab bar once
+  // more when its first layout reports the size.
+  const initialLayout = { width: screen.width, height: Math.max(0, screen.height - APP_BAR_HEIGHT - insets.top) };
 
   useEffect(
     () =>
@@ -149,6 +157,7 @@ const HomeTabs = memo(function HomeTabs({ state, l10n, theme }: HomeTabsProps) {
       >
         <Tab.Navigator
           initialRouteName={initialRouteName}
+          initialLayout={initialLayout}
           // The back key belongs to the root navigator, also while a page covers the home page.
           backBehavior="none"
           tabBar={(props) => <HomeTabBar {...props} />}
@@ -243,6 +252,6 @@ export function ZarnBodyScreen({ navigation, route }: NativeStackScreenProps<Roo
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { flex: 1, marginLeft: 8, justifyContent: 'center', alignSelf: 'stretch' },
-  tabItem: { paddingHorizontal: TAB_PADDING, minHeight: 64 },
+  tabItem: { paddingHorizontal: TAB_PADDING, minHeight: TAB_BAR_HEIGHT },
   fab: { position: 'absolute', right: 16 },
 });
