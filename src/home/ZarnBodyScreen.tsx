@@ -9,7 +9,7 @@ import {
   TabActions,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -222,14 +222,11 @@ function HomeFrame({ state }: { state: ZarnBodyState }) {
   );
 }
 
-export function ZarnBodyScreen({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'home'>) {
+export function ZarnBodyScreen({ route }: NativeStackScreenProps<RootStackParamList, 'home'>) {
   const [state] = useState(() => new ZarnBodyState());
   useNotice(state.notice);
   // Messages are looked up at each build: a language change shows at once.
   useAppLocalization();
-
-  // The page draws its own app bar, and none on the splash.
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   useEffect(() => {
     state.start(route.key);

@@ -126,6 +126,9 @@ function screenOptions(theme: AppTheme): NativeStackNavigationOptions {
 }
 
 
+// Pages that draw their own app bar: the stack draws no header for them, not even for a first frame.
+const ownAppBar: NativeStackNavigationOptions = { headerShown: false };
+
 export function MainPage() {
   // Before the first frame: the saved theme then applies without a light flash.
   useState(() => MainPageState.start());
@@ -149,7 +152,7 @@ export function MainPage() {
               onStateChange={(state) => routeObserver.didChangeState(state)}
             >
               <Stack.Navigator initialRouteName="home" screenOptions={screenOptions(theme)}>
-                <Stack.Screen name="home" component={pages.home} />
+                <Stack.Screen name="home" component={pages.home} options={ownAppBar} />
                 <Stack.Screen name="message" component={pages.message} />
                 <Stack.Screen name="settings" component={pages.settings} />
                 <Stack.Screen name="item" component={pages.item} />
@@ -157,7 +160,7 @@ export function MainPage() {
                 <Stack.Screen name="itemalert" component={pages.itemalert} />
                 <Stack.Screen name="media" component={pages.media} />
                 <Stack.Screen name="bp" component={pages.bp} />
-                <Stack.Screen name="search" component={pages.search} />
+                <Stack.Screen name="search" component={pages.search} options={ownAppBar} />
                 <Stack.Screen name="detail" component={pages.detail} options={detailScreenOptions} />
               </Stack.Navigator>
             </NavigationContainer>

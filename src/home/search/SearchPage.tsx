@@ -3,7 +3,7 @@
 // keyboard's search action. It stays on the stack under the item page it opens.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -100,7 +100,6 @@ export function SearchScreen({ navigation }: NativeStackScreenProps<RootStackPar
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const input = useRef<TextInput>(null);
 
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   useEffect(() => navigation.addListener('focus', redraw), [navigation]);
 
   // Read at every build, so the history is always the stored one.
