@@ -1,11 +1,13 @@
 // The first-start dialogs of the home page. Neither closes without its buttons: a dialog
 // dismissed beside them would leave the step undone and, on iOS 14 and later, the splash up.
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalization } from '../ui/appLocalization';
 import type { SpanishChoice } from './ZarnBodyState';
-import { Themes } from '../frame/theme/themes';
+import { themeController, Themes } from '../frame/theme/themes';
+import { useNotice } from '../ui/useNotice';
 import { palette } from '../frame/theme/palette';
 import { DialogButton } from '../ui/DialogButton';
 
@@ -20,7 +22,9 @@ const LANGUAGE_BUTTONS: readonly { label: string; code: SpanishChoice }[] = [
   { label: 'Inglés', code: 'en' },
 ];
 
-export function LanguageDialog({ visible, onChoose }: { visible: boolean; onChoose: (code: SpanishChoice) => void }) {
+// Each dialog draws again only when it opens or closes (or its texts or colours change), not at
+// every redraw of the home page: a portal that draws again also redraws its host.
+export const LanguageDialog = memo(function LanguageDialog({ visible, onChoose }: { visible: boolean; onChoose: (code: SpanishChoice) => void }) {
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false} testID="language-dialog">
@@ -38,10 +42,11 @@ export function LanguageDialog({ visible, onChoose }: { visible: boolean; onChoo
       </Dialog>
     </Portal>
   );
-}
+});
 
-export function ConsentDialog({ visible, onContinue }: { visible: boolean; onContinue: () => void }) {
+export const ConsentDialog = memo(function ConsentDialog({ visible, onContinue }: { visible: boolean; onContinue: () => void }) {
   const l10n = useAppLocalization();
+  useNotice(themeController.notice);
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false} testID="consent-dialog">
@@ -57,7 +62,7 @@ export function ConsentDialog({ visible, onContinue }: { visible: boolean; onCon
       </Dialog>
     </Portal>
   );
-}
+});
 
 
 const styles = StyleSheet.create({

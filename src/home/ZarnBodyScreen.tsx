@@ -9,7 +9,7 @@ import {
   TabActions,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,7 +29,7 @@ import { AllItemButton } from './filter/AllItemButton';
 import { ConsentDialog, LanguageDialog } from './FirstStartDialogs';
 import { HomeTabBar, TAB_BAR_HEIGHT, TabLabel } from './HomeTabBar';
 import { type HomeTab, homeTabs, ITEMS_TAB_INDEX } from './homeTabs';
-import { ZarnBodyState } from './ZarnBodyState';
+import { type SpanishChoice, ZarnBodyState } from './ZarnBodyState';
 import { languageNotice } from '../l10n/messageRuntime';
 import { palette } from '../frame/theme/palette';
 
@@ -236,12 +236,15 @@ export function ZarnBodyScreen({ route }: NativeStackScreenProps<RootStackParamL
   // After every build, the splash's too.
   useEffect(() => state.build());
 
+  const chooseLanguage = useCallback((code: SpanishChoice) => state.chooseLanguage(code), [state]);
+  const continueConsent = useCallback(() => void state.continueConsent(), [state]);
+
   const ready = state.isReady();
   return (
     <View style={styles.fill}>
       {ready ? <HomeFrame state={state} /> : <Splash />}
-      <LanguageDialog visible={state.languageDialogOpen} onChoose={(code) => state.chooseLanguage(code)} />
-      <ConsentDialog visible={state.consentDialogOpen} onContinue={() => void state.continueConsent()} />
+      <LanguageDialog visible={state.languageDialogOpen} onChoose={chooseLanguage} />
+      <ConsentDialog visible={state.consentDialogOpen} onContinue={continueConsent} />
     </View>
   );
 }
