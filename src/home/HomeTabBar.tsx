@@ -2,12 +2,13 @@
 // than its tab fades out where it overflows, and every tab has a tooltip with its label (a
 // long press on phones, hovering in the browser), so that a faded label can still be read.
 import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { type ComponentType, useRef, useState } from 'react';
+import { type ComponentType, useRef, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 import { type Route, type TabBarItemProps, type TabBarProps, TabBarItem } from 'react-native-tab-view';
 
 import { FONT_FAMILY } from '../frame/theme/themes';
+import { textMeasure } from '../platform/textMeasure';
 import { useTooltipWrapperUnfocusable } from '../ui/a11y';
 
 const FADE_WIDTH = 24;
@@ -37,36 +38,44 @@ export interface TabLabelProps {
   background: string;
 }
 
-/** One line, never wrapped nor cut with an ellipsis: a label that does not fit fades at its end. */
+const LABEL_FONT = { size: 14, family: FONT_FAMILY };
+
+/**
+ * One line, never wrapped nor cut with an ellipsis: a label that does not fit fades at its end.
+ * Where the platform measures text (the browser) the fade is drawn with the label, against the
+ * box's own width; elsewhere a hidden copy of the label and the box are laid out and measured.
+ */
 export function TabLabel({ name, label, color, width, background }: TabLabelProps) {
+  // Measured again when a font arrives; a width that stays the same draws nothing again.
+  const measure = () => textMeasure.width(label, LABEL_FONT);
+  const measured = useSyncExternalStore(textMeasure.fontChanges.subscribe, measure, measure);
   // The two widths as laid out; only whether the label overflows is drawn, so a layout that
   // leaves that as it was draws nothing again.
   const sizes = useRef({ available: 0, natural: 0 });
-  const [overflows, setOverflows] = useState(false);
-  const measured = () => setOverflows(labelOverflows(sizes.current.natural, sizes.current.available));
+  const [laidOutOverflows, setLaidOutOverflows] = useState(false);
+  const laidOut = () => setLaidOutOverflows(labelOverflows(sizes.current.natural, sizes.current.available));
   const onBoxLayout = (e: LayoutChangeEvent) => {
     sizes.current.available = e.nativeEvent.layout.width;
-    measured();
+    laidOut();
   };
   const onLabelLayout = (e: LayoutChangeEvent) => {
     sizes.current.natural = e.nativeEvent.layout.width;
-    measured();
+    laidOut();
   };
+  const overflows = measured === undefined ? laidOutOverflows : labelOverflows(measured, width);
   return (
-    <View testID={`tab-label-${name}`} style={[styles.labelBox, { width }]} onLayout={onBoxLayout}>
+    <View testID={`tab-label-${name}`} style={[styles.labelBox, { width }]} onLayout={measured === undefined ? onBoxLayout : undefined}>
       {/* An overflowing label starts at the tab's start, so that its beginning shows. */}
       <Text style={[styles.label, clipped, { color, textAlign: overflows ? 'left' : 'center' }]} numberOfLines={1} ellipsizeMode="clip">
         {label}
       </Text>
-      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Text
-          testID={`tab-label-${name}-measure`}
-          style={styles.label}
-          onLayout={onLabelLayout}
-        >
-          {label}
-        </Text>
-      </View>
+      {measured === undefined && (
+        <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          <Text testID={`tab-label-${name}-measure`} style={styles.label} onLayout={onLabelLayout}>
+            {label}
+          </Text>
+        </View>
+      )}
       {overflows && <View testID={`tab-label-${name}-fade`} pointerEvents="none" style={[styles.fade, fadeStyle(background)]} />}
     </View>
   );
