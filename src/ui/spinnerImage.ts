@@ -19,10 +19,28 @@ const crcTable = new Uint32Array(256).map((_, n) => {
   return c >>> 0;
 });
 
+// Indexed loops over the bytes: the picture is built while the first screen draws, and an
+// iterator per byte costs several times as much.
 function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (let i = 0; i < bytes.length; i++) c = crcTable[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
+}
+
+// Adler-32, reduced every 5552 bytes: the most that keeps the sums below 2^32.
+function adler32(bytes: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  for (let at = 0; at < bytes.length; at += 5552) {
+    const end = Math.min(bytes.length, at + 5552);
+    for (let i = at; i < end; i++) {
+      a += bytes[i];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
 }
 
 class Writer {
@@ -73,13 +91,7 @@ function zlibStored(raw: Uint8Array): Uint8Array {
       w.bytes(block);
       if (last) break;
     }
-    let a = 1;
-    let b = 0;
-    for (const byte of raw) {
-      a = (a + byte) % 65521;
-      b = (b + a) % 65521;
-    }
-    w.u32(((b << 16) | a) >>> 0);
+    w.u32(adler32(raw));
   });
 }
 
@@ -90,28 +102,43 @@ function parseColor(color: string): [number, number, number] | undefined {
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
 }
 
-/**
- * Alpha of every pixel of one frame (one byte each, rows top to bottom): the ring of `stroke`
- * pixels at the edge of a `size` box, the arc starting `turn` of a circle past the top.
- */
-export function spinnerFrameAlpha(size: number, stroke: number, turn: number): Uint8Array {
-  const alpha = new Uint8Array(size * size);
+// The ring's pixels, the same in every frame: where each lies, its coverage by the ring (1
+// inside, fading over one pixel at its two edges) and its angle clockwise from the top, in turns.
+type Ring = { at: number[]; cover: number[]; angle: number[]; pixels: number };
+
+function ringOf(size: number, stroke: number): Ring {
+  const ring: Ring = { at: [], cover: [], angle: [], pixels: size * size };
   const centre = size / 2;
   const mid = (size - stroke) / 2;
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const dx = x + 0.5 - centre;
       const dy = y + 0.5 - centre;
-      // Coverage of the ring: 1 inside, fading over one pixel at its two edges.
       const cover = Math.max(0, Math.min(1, stroke / 2 - Math.abs(Math.hypot(dx, dy) - mid) + 0.5));
       if (cover === 0) continue;
-      // Clockwise from the top, in turns.
-      const angle = (Math.atan2(dx, -dy) / (2 * Math.PI) + 1) % 1;
-      const inArc = (angle - turn + 1) % 1 < ARC;
-      alpha[y * size + x] = Math.round(255 * cover * (inArc ? 1 : TRACK_ALPHA));
+      ring.at.push(y * size + x);
+      ring.cover.push(cover);
+      ring.angle.push((Math.atan2(dx, -dy) / (2 * Math.PI) + 1) % 1);
     }
   }
+  return ring;
+}
+
+function frameAlpha(ring: Ring, turn: number): Uint8Array {
+  const alpha = new Uint8Array(ring.pixels);
+  for (let i = 0; i < ring.at.length; i++) {
+    const inArc = (ring.angle[i] - turn + 1) % 1 < ARC;
+    alpha[ring.at[i]] = Math.round(255 * ring.cover[i] * (inArc ? 1 : TRACK_ALPHA));
+  }
   return alpha;
+}
+
+/**
+ * Alpha of every pixel of one frame (one byte each, rows top to bottom): the ring of `stroke`
+ * pixels at the edge of a `size` box, the arc starting `turn` of a circle past the top.
+ */
+export function spinnerFrameAlpha(size: number, stroke: number, turn: number): Uint8Array {
+  return frameAlpha(ringOf(size, stroke), turn);
 }
 
 /** The spinner in a colour ("#rrggbb"), `size` pixels square; undefined for another colour form. */
@@ -124,8 +151,9 @@ export function spinnerPng(color: string, size: number, stroke: number): Uint8Ar
     // 8-bit RGBA, no interlace.
     w.bytes([8, 6, 0, 0, 0]);
   });
+  const ring = ringOf(size, stroke);
   const frameData = (turn: number) => {
-    const alpha = spinnerFrameAlpha(size, stroke, turn);
+    const alpha = frameAlpha(ring, turn);
     const raw = new Uint8Array((size * 4 + 1) * size);
     for (let y = 0; y < size; y++) {
       const row = y * (size * 4 + 1);
