@@ -5,8 +5,9 @@
 //   - initial JavaScript (the scripts index.html loads), raw and gzip -9;
 //   - navigation until the first shop tile's name is visible, beside the bare app's first
 //     text, at CPU 1x and 4x (five fresh contexts each);
-//   - 3 s of wheel scrolling from the top of every long list, beside the bare list: p95 and
-//     longest frame, frames drawn, page elements before and after (three fresh runs each).
+//   - 3 s of wheel scrolling from the top of every long list, in turns with as many runs of
+//     the bare list: p95 and longest frame, frames drawn, page elements before and after
+//     (three fresh runs each).
 // Both sides and the ratio of each figure are printed; nothing is asserted.
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -161,23 +162,28 @@ try {
       console.log(`CPU ${cpu}x first text, app runs: ${app.map((t) => t.toFixed(0)).join(', ')}; bare: ${ref.map((t) => t.toFixed(0)).join(', ')}`);
     }
 
-    const refScroll = {};
-    for (const cpu of [1, 4]) {
-      const runs = [];
-      for (let i = 0; i < SCROLL_RUNS; i++) runs.push(await scrollRun(browser, reference.url, REFERENCE_LIST, cpu));
-      refScroll[cpu] = scrollFigures(runs);
-    }
+    // Each list takes turns with bare-list runs of its own: on a shared machine the load
+    // changes over the minutes the bench runs, and runs made side by side in time see the same
+    // load, so that each ratio compares like with like.
     for (const list of APP_LISTS) {
       const figures = {};
+      const refScroll = {};
       for (const cpu of [1, 4]) {
         const runs = [];
+        const refRuns = [];
         try {
-          for (let i = 0; i < SCROLL_RUNS; i++) runs.push(await scrollRun(browser, appUrl, list, cpu));
+          for (let i = 0; i < SCROLL_RUNS; i++) {
+            refRuns.push(await scrollRun(browser, reference.url, REFERENCE_LIST, cpu));
+            runs.push(await scrollRun(browser, appUrl, list, cpu));
+          }
         } catch (error) {
           console.log(`${list.name}: not measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
           break;
         }
         figures[cpu] = scrollFigures(runs);
+        refScroll[cpu] = scrollFigures(refRuns);
+        const counts = (rs) => rs.map((r) => r.frames.length).join(', ');
+        console.log(`${list.name}, CPU ${cpu}x frames drawn per run: app ${counts(runs)}; bare ${counts(refRuns)}`);
       }
       if (!figures[4]) continue;
       rows.push([`${list.name}: p95 frame, CPU 1x (ms)`, figures[1].p95, refScroll[1].p95, '<= 1.2x']);
