@@ -226,3 +226,31 @@ for (const { name, tabName, row, opened } of ROWS) {
     await pressed();
   });
 }
+
+// The long lists paint their own background: the page's colour in every theme, so that they
+// look as the page seen through them did.
+for (const theme of ['light_theme', 'dark_theme', 'ultra_dark_theme']) {
+  test(`in ${theme} the shop grid, the Items list and the battle pass grid paint the page's colour`, async ({ page }) => {
+    await page.addInitScript((id) => localStorage.setItem('zarnTheme', JSON.stringify(id)), theme);
+    const colours = (list: Locator) =>
+      list.evaluate((el) => {
+        let behind = el.parentElement;
+        while (behind && getComputedStyle(behind).backgroundColor === 'rgba(0, 0, 0, 0)') behind = behind.parentElement;
+        return { list: getComputedStyle(el).backgroundColor, page: behind ? getComputedStyle(behind).backgroundColor : 'none' };
+      });
+    const same = async (list: Locator) => {
+      const { list: own, page: behind } = await colours(list);
+      expect(own).not.toBe('rgba(0, 0, 0, 0)');
+      expect(own).toBe(behind);
+    };
+    await page.goto('/');
+    await expect(page.locator('[data-testid^="shop-tile-"]').first()).toBeVisible();
+    await same(page.getByTestId('shop-grid'));
+    await page.getByRole('tab', { name: 'ITEMS', exact: true }).click();
+    await expect(page.locator('[data-testid^="all-row-"]').first()).toBeVisible();
+    await same(page.getByTestId('all-list'));
+    await page.goto(new URL('bp', page.url()).href);
+    await expect(page.locator('[data-testid^="bp-tile-"]').first()).toBeVisible();
+    await same(page.getByTestId('bp-grid'));
+  });
+}

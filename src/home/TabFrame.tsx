@@ -18,6 +18,7 @@ import { Ads } from '../frame/ads/Ads';
 import { loadPages } from '../frame/start/lazyPages';
 import { AdsBottom } from '../frame/ads/AdsBottom';
 import { LOADING_LABEL } from '../ui/a11y';
+import { listBackground } from '../ui/listBackground';
 import { ErrorPage } from '../ui/ErrorPage';
 import { FONT_FAMILY } from '../frame/theme/themes';
 import { useNotice } from '../ui/useNotice';
@@ -103,7 +104,7 @@ export function TabFrame<T>({
     <RefreshControl refreshing={indicator.refreshing} onRefresh={indicator.onRefresh} progressViewOffset={top} />
   );
   const list: TabListProps = {
-    style: styles.fill,
+    style: [styles.fill, listBackground()],
     contentContainerStyle: { paddingTop: top, paddingBottom: bottom },
     refreshControl,
   };

@@ -29,7 +29,8 @@ import { useTap } from '../useTap';
 import { palette } from '../../frame/theme/palette';
 
 const ROW_MARGIN = 10;
-const ROWS_PER_BATCH = 4;
+// Eight rows per batch: each batch also draws the list around its new rows again (see TileGrid).
+const ROWS_PER_BATCH = 8;
 const NO_RESULTS_TOP = 80;
 
 /** Opens an item of the catalogue, noting its id for crash reports. */

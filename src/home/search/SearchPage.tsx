@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iconButtonTarget, TOUCH_TARGET } from '../../ui/a11y';
 import { ImageLoad } from '../../ui/ImageLoad';
+import { listBackground } from '../../ui/listBackground';
 import { listWindow } from '../../ui/listWindow';
 import { pushRoute } from '../../frame/navigation/navigation';
 import type { RootStackParamList } from '../../frame/navigation/routes';
@@ -67,6 +68,7 @@ export function SearchList({ entries, query, mode, onOpen }: SearchListProps) {
       testID={`search-${mode}`}
       data={entries}
       keyboardShouldPersistTaps="handled"
+      style={listBackground()}
       keyExtractor={(entry, index) => `${entry.itemId ?? ''}#${index}`}
       getItemLayout={(_rows, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       renderItem={({ item: entry }) => {

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Ads } from '../../frame/ads/Ads';
+import { listBackground } from '../../ui/listBackground';
 import { listWindow } from '../../ui/listWindow';
 import { restPointerWhileScrolling } from '../../ui/scrollPointer';
 import { useNotice } from '../../ui/useNotice';
@@ -23,8 +24,10 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import type { TabListProps } from '../TabFrame';
 
 export const GRID_COLUMNS = 2;
-// A row of tiles is costly to draw (images, decoration, plate): rows are added one at a time.
-const ROWS_PER_BATCH = 1;
+// Rows are added three at a time (six tiles). Each batch also draws the list around its new
+// rows again, so that on a slow phone a fast scroll drew more frames with fewer, larger
+// batches than with one row at a time, and its frames were not longer.
+const ROWS_PER_BATCH = 3;
 
 // A key that changes whenever the tiles must restyle: the rarity styling arrived or the
 // image quality changed.
@@ -121,7 +124,7 @@ export function TileGrid<T>({
       {...listWindow(screen.height, cellSize, ROWS_PER_BATCH)}
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={refreshControl}
-      style={style ?? styles.grid}
+      style={[style ?? styles.grid, listBackground()]}
     />
   );
 }

@@ -18,6 +18,7 @@ import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ErrorPage } from '../../ui/ErrorPage';
 import { iconButtonTarget } from '../../ui/a11y';
 import { ImageLoad } from '../../ui/ImageLoad';
+import { listBackground } from '../../ui/listBackground';
 import { listWindow } from '../../ui/listWindow';
 import { useMountedFlag } from '../../ui/useMountedFlag';
 import { useNotice } from '../../ui/useNotice';
@@ -141,6 +142,7 @@ export function ItemAlertList({ items, refreshControl, onOpen }: ItemAlertListPr
       )}
       contentContainerStyle={{ paddingTop: LIST_TOP, paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }}
       refreshControl={refreshControl}
+      style={listBackground()}
     />
   );
 }
