@@ -2,7 +2,7 @@
 // than its tab fades out where it overflows, and every tab has a tooltip with its label (a
 // long press on phones, hovering in the browser), so that a faded label can still be read.
 import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { type ComponentType, useRef, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 import { type Route, type TabBarItemProps, type TabBarProps, TabBarItem } from 'react-native-tab-view';
@@ -81,6 +81,37 @@ export function TabLabel({ name, label, color, width, background }: TabLabelProp
   );
 }
 
+/** The tab the bar rests on, or null while the tabs move. */
+const RestingTab = createContext<number | null>(null);
+
+/**
+ * A tab draws its icon and label twice, an inactive copy in the layout and an active one over
+ * it, and cross-fades the two as the tabs move. While the bar rests on another tab the active
+ * copy has no opacity, so it is drawn only once the tabs move: the look is the same, and the
+ * first frame lays out one copy less per tab.
+ */
+function useCopiesInView(item: Pick<TabBarItemProps<Route>, 'icon' | 'label' | 'navigationState' | 'route'>): Pick<TabBarItemProps<Route>, 'icon' | 'label'> {
+  const resting = useContext(RestingTab);
+  const activeHidden = resting !== null && resting !== item.navigationState.routes.indexOf(item.route);
+  const { icon, label } = item;
+  return useMemo(
+    () =>
+      activeHidden
+        ? {
+            icon: icon && ((p) => (p.focused ? null : icon(p))),
+            label: label && ((p) => (p.focused ? null : label(p))),
+          }
+        : { icon, label },
+    [activeHidden, icon, label],
+  );
+}
+
+/** The tab the position rests on (to a thousandth), or null while it moves. */
+export function restingTab(position: number): number | null {
+  const near = Math.round(position);
+  return Math.abs(position - near) < 0.001 ? near : null;
+}
+
 type TooltipTarget = TabBarItemProps<Route> & {
   // Handed down by the tooltip around the tab: a long press on phones, hovering in the browser.
   onLongPress: () => void;
@@ -99,10 +130,13 @@ type TooltipTarget = TabBarItemProps<Route> & {
 function TabInTooltip({ onLongPress, onPressOut, onHoverIn, onHoverOut, ...item }: TooltipTarget) {
   const ref = useRef<View>(null);
   useTooltipWrapperUnfocusable(ref);
+  const { icon, label } = useCopiesInView(item);
   return (
     <View ref={ref} onPointerEnter={() => setTimeout(() => onHoverIn?.(), 0)} onPointerLeave={onHoverOut}>
       <TabBarItem
         {...item}
+        icon={icon}
+        label={label}
         onLongPress={() => {
           onLongPress();
           onPressOut?.();
@@ -126,7 +160,17 @@ const Bar = MaterialTopTabBar as ComponentType<MaterialTopTabBarProps & Pick<Tab
 // The bar starts from the size it is given and measures itself once laid out, drawing again when
 // the two differ: it is given its own size, not the whole tab view's.
 export function HomeTabBar(props: MaterialTopTabBarProps) {
-  return <Bar {...props} layout={{ width: props.layout.width, height: TAB_BAR_HEIGHT }} renderTabBarItem={renderTabBarItem} />;
+  const { position } = props;
+  const [resting, setResting] = useState<number | null>(props.state.index);
+  useEffect(() => {
+    const id = position.addListener(({ value }) => setResting(restingTab(value)));
+    return () => position.removeListener(id);
+  }, [position]);
+  return (
+    <RestingTab.Provider value={resting}>
+      <Bar {...props} layout={{ width: props.layout.width, height: TAB_BAR_HEIGHT }} renderTabBarItem={renderTabBarItem} />
+    </RestingTab.Provider>
+  );
 }
 
 const styles = StyleSheet.create({
