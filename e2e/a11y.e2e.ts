@@ -2,7 +2,7 @@
 // serious finding fails the screen. A screen joins with one row of `screens`: its name and how
 // to reach it, waiting until its content shows.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test, SERVICES, control } from './fixtures';
+import { expect, type Page, test, SERVICES, control, answerConfigWith } from './fixtures';
 
 
 // A shop outfit with a featured image, a backpack, three styles and a set (as in item.e2e.ts).
@@ -174,19 +174,13 @@ const shopPicturesFailing = async (page: Page) => {
   await homeTab('ITEM SHOP', '[data-testid="image-retry"]')(page);
 };
 
-// The configuration of the services with one flag switched on.
-async function configWith(page: Page, flag: string) {
-  const answer = await page.request.post(`${SERVICES}/zarnapp/config`, { headers: { authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' } });
-  await control('fault', { path: '/zarnapp/config', status: 200, body: JSON.stringify({ ...((await answer.json()) as object), [flag]: true }) });
-}
-
 const battlePassOff = async (page: Page) => {
-  await configWith(page, 'bpd');
+  await answerConfigWith({ bpd: true });
   await address('/bp', '[data-testid="bp-disabled"]')(page);
 };
 
 const challengesOff = async (page: Page) => {
-  await configWith(page, 'cgd');
+  await answerConfigWith({ cgd: true });
   await homeTab('CHALLENGES', '[data-testid="challenges-notice"]')(page);
 };
 

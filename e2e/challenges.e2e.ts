@@ -1,4 +1,4 @@
-import { expect, type Page, test, SERVICES, control } from './fixtures';
+import { expect, type Page, test, SERVICES, control, answerConfigWith } from './fixtures';
 
 const CONTENT_KEY = process.env.EXPO_PUBLIC_CONTENT_KEY || 'zarnapi';
 
@@ -130,9 +130,7 @@ test('marks set on the challenge page show in the tab\'s count and completed mar
 });
 
 test('with challenges switched off the tab shows the notice, whose Refresh stays usable', async ({ page }) => {
-  const config = await fetch(`${SERVICES}/zarnapp/config`, { method: 'POST', headers: { Authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' } });
-  const body = JSON.stringify({ ...((await config.json()) as Record<string, unknown>), cgd: 'TRUE' });
-  await control('fault', { path: '/zarnapp/config', status: 200, body });
+  await answerConfigWith({ cgd: 'TRUE' });
   await page.goto('/');
   await page.getByRole('tab', { name: 'CHALLENGES', exact: true }).click();
   const notice = page.getByTestId('challenges-notice');

@@ -47,6 +47,16 @@ export async function control(path: string, body: unknown = {}): Promise<void> {
   expect(response.status).toBe(200);
 }
 
+/** The services answer their configuration with these changes, until the test's reset. */
+export async function answerConfigWith(changes: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${SERVICES}/zarnapp/config`, {
+    method: 'POST',
+    headers: { Authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' },
+  });
+  const body = JSON.stringify({ ...((await response.json()) as Record<string, unknown>), ...changes });
+  await control('fault', { path: '/zarnapp/config', status: 200, body });
+}
+
 /** The first painted background under a point of the page (the page body's own colour at most). */
 export function backgroundAt(page: Page, x = 200, y = 600): Promise<string | null> {
   return page.evaluate(

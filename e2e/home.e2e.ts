@@ -1,16 +1,7 @@
-import { expect, type Locator, type Page, test, SERVICES, control } from './fixtures';
+import { expect, type Locator, type Page, test, control, answerConfigWith } from './fixtures';
 
 const TABS = ['ITEM SHOP', 'UPCOMING/LEAKED', 'ITEMS', 'CHALLENGES', 'NEWS'];
 const TAB_PAGES = ['shop-tab', 'upcoming-tab', 'all-tab', 'challenges-tab', 'news-tab'];
-
-// The configuration the substitute services answer, as a text to inject with changes.
-async function configWith(changes: Record<string, unknown>): Promise<string> {
-  const response = await fetch(`${SERVICES}/zarnapp/config`, {
-    method: 'POST',
-    headers: { Authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' },
-  });
-  return JSON.stringify({ ...((await response.json()) as Record<string, unknown>), ...changes });
-}
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -105,7 +96,7 @@ test('an emergency notice from the configuration moves the lists down', async ({
   await expect.poll(() => newsListTop(page.getByTestId('news-tab'))).toBe(25);
 
   const notice = JSON.stringify({ text: 'Maintenance tonight from 02:00 UTC', url: 'https://example.com/status', urlType: 'url' });
-  await control('fault', { path: '/zarnapp/config', status: 200, body: await configWith({ notifyEmergencyV2: notice }) });
+  await answerConfigWith({ notifyEmergencyV2: notice });
   await openHome(page);
   await expect(page.getByTestId('shop-tab').getByText('Maintenance tonight from 02:00 UTC')).toBeVisible();
   // 25 points below the top without a notice, 100 with one.

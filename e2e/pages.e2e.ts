@@ -1,4 +1,4 @@
-import { expect, type Page, test, SERVICES, control } from './fixtures';
+import { expect, type Page, test, control, answerConfigWith } from './fixtures';
 
 
 // An active weekly challenge whose second completion step rewards an item.
@@ -142,8 +142,7 @@ test.describe('with the media index answering 500', () => {
   test.use({ allowedConsole: [/status of 500/] });
 
   test('the battle pass switched off: a notice whose Refresh works again after a slow media load', async ({ page }) => {
-    const config = (await (await fetch(`${SERVICES}/zarnapp/config`, { method: 'POST', headers: { Authorization: process.env.EXPO_PUBLIC_WEB_KEY ?? 'Zarn2026' } })).json()) as object;
-    await control('fault', { path: '/zarnapp/config', status: 200, body: JSON.stringify({ ...config, bpd: true }) });
+    await answerConfigWith({ bpd: true });
     await openHome(page);
     await page.getByLabel('BATTLE PASS').click();
     await expect(page.getByText('Battle Pass is being updated or disabled...')).toBeVisible();
