@@ -165,7 +165,6 @@ const HomeTabs = memo(function HomeTabs({ state, l10n, theme }: HomeTabsProps) {
             lazy: true,
             swipeEnabled: true,
             tabBarShowIcon: true,
-            tabBarScrollEnabled: false,
             tabBarStyle: { backgroundColor: appBar },
             tabBarActiveTintColor: onAppBar,
             tabBarInactiveTintColor: palette.onColourMuted,
