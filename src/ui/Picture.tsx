@@ -1,7 +1,8 @@
 // Network pictures drawn from an address the image controller gave: the picture of an
-// ImageLoad box, faded in over 300 ms once drawn, and a decoration that covers its box.
+// ImageLoad box, faded in over 300 ms once drawn, a decoration that covers its box, and a
+// plain picture (a bundled icon, a card's backdrop).
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 export type ImageFit = 'contain' | 'fill';
 
@@ -49,4 +50,32 @@ export function FadeInImage({ uri, width, height, fit, label, onLoad, onError, o
 export function DecorationImage({ uri }: { uri: string }) {
   // Decoration: the browser's alt text is empty.
   return <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" accessibilityLabel="" />;
+}
+
+export interface PlainPictureProps {
+  /** A picture bundled with the app (what `require` of the file gives), or an address the image controller gave. */
+  source: number | { uri: string };
+  /** The box: its size, its place and the colour behind the picture. */
+  style: StyleProp<ImageStyle>;
+  /** Scaled to fit and centred (the default), scaled to cover the box, or stretched to fill it. */
+  fit?: 'contain' | 'cover' | 'fill';
+  /** What the picture shows, for screen readers; empty for decoration. */
+  label: string;
+  testID?: string;
+}
+
+/** A picture drawn as it is, with no fade and no loading state: a bundled icon or badge, a card's backdrop. */
+export function PlainPicture({ source, style, fit = 'contain', label, testID }: PlainPictureProps) {
+  return (
+    <Image
+      source={source}
+      style={style}
+      contentFit={fit}
+      contentPosition="center"
+      // An address from the image controller is a file of its own cache: no copy of the view's own.
+      cachePolicy={typeof source === 'number' ? undefined : 'none'}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
 }

@@ -8,11 +8,13 @@
 // grid scrolled fast, whose rows are mounted before they come into view. Only a picture seen
 // in view when it is drawn fades; one drawn out of view shows at once (no one sees it appear),
 // and so does one at hand (a tile scrolled back), drawn before the browser reports where it is.
+import { Asset } from 'expo-asset';
 import { type CSSProperties, useCallback, useRef, useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { FadeInImageProps } from './Picture';
+import type { FadeInImageProps, PlainPictureProps } from './Picture';
 
-export type { FadeInImageProps, ImageFit } from './Picture';
+export type { FadeInImageProps, ImageFit, PlainPictureProps } from './Picture';
 
 const base: CSSProperties = {
   display: 'block',
@@ -79,4 +81,33 @@ const cover: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '10
 export function DecorationImage({ uri }: { uri: string }) {
   // Decoration: the alt text is empty.
   return <img src={uri} alt="" decoding="async" draggable={false} style={cover} />;
+}
+
+// Each bundled picture's address, looked up once: a grid asks for the same few again and again.
+const assetUris = new Map<number, string>();
+
+function assetUri(source: number): string {
+  let uri = assetUris.get(source);
+  if (uri === undefined) {
+    uri = Asset.fromModule(source).uri;
+    assetUris.set(source, uri);
+  }
+  return uri;
+}
+
+/**
+ * A picture drawn as it is: a plain image element in a box that takes the style. A grid's
+ * first screen draws one or two of them per tile.
+ */
+export function PlainPicture({ source, style, fit = 'contain', label, testID }: PlainPictureProps) {
+  return (
+    <View style={style as StyleProp<ViewStyle>} testID={testID}>
+      <img
+        src={typeof source === 'number' ? assetUri(source) : source.uri}
+        alt={label}
+        draggable={false}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
+      />
+    </View>
+  );
 }

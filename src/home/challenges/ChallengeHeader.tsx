@@ -1,11 +1,11 @@
 // The background of a challenge card: its primary colour, and over it the header picture,
 // whose transparent parts show the primary colour too. A banner covers the card; any
 // other picture keeps its own size at the card's right edge.
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Image as NativeImage, StyleSheet, View } from 'react-native';
 
 import { useImageLoadProvider } from '../../ui/ImageLoad';
+import { PlainPicture } from '../../ui/Picture';
 import type { Challenges } from '../../data/records/challenges';
 import { zaprint } from '../../data/state/log';
 import { challengeCardColors } from './challengeCard';
@@ -39,26 +39,23 @@ export function ChallengeHeader({ challenge }: { challenge: Challenges }) {
   let picture = null;
   if (uri !== undefined && banner) {
     picture = (
-      <Image
+      <PlainPicture
         source={{ uri }}
         style={[StyleSheet.absoluteFill, { backgroundColor: pictureBackdrop }]}
-        contentFit="cover"
-        contentPosition="center"
-        cachePolicy="none"
+        fit="cover"
         // Decoration behind the card's own texts.
-        accessibilityLabel=""
+        label=""
         testID="challenge-banner"
       />
     );
   } else if (uri !== undefined && natural !== undefined) {
     picture = (
       <View style={styles.emblemSlot} pointerEvents="none">
-        <Image
+        <PlainPicture
           source={{ uri }}
           style={{ width: natural.width, height: natural.height, backgroundColor: pictureBackdrop }}
-          contentFit="fill"
-          cachePolicy="none"
-          accessibilityLabel=""
+          fit="fill"
+          label=""
           testID="challenge-emblem"
         />
       </View>

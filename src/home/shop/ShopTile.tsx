@@ -1,5 +1,4 @@
 // One entry of the Item Shop grid: the rarity tile with the entry's price row.
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { ItemShop, ItemStore } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { RarityTile } from '../tiles/RarityTile';
 import { VBUCKS_LABEL } from '../../ui/a11y';
+import { PlainPicture } from '../../ui/Picture';
 import { plateName, priceRow, shopPlateEdge, shopTileDecoration, shopTileImage } from '../tiles/tileContent';
 import { palette } from '../../frame/theme/palette';
 
@@ -27,11 +27,10 @@ export function PriceRow({ store }: { store: ItemStore }) {
         {row.price}
       </Text>
       {row.currencyIcon && (
-        <Image
+        <PlainPicture
           source={require('../../../assets/images/vbucks.png')}
           style={styles.currency}
-          contentFit="contain"
-          accessibilityLabel={VBUCKS_LABEL}
+          label={VBUCKS_LABEL}
           testID="tile-currency"
         />
       )}

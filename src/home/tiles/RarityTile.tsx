@@ -1,14 +1,13 @@
 // The square item tile that the Item Shop and Upcoming grids share: the rarity-styled box
 // with the item's image, its feature icons, the NEW badge and the name plate; each grid
 // puts its own line under the name (the price, the type name).
-import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad, useImageLoadProvider } from '../../ui/ImageLoad';
-import { DecorationImage } from '../../ui/Picture';
+import { DecorationImage, PlainPicture } from '../../ui/Picture';
 import { FONT_FAMILY } from '../../frame/theme/themes';
 import type { FeatureIcon } from '../../data/styling/display';
 import { cssColor, gradientCss } from '../../data/styling/rarities';
@@ -149,13 +148,7 @@ export const RarityTile = memo(function RarityTile({
       )}
       <FeatureIcons icons={featureIcons} />
       {isNew && (
-        <Image
-          source={require('../../../assets/images/icon-new.png')}
-          style={styles.badge}
-          contentFit="contain"
-          accessibilityLabel={NEW_LABEL}
-          testID="tile-new"
-        />
+        <PlainPicture source={require('../../../assets/images/icon-new.png')} style={styles.badge} label={NEW_LABEL} testID="tile-new" />
       )}
     </Pressable>
   );

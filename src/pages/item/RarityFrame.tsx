@@ -1,12 +1,12 @@
 // A box decorated with a rarity's styling: plain colour, gradient, border and the series'
 // background image, each only when its getter gives one.
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cssColor, gradientCss, type RarityGradient } from '../../data/styling/rarities';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { useImageLoadProvider } from '../../ui/ImageLoad';
+import { DecorationImage } from '../../ui/Picture';
 
 // Phones draw CSS gradients through the experimental style; the browser through its own.
 function gradientStyle(gradient: RarityGradient | undefined): ViewStyle | undefined {
@@ -36,9 +36,7 @@ export function RarityFrame({ rarity, borderWidth, withColor, style, testID, chi
   };
   return (
     <View style={[styles.frame, decoration, style]} testID={testID}>
-      {backdropUri !== undefined && (
-        <Image source={{ uri: backdropUri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="none" accessibilityLabel="" />
-      )}
+      {backdropUri !== undefined && <DecorationImage uri={backdropUri} />}
       {children}
     </View>
   );
