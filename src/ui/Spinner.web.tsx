@@ -1,6 +1,10 @@
 // The circular spinner on the web: one animated picture per colour, which the browser plays
 // by itself, shared by every spinner on the page. A grid of images still loading would
 // otherwise run an animation, and hold a layer, for each of them while it scrolls.
+//
+// A colour's picture is built after the frame that first asks for it has been painted: the
+// first screen of a grid shows its tiles without waiting for it, and its spinners a frame later.
+import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { LOADING_LABEL } from './a11y';
@@ -12,23 +16,37 @@ import { spinnerPng } from './spinnerImage';
 const PICTURE_SIZE = 72;
 const PICTURE_STROKE = 8;
 
-const pictures = new Map<string, string | undefined>();
+// A colour's picture address, or null for a colour the picture cannot take (a name, a function).
+const pictures = new Map<string, string | null>();
+const pending = new Set<string>();
+const listeners = new Set<() => void>();
 
-function pictureFor(color: string): string | undefined {
-  if (!pictures.has(color)) {
-    const png = spinnerPng(color, PICTURE_SIZE, PICTURE_STROKE);
-    pictures.set(color, png && URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' })));
-  }
-  return pictures.get(color);
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function build(color: string): void {
+  const png = spinnerPng(color, PICTURE_SIZE, PICTURE_STROKE);
+  pictures.set(color, png ? URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' })) : null);
+  pending.delete(color);
+  for (const listener of listeners) listener();
+}
+
+// After the next paint: the frame's callback runs before it is painted, a timer set there after.
+function buildAfterPaint(color: string): void {
+  if (pictures.has(color) || pending.has(color)) return;
+  pending.add(color);
+  requestAnimationFrame(() => setTimeout(() => build(color), 0));
 }
 
 export function Spinner({ size, color, testID }: SpinnerProps) {
-  const picture = pictureFor(color);
-  // A colour the picture cannot take (a name, a function) gets the toolkit's CSS spinner.
-  if (picture === undefined) return <ActivityIndicator size={size} color={color} testID={testID} accessibilityLabel={LOADING_LABEL} />;
+  const picture = useSyncExternalStore(subscribe, () => pictures.get(color));
+  useEffect(() => buildAfterPaint(color), [color]);
+  if (picture === null) return <ActivityIndicator size={size} color={color} testID={testID} accessibilityLabel={LOADING_LABEL} />;
   return (
     <View testID={testID} accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL} style={{ width: size, height: size }}>
-      <img src={picture} alt="" width={size} height={size} draggable={false} style={{ display: 'block' }} />
+      {picture !== undefined && <img src={picture} alt="" width={size} height={size} draggable={false} style={{ display: 'block' }} />}
     </View>
   );
 }
