@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ads } from '../frame/ads/Ads';
 import { loadPages } from '../frame/start/lazyPages';
@@ -26,6 +27,7 @@ import { useRefreshIndicator } from '../ui/refreshIndicator';
 import { usePendingResult } from '../ui/usePendingResult';
 import { ZarnBody } from '../data/holders/ZarnBody';
 import { notifyEmergency } from './EmergencyBanner';
+import { tabPageHeight } from './homeLayout';
 import type { Refresh } from './refresh';
 import { palette } from '../frame/theme/palette';
 
@@ -36,6 +38,11 @@ export type TabListProps = {
   style: StyleProp<ViewStyle>;
   contentContainerStyle: { paddingTop: number; paddingBottom: number };
   refreshControl: ReactElement<RefreshControlProps>;
+  /**
+   * The height in which the list's first screen shows rows, known before it is laid out: the
+   * tab's page less the strips over its top and bottom.
+   */
+  rowsHeight: number;
 };
 
 export interface TabFrameProps<T> {
@@ -97,6 +104,7 @@ export function TabFrame<T>({
     if (settled) loadPages().catch(() => undefined);
   }, [settled]);
   const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const top = paddingTop ?? ZarnBody.adjustPaddingTop();
   const bottom = ZarnBody.adjustPaddingBanner(screen, Ads._adsFree);
 
@@ -107,6 +115,7 @@ export function TabFrame<T>({
     style: [styles.fill, listBackground()],
     contentContainerStyle: { paddingTop: top, paddingBottom: bottom },
     refreshControl,
+    rowsHeight: tabPageHeight(screen.height, insets.top) - top - (Ads._adsFree ? 0 : bottom),
   };
 
   let body: ReactElement;

@@ -28,6 +28,7 @@ import { ZarnBody } from '../data/holders/ZarnBody';
 import { AllItemButton } from './filter/AllItemButton';
 import { ConsentDialog, LanguageDialog } from './FirstStartDialogs';
 import { HomeTabBar, TAB_BAR_HEIGHT, TabLabel } from './HomeTabBar';
+import { tabViewHeight } from './homeLayout';
 import { type HomeTab, homeTabs, ITEMS_TAB_INDEX } from './homeTabs';
 import { type SpanishChoice, ZarnBodyState } from './ZarnBodyState';
 import { languageNotice } from '../l10n/messageRuntime';
@@ -38,8 +39,6 @@ type HomeTabParamList = Record<HomeTab['name'], undefined>;
 const Tab = createMaterialTopTabNavigator<HomeTabParamList>();
 
 const TAB_PADDING = 4;
-// The height of paper's small app bar, below the top inset.
-const APP_BAR_HEIGHT = 64;
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -132,7 +131,7 @@ const HomeTabs = memo(function HomeTabs({ state, l10n, theme }: HomeTabsProps) {
   const labelWidth = Math.max(0, screen.width / homeTabs.length - 2 * TAB_PADDING);
   // The tab view's own size, known before it is laid out: otherwise it draws its tab bar once
   // more when its first layout reports the size.
-  const initialLayout = { width: screen.width, height: Math.max(0, screen.height - APP_BAR_HEIGHT - insets.top) };
+  const initialLayout = { width: screen.width, height: tabViewHeight(screen.height, insets.top) };
 
   useEffect(
     () =>

@@ -3,9 +3,10 @@
 // and rows let go once they are more than two screens away.
 const WINDOW_SCREENS = 5;
 
-export function listWindow(screenHeight: number, rowHeight: number, rowsPerBatch: number) {
+/** `rowsHeight`: the height in which the list's first screen shows rows (no strip over them). */
+export function listWindow(rowsHeight: number, rowHeight: number, rowsPerBatch: number) {
   return {
-    initialNumToRender: Math.ceil(screenHeight / Math.max(1, rowHeight)),
+    initialNumToRender: Math.max(1, Math.ceil(rowsHeight / Math.max(1, rowHeight))),
     maxToRenderPerBatch: rowsPerBatch,
     windowSize: WINDOW_SCREENS,
   };

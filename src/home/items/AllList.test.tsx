@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { pushRoute } from '../../frame/navigation/navigation';
@@ -21,6 +21,7 @@ const frame: TabListProps = {
   style: { flex: 1 },
   contentContainerStyle: { paddingTop: 78, paddingBottom: 106 },
   refreshControl: <RefreshControl refreshing={false} onRefresh={() => undefined} />,
+  rowsHeight: Dimensions.get('window').height,
 };
 const entry = (id: string, item: Partial<Items> = {}): UpcomingItem => ({
   itemId: id,

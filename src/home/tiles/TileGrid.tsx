@@ -121,7 +121,7 @@ export function TileGrid<T>({
       onContentSizeChange={restore}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      {...listWindow(screen.height, cellSize, ROWS_PER_BATCH)}
+      {...listWindow(frame?.rowsHeight ?? screen.height, cellSize, ROWS_PER_BATCH)}
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={refreshControl}
       style={[style ?? styles.grid, listBackground()]}

@@ -47,6 +47,8 @@ export function BattlePassList({ levels, refreshControl, refreshBattlePass, onOp
         style: styles.grid,
         contentContainerStyle: { paddingTop: 25, paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) },
         refreshControl,
+        // At most the window: the page's header is not counted, so a row more may be drawn at first.
+        rowsHeight: screen.height,
       }}
     />
   );
