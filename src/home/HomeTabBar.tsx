@@ -333,7 +333,13 @@ const styles = StyleSheet.create({
     }),
   },
   indicator: { position: 'absolute', left: 0, bottom: 0, height: 2 },
-  tab: Platform.OS === 'web' ? ({ cursor: 'pointer' } as ViewStyle) : {},
+  // A pointer over a tab in the browser and on an iPad, where the hover effect takes the
+  // rounded shape.
+  tab: Platform.select<ViewStyle>({
+    web: { cursor: 'pointer' },
+    ios: { cursor: 'pointer', borderRadius: 10, borderCurve: 'continuous' },
+    default: {},
+  }),
   // 10 points around the content, the icon 2 more below the top and above the label.
   copy: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 12, paddingBottom: 10, paddingHorizontal: 10, rowGap: 2, minHeight: TOUCH_TARGET },
   labelBox: { overflow: 'hidden' },
