@@ -34,6 +34,9 @@ export const palette = {
   subtitleOnDark: '#bdbdbd',
   detailOnLight: '#424242',
   detailOnDark: '#e0e0e0',
+  // The item card's detail labels in the dark themes: indigo 100, as indigo 200 gave 4.3:1
+  // on the dark theme's card.
+  detailLabelOnDark: '#c5cae9',
   captionOnDark: '#d6d6d6',
   // Grey 700: grey 600 gave 4.4:1 on the light page.
   hintOnLight: '#616161',

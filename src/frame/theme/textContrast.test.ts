@@ -28,6 +28,9 @@ const PAIRS: [text: string, colour: string, background: string][] = [
   ['confirm button of the consent dialog, dark theme', palette.confirmTextOnDark, palette.darkSurface],
   ['confirm button of the consent dialog, ultra dark theme', palette.confirmTextOnDark, palette.ultraDarkSurface],
   ['dialog buttons, ultra dark theme', palette.neutralOnDark, palette.ultraDarkSurface],
+  ['item card detail labels, light theme', palette.brand, palette.lightSurface],
+  ['item card detail labels, dark theme', palette.detailLabelOnDark, palette.darkSurface],
+  ['item card detail labels, ultra dark theme', palette.detailLabelOnDark, palette.ultraDarkPage],
 ];
 
 it.each(PAIRS)('%s reaches 4.5:1', (_text, colour, background) => {

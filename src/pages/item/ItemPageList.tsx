@@ -172,7 +172,7 @@ export function ItemPageList({ items, itemId, redraw = 0 }: ItemPageListProps) {
   const isMusic = record.item.type === 'music';
   const dark = Themes.isDarkTheme();
   const text = dark ? palette.onDark : palette.titleOnLight;
-  const rowColors: RowColors = { label: dark ? palette.brandOnDark : palette.brand, text: dark ? palette.detailOnDark : palette.detailOnLight };
+  const rowColors: RowColors = { label: dark ? palette.detailLabelOnDark : palette.brand, text: dark ? palette.detailOnDark : palette.detailOnLight };
   const cardColor = Themes.isUltraDarkTheme() ? palette.ultraDarkPage : Themes.current().paper.zarn.card;
 
   return (
