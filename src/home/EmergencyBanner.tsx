@@ -1,6 +1,6 @@
 // The emergency notice box at the top of the Item Shop, Upcoming, Challenges and News tabs.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import { type ComponentProps, memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -20,8 +20,11 @@ function runTap(): void {
   else openNamedRoute(target.name);
 }
 
-/** The notice box, or nothing while no notice is active. */
-export function EmergencyBanner(): ReactElement | null {
+/**
+ * The notice box, or nothing while no notice is active. It draws again at each reload of the
+ * notice (the only writer of what it shows), not at every redraw of the tab around it.
+ */
+export const EmergencyBanner = memo(function EmergencyBanner(): ReactElement | null {
   useNotice(emergencyChanges);
   if (!globals.isNotifyEmergencyActivated()) return null;
   const iconColor = noticeColor(globals.notifyEmergencyColorWarningIcon, NOTICE_DEFAULTS.colorWarningIcon);
@@ -56,7 +59,7 @@ export function EmergencyBanner(): ReactElement | null {
       )}
     </View>
   );
-}
+});
 
 /** The banner as the tabs place it above their lists. */
 export function notifyEmergency(): ReactElement {

@@ -10,6 +10,7 @@ import { themeController, Themes } from '../frame/theme/themes';
 import { useNotice } from '../ui/useNotice';
 import { palette } from '../frame/theme/palette';
 import { DialogButton } from '../ui/DialogButton';
+import { useMountOnOpen } from '../ui/useMountOnOpen';
 
 // Literal Spanish in every interface language: the dialog is shown before a language is chosen.
 export const LANGUAGE_DIALOG_TITLE = 'Elige el idioma';
@@ -23,11 +24,14 @@ const LANGUAGE_BUTTONS: readonly { label: string; code: SpanishChoice }[] = [
 ];
 
 // Each dialog draws again only when it opens or closes (or its texts or colours change), not at
-// every redraw of the home page: a portal that draws again also redraws its host.
+// every redraw of the home page: a portal that draws again also redraws its host. Neither is
+// mounted before it first opens.
 export const LanguageDialog = memo(function LanguageDialog({ visible, onChoose }: { visible: boolean; onChoose: (code: SpanishChoice) => void }) {
+  const { mounted, open } = useMountOnOpen(visible);
+  if (!mounted) return null;
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} testID="language-dialog">
+      <Dialog visible={open} dismissable={false} dismissableBackButton={false} testID="language-dialog">
         <Dialog.Title>{LANGUAGE_DIALOG_TITLE}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{LANGUAGE_DIALOG_TEXT}</Text>
@@ -47,9 +51,11 @@ export const LanguageDialog = memo(function LanguageDialog({ visible, onChoose }
 export const ConsentDialog = memo(function ConsentDialog({ visible, onContinue }: { visible: boolean; onContinue: () => void }) {
   const l10n = useAppLocalization();
   useNotice(themeController.notice);
+  const { mounted, open } = useMountOnOpen(visible);
+  if (!mounted) return null;
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} testID="consent-dialog">
+      <Dialog visible={open} dismissable={false} dismissableBackButton={false} testID="consent-dialog">
         <Dialog.Title>{`⚠️${l10n.attTitle}`}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{l10n.attBody}</Text>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
+import { Ads } from '../frame/ads/Ads';
+import { ConfigPage } from '../data/holders/ConfigPage';
 import { globals } from '../data/state/globals';
 import { createNotice } from '../data/state/notice';
 import { RefreshKey, type Refresh } from './refresh';
@@ -42,16 +44,20 @@ function fakeTab() {
   return { page, key, request, onRefresh, refresh, asks, failNext: () => (cached = undefined) };
 }
 
-function renderTab(tab: ReturnType<typeof fakeTab>) {
-  return render(
+function renderTab(tab: ReturnType<typeof fakeTab>, title = 'Item Shop') {
+  return render(tabFrame(tab, title));
+}
+
+function tabFrame(tab: ReturnType<typeof fakeTab>, title: string) {
+  return (
     <TabFrame
       refresh={tab.refresh}
-      title="Item Shop"
+      title={title}
       request={tab.request}
       renderList={(data, list) => (
         <FlatList testID="rows" data={data} keyExtractor={(d) => d} renderItem={({ item }) => <Text>{item}</Text>} {...list} />
       )}
-    />,
+    />
   );
 }
 
@@ -59,6 +65,7 @@ const padding = () => screen.getByTestId('rows').props.contentContainerStyle;
 
 beforeEach(() => {
   globals.notifyEmergencyText = undefined;
+  Ads._adsFree = false;
 });
 
 describe('tab frame', () => {
@@ -166,5 +173,62 @@ describe('tab frame', () => {
     expect(tab.key.state).toBeDefined();
     view.unmount();
     expect(tab.key.state).toBeUndefined();
+  });
+
+  // The strip, the notice, the ad strip and the spinner keep their drawing across redraws of
+  // the page; each must still show its change, while the list is asked for and once it shows.
+  describe.each([
+    ['while the list is asked for', async () => undefined],
+    ['with the list shown', async (tab: ReturnType<typeof fakeTab>) => act(async () => tab.asks[0].resolve(['Aura']))],
+  ])('%s', (_phase, settle) => {
+    it.each<[string, (tab: ReturnType<typeof fakeTab>, view: ReturnType<typeof renderTab>) => Promise<void>, () => void]>([
+      [
+        'ad-free mode empties the ad strip at the next redraw',
+        async (tab) => {
+          Ads._adsFree = true;
+          await act(async () => tab.page.emit());
+        },
+        () => {
+          expect(screen.getByTestId('ads-bottom-empty')).toBeTruthy();
+          expect(screen.queryByTestId('ads-bottom')).toBeNull();
+        },
+      ],
+      [
+        'a new title shows in the strip',
+        async (tab, view) => view.rerender(tabFrame(tab, 'Tienda')),
+        () => {
+          expect(screen.getByText('TIENDA')).toBeTruthy();
+          expect(screen.queryByText('ITEM SHOP')).toBeNull();
+        },
+      ],
+      [
+        'a notice that arrives shows above the list',
+        async () => {
+          ConfigPage.settingsConfig = { notifyEmergencyV2: JSON.stringify({ text: 'Servers are down' }) };
+          act(() => globals.loadNotifyEmergency());
+        },
+        () => expect(screen.getByText('Servers are down')).toBeTruthy(),
+      ],
+    ])('%s', async (_change, change, check) => {
+      const tab = fakeTab();
+      const view = renderTab(tab);
+      await settle(tab);
+      await change(tab, view);
+      check();
+    });
+  });
+
+  it('the spinner takes the indicator as the refresh shows and closes it', async () => {
+    const tab = fakeTab();
+    let finish!: () => void;
+    tab.onRefresh.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderTab(tab);
+    const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+    expect(refreshing()).toBe(false);
+    act(() => void tab.key.state!.show());
+    expect(screen.getByTestId('tab-loading')).toBeTruthy();
+    expect(refreshing()).toBe(true);
+    await act(async () => finish());
+    expect(refreshing()).toBe(false);
   });
 });

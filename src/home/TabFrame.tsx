@@ -1,7 +1,7 @@
 // The frame every home tab shares: pull-to-refresh, the title strip, the emergency notice,
 // the pending-result view (spinner, error page with Refresh, or the tab's list) and the
 // bottom ad strip, with the list paddings that keep the first and last rows clear of them.
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { memo, type ReactElement, type ReactNode, useEffect } from 'react';
 import {
   RefreshControl,
   type RefreshControlProps,
@@ -64,8 +64,12 @@ export interface TabFrameProps<T> {
   testID?: string;
 }
 
-/** The title strip at the top of a tab: indigo, the title in white, centred. */
-export function TitleBar({ title, extra }: { title: string; extra?: ReactNode }) {
+/**
+ * The title strip at the top of a tab: indigo, the title in white, centred. It shows only its
+ * props, so it draws again only when they change; a tab passes the same `extra` element each
+ * time (the countdown redraws itself).
+ */
+export const TitleBar = memo(function TitleBar({ title, extra }: { title: string; extra?: ReactNode }) {
   return (
     <View style={styles.titleBar} testID="tab-title-bar">
       <Text style={styles.titleText} numberOfLines={1}>
@@ -74,7 +78,33 @@ export function TitleBar({ title, extra }: { title: string; extra?: ReactNode })
       {extra}
     </View>
   );
-}
+});
+
+// The spinner the tab shows while its list is asked for: the same at every drawing.
+const TabSpinner = memo(function TabSpinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size={36} accessibilityLabel={LOADING_LABEL} testID="tab-loading" />
+    </View>
+  );
+});
+
+type TabLoadingProps = { refreshing: boolean; onRefresh: () => void; top: number; bottom: number };
+
+// The loading view takes all it shows as props: the redraws of the page before the first
+// answer (each asks for the list again) leave it be, and one of its indicator only redraws
+// the indicator and its scroll view.
+const TabLoading = memo(function TabLoading({ refreshing, onRefresh, top, bottom }: TabLoadingProps) {
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.grow, { paddingBottom: bottom }]}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={top} />}
+    >
+      <TabSpinner />
+    </ScrollView>
+  );
+});
 
 export function TabFrame<T>({
   refresh,
@@ -121,18 +151,14 @@ export function TabFrame<T>({
   let body: ReactElement;
   if (view.status === 'done') {
     body = renderList(view.value, list);
+  } else if (view.status === 'waiting') {
+    body = <TabLoading refreshing={indicator.refreshing} onRefresh={indicator.onRefresh} top={top} bottom={bottom} />;
   } else {
-    // The spinner and the error page can be pulled down too.
+    // The error page can be pulled down too.
     body = (
       <ScrollView style={styles.fill} contentContainerStyle={[styles.grow, { paddingBottom: bottom }]} refreshControl={refreshControl}>
-        {view.status === 'waiting' ? (
-          <View style={styles.centre}>
-            <ActivityIndicator size={36} accessibilityLabel={LOADING_LABEL} testID="tab-loading" />
-          </View>
-        ) : (
-          // Its own top margin clears the strip, and the notice while one is shown.
-          <ErrorPage refresh={() => void refresh.onRefresh()} />
-        )}
+        {/* Its own top margin clears the strip, and the notice while one is shown. */}
+        <ErrorPage refresh={() => void refresh.onRefresh()} />
       </ScrollView>
     );
   }
@@ -148,7 +174,7 @@ export function TabFrame<T>({
       <View style={styles.layer} pointerEvents="box-none">
         {banner === undefined ? notifyEmergency() : banner}
       </View>
-      <AdsBottom />
+      <AdsBottom adsFree={Ads._adsFree} />
     </View>
   );
 }

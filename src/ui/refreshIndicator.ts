@@ -76,5 +76,7 @@ export function useRefreshIndicator(refresh: { onRefresh(): Promise<void> | void
     };
   }, [key, run]);
 
-  return { refreshing, onRefresh: () => void run() };
+  // The same function at every drawing, so that what takes it can skip a redraw.
+  const onRefresh = useCallback(() => void run(), [run]);
+  return { refreshing, onRefresh };
 }

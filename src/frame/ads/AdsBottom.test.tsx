@@ -115,7 +115,7 @@ describe('bottom strip', () => {
     [700, 360, 50],
   ])('on a %ix%i screen has a 16-point bar over a banner box %i high, both screen-wide', (width, height, bannerHeight) => {
     setWindow(width, height);
-    render(<AdsBottom />);
+    render(<AdsBottom adsFree={Ads._adsFree} />);
     expect(style('ads-bottom-bar')).toMatchObject({ height: 16, width });
     expect(style('ads-bottom-box')).toMatchObject({ height: bannerHeight, width });
     expect(style('banner-ad-view')).toMatchObject({ height: bannerHeight, width: Math.min(width, height) });
@@ -128,14 +128,14 @@ describe('bottom strip', () => {
     ['ultra_dark_theme', '#bdbdbd', '#000000'],
   ])('under %s the bar is %s and the box %s', async (theme, bar, box) => {
     await act(async () => themeController.setTheme(theme));
-    render(<AdsBottom />);
+    render(<AdsBottom adsFree={Ads._adsFree} />);
     expect(style('ads-bottom-bar').backgroundColor).toBe(bar);
     expect(style('ads-bottom-box').backgroundColor).toBe(box);
   });
 
   it('is empty in ad-free mode', () => {
     Ads._adsFree = true;
-    render(<AdsBottom />);
+    render(<AdsBottom adsFree={Ads._adsFree} />);
     expect(screen.getByTestId('ads-bottom-empty')).toBeTruthy();
     expect(screen.queryByText('ADS')).toBeNull();
     expect(screen.queryByTestId('banner-ad-view')).toBeNull();

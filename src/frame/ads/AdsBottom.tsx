@@ -1,26 +1,30 @@
 // The bottom ad strip that pages place last over their content: a small "ADS" bar over a
 // box of banner height holding one banner. Lists leave ZarnBody.adjustPaddingBanner free
 // below them so that the strip never covers their last row.
+import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getSmartBannerHeight } from '../../data/styling/display';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { FONT_FAMILY, themeController, Themes } from '../theme/themes';
 import { useNotice } from '../../ui/useNotice';
-import { Ads } from './Ads';
 import { BannerAdView } from './BannerAdView';
 import { palette } from '../theme/palette';
 
 export const ADS_BAR_HEIGHT = 16;
 
-export function AdsBottom() {
+/**
+ * The strip, given ad-free mode (`Ads._adsFree`) by its page: it draws again only when that,
+ * the theme, the language or the screen size changes, not at every redraw of the page.
+ */
+export const AdsBottom = memo(function AdsBottom({ adsFree }: { adsFree: boolean }) {
   useNotice(themeController.notice);
   const l10n = useAppLocalization();
   const screen = useWindowDimensions();
 
-  if (Ads._adsFree) return <View testID="ads-bottom-empty" />;
+  if (adsFree) return <View testID="ads-bottom-empty" />;
 
-  const bannerHeight = getSmartBannerHeight(screen, Ads._adsFree);
+  const bannerHeight = getSmartBannerHeight(screen, adsFree);
   // The banner is sized for portrait: the screen's short side wide.
   const bannerWidth = Math.min(screen.width, screen.height);
   const barColor = Themes.changeColorByTheme(palette.adsBarLight, palette.adsBarDark);
@@ -39,7 +43,7 @@ export function AdsBottom() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },

@@ -5,16 +5,18 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 import { useAppLocalization } from '../../ui/appLocalization';
 import type { RatingPrompt } from './ratingPrompt';
 import { DialogButton } from '../../ui/DialogButton';
+import { useMountOnOpen } from '../../ui/useMountOnOpen';
 
-/** The rating dialog, drawn above every page while the prompt shows it. */
+/** The rating dialog, drawn above every page while the prompt shows it; mounted once it first opens. */
 export function RatingDialogHost({ prompt }: { prompt: RatingPrompt }) {
   useSyncExternalStore(prompt.notice.subscribe, prompt.notice.version, prompt.notice.version);
   const l10n = useAppLocalization();
-  const visible = prompt.isDialogVisible();
+  const { mounted, open } = useMountOnOpen(prompt.isDialogVisible());
 
+  if (!mounted) return null;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => prompt.dismiss()} testID="rating-dialog">
+      <Dialog visible={open} onDismiss={() => prompt.dismiss()} testID="rating-dialog">
         <Dialog.Title>{l10n.rateTitle}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{l10n.rateMessage}</Text>

@@ -4,6 +4,10 @@ import type { Refresh } from '../refresh';
 import { renderShopList, ShopCountdown } from './shopTabBody';
 import { TabFrame } from '../TabFrame';
 
+// One element for every drawing of the tab: the title strip then draws again only for a new
+// title, and the countdown redraws itself each second.
+const countdown = <ShopCountdown />;
+
 /** The tab's frame over the shop list, with the countdown after its title. */
 export function ShopTab({ refresh }: { refresh: Refresh }) {
   const l10n = useAppLocalization();
@@ -12,7 +16,7 @@ export function ShopTab({ refresh }: { refresh: Refresh }) {
       testID="shop-tab"
       refresh={refresh}
       title={l10n.itemShop}
-      titleExtra={<ShopCountdown />}
+      titleExtra={countdown}
       request={() => ZarnBody.fetchShop()}
       renderList={renderShopList}
     />

@@ -11,6 +11,7 @@ import { globals } from '../../data/state/globals';
 import { ItemPage } from '../../data/holders/ItemPage';
 import { zaprint } from '../../data/state/log';
 import type { BattlePassLevels } from '../../data/records/battlePass';
+import { Ads } from '../../frame/ads/Ads';
 import { AdsBottom } from '../../frame/ads/AdsBottom';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { ErrorPage } from '../../ui/ErrorPage';
@@ -176,7 +177,7 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
       <View style={styles.progress}>
         <BattlePassProgress fraction={fraction} seasonText={seasonText} progressLine={progressLine} />
       </View>
-      <AdsBottom />
+      <AdsBottom adsFree={Ads._adsFree} />
     </View>
   );
 }

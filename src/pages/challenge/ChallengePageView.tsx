@@ -291,7 +291,7 @@ export function ChallengePageView(props: ChallengePageViewProps) {
           {_generateQuests(props, ChallengesType.questsSuppressed, showNotActive)}
         </ScrollView>
       </View>
-      <AdsBottom />
+      <AdsBottom adsFree={Ads._adsFree} />
       <Portal>
         <Dialog visible={notActive} onDismiss={() => setNotActive(false)} testID="challenge-not-active">
           <Dialog.Content>

@@ -78,7 +78,7 @@ export function ItemPageView({ itemId, isCurrent, answer, refreshSingle, indicat
       >
         {body}
       </ScrollView>
-      <AdsBottom />
+      <AdsBottom adsFree={Ads._adsFree} />
     </View>
   );
 }

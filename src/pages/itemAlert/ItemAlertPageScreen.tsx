@@ -9,6 +9,7 @@ import { PushNotificationProvider } from '../../data/holders/PushNotificationPro
 import type { ItemSingle } from '../../data/records/items';
 import { zaprint } from '../../data/state/log';
 import { crash } from '../../platform/crash';
+import { Ads } from '../../frame/ads/Ads';
 import { AdsBottom } from '../../frame/ads/AdsBottom';
 import { pushRoute } from '../../frame/navigation/navigation';
 import type { RootStackParamList } from '../../frame/navigation/routes';
@@ -59,7 +60,7 @@ export function ItemAlertView({ answer, refreshing, refreshItemAlert, onOpen }: 
   return (
     <View style={styles.page} testID="alert-page">
       {body}
-      <AdsBottom />
+      <AdsBottom adsFree={Ads._adsFree} />
     </View>
   );
 }

@@ -88,7 +88,7 @@ export function MediaPageView({ media, directVideo, adStrip }: MediaPageViewProp
       <ScrollView contentContainerStyle={{ paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }}>
         {parts}
       </ScrollView>
-      {adStrip && <AdsBottom />}
+      {adStrip && <AdsBottom adsFree={Ads._adsFree} />}
     </View>
   );
 }
