@@ -192,7 +192,7 @@ export function AllList({ list, storageKey, frame, look }: AllListProps) {
       onContentSizeChange={scroll.restore}
       onScroll={scroll.onScroll}
       scrollEventThrottle={32}
-      {...listWindow(frame.rowsHeight, rowHeight, ROWS_PER_BATCH)}
+      {...listWindow(screen.height, rowHeight, ROWS_PER_BATCH)}
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={frame.refreshControl}
       style={frame.style}
