@@ -50,6 +50,8 @@ const fullScreenImage = async (page: Page) => {
   await address(`/item/${ITEM}`, '[data-testid="item-card"]')(page);
   await page.getByTestId(`gallery-image-${ITEM}#0`).filter({ visible: true }).click();
   await shows(page, '[data-testid="detail-screen"]');
+  // Its backdrop and title bar fade in: measured half open, the title is faint.
+  await settled(page, '[data-testid="detail-background"]');
 };
 
 const search = async (page: Page) => {
