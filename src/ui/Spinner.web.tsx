@@ -40,13 +40,24 @@ function buildAfterPaint(color: string): void {
   requestAnimationFrame(() => setTimeout(() => build(color), 0));
 }
 
-export function Spinner({ size, color, testID }: SpinnerProps) {
+// While the colour's picture is being built: drawn again once it is there.
+function PendingSpinner({ size, color, testID }: SpinnerProps) {
   const picture = useSyncExternalStore(subscribe, () => pictures.get(color));
   useEffect(() => buildAfterPaint(color), [color]);
+  return <SpinnerBox size={size} color={color} testID={testID} picture={picture} />;
+}
+
+function SpinnerBox({ size, color, testID, picture }: SpinnerProps & { picture: string | null | undefined }) {
   if (picture === null) return <ActivityIndicator size={size} color={color} testID={testID} accessibilityLabel={LOADING_LABEL} />;
   return (
     <View testID={testID} accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL} style={{ width: size, height: size }}>
       {picture !== undefined && <img src={picture} alt="" width={size} height={size} draggable={false} style={{ display: 'block' }} />}
     </View>
   );
+}
+
+// Once its picture is there a spinner only draws it, with no subscription or effect: the rows
+// of a list scrolled fast mount many.
+export function Spinner(props: SpinnerProps) {
+  return pictures.has(props.color) ? <SpinnerBox {...props} picture={pictures.get(props.color)} /> : <PendingSpinner {...props} />;
 }
