@@ -14,11 +14,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { FONT_FAMILY } from '../frame/theme/themes';
 import { textMeasure } from '../platform/textMeasure';
-import { TOUCH_TARGET, useTooltipWrapperUnfocusable } from '../ui/a11y';
+import { TOUCH_TARGET } from '../ui/a11y';
+import { Tooltip, type TooltipTriggerProps } from '../ui/Tooltip';
 
 const FADE_WIDTH = 24;
 /** The tabs' height: every tab is at least this high, and none is higher at the usual font size. */
@@ -186,32 +187,21 @@ const TabItem = memo(function TabItem(props: TabItemProps) {
   );
 });
 
-type TabButtonProps = {
+type TabButtonProps = TooltipTriggerProps & {
   label: string;
   focused: boolean;
   width: number;
   onPress: () => void;
   onTabLongPress: () => void;
   children: ReactNode;
-  // Handed down by the tooltip around the tab: on phones a press of its own (which calls the
-  // tab's unless the press was long), the long press and the release; in the browser hovering.
-  onLongPress?: () => void;
-  onPressOut?: () => void;
-  delayLongPress?: number;
-  onHoverIn?: () => void;
-  onHoverOut?: () => void;
 };
 
 /**
- * The tab's pressable inside its tooltip. The tab takes neither a press-out nor hovering: a
- * long press both shows the tooltip and starts its hiding, which leaves it up for a moment
- * after the finger lifts. In the browser the pointer's own enter and leave show and hide it:
- * the tab's pressable, entered just after, ends the hovering of the tooltip's own wrapper,
- * which cancels a pending show; so the enter is handed on once that has happened.
+ * The tab's pressable, which its tooltip hands its handlers: hovering in the browser, the long
+ * press and the release on phones. The tab takes no press-out: a long press both shows the
+ * tooltip and starts its hiding, which leaves it up for a moment after the finger lifts.
  */
-function TabButton({ label, focused, width, onPress, onTabLongPress, children, onLongPress, onPressOut, delayLongPress, onHoverIn, onHoverOut }: TabButtonProps) {
-  const ref = useRef<View>(null);
-  useTooltipWrapperUnfocusable(ref);
+function TabButton({ label, focused, width, onPress, onTabLongPress, children, ref, onLongPress, onPressOut, delayLongPress, onHoverIn, onHoverOut }: TabButtonProps) {
   return (
     <Pressable
       ref={ref}
@@ -227,8 +217,8 @@ function TabButton({ label, focused, width, onPress, onTabLongPress, children, o
         onLongPress?.();
         onPressOut?.();
       }}
-      onPointerEnter={onHoverIn && (() => setTimeout(onHoverIn, 0))}
-      onPointerLeave={onHoverOut}
+      onHoverIn={onHoverIn}
+      onHoverOut={onHoverOut}
     >
       {children}
     </Pressable>

@@ -9,14 +9,12 @@ import {
   TabActions,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ads } from '../frame/ads/Ads';
 import { type AppLocalization, useAppLocalization } from '../ui/appLocalization';
-import { iconButtonTarget, useTooltipWrapperUnfocusable } from '../ui/a11y';
 import { AutoSizeText } from '../ui/AutoSizeText';
 import { pushRoute } from '../frame/navigation/navigation';
 import type { RootStackParamList, RouteName } from '../frame/navigation/routes';
@@ -25,6 +23,7 @@ import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../frame/th
 import { useNotice } from '../ui/useNotice';
 import { globals } from '../data/state/globals';
 import { ZarnBody } from '../data/holders/ZarnBody';
+import { AppBarAction } from './AppBarAction';
 import { AllItemButton } from './filter/AllItemButton';
 import { ConsentDialog, LanguageDialog } from './FirstStartDialogs';
 import { HomeTabBar, TAB_BAR_HEIGHT, TabLabel } from './HomeTabBar';
@@ -39,34 +38,9 @@ type HomeTabParamList = Record<HomeTab['name'], undefined>;
 const Tab = createMaterialTopTabNavigator<HomeTabParamList>();
 
 const TAB_PADDING = 4;
-
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
-
-function materialIcon(name: IconName) {
-  return function ActionIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialIcons name={name} size={size} color={color} />;
-  };
-}
-
-type ActionProps = { icon: IconName; label: string; onPress: () => void; color: string; tooltip?: boolean };
-
-/** One app bar action: a 24-point icon named by its label, which its tooltip shows too. */
-function AppBarAction({ icon, label, onPress, color, tooltip = true }: ActionProps) {
-  const ref = useRef<View>(null);
-  useTooltipWrapperUnfocusable(ref);
-  const button = (
-    <IconButton
-      ref={tooltip ? ref : undefined}
-      icon={materialIcon(icon)}
-      size={24}
-      iconColor={color}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={iconButtonTarget}
-    />
-  );
-  return tooltip ? <Tooltip title={label}>{button}</Tooltip> : button;
-}
+// The bar under the status bar: Material's small top app bar.
+const APP_BAR_HEIGHT = 64;
+const APP_BAR_PADDING = 4;
 
 function openRoute(name: Extract<RouteName, 'bp' | 'itemalert' | 'settings'>): void {
   pushRoute(name);
@@ -84,8 +58,10 @@ type HomeAppBarProps = { tabIndex: number; l10n: AppLocalization; language: numb
 // Drawn again only when what it shows changes: the page redraws at every answer of start-up.
 export const HomeAppBar = memo(function HomeAppBar({ tabIndex, l10n, theme, battlePassShown }: HomeAppBarProps) {
   const { onAppBar, appBar } = theme.paper.zarn;
+  const insets = useSafeAreaInsets();
+  const inset = { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top, paddingHorizontal: APP_BAR_PADDING + Math.max(insets.left, insets.right) };
   return (
-    <Appbar.Header style={{ backgroundColor: appBar }} elevated={false} role="banner" testID="home-app-bar">
+    <View style={[styles.appBar, inset, { backgroundColor: appBar }]} role="banner" testID="home-app-bar">
       <View style={styles.title}>
         <AutoSizeText text="ZarnApp" maxFontSize={20} minFontSize={12} style={{ color: onAppBar, fontFamily: FONT_FAMILY }} />
       </View>
@@ -110,7 +86,7 @@ export const HomeAppBar = memo(function HomeAppBar({ tabIndex, l10n, theme, batt
         color={onAppBar}
         onPress={() => openRoute('settings')}
       />
-    </Appbar.Header>
+    </View>
   );
 });
 
@@ -249,6 +225,7 @@ export function ZarnBodyScreen({ route }: NativeStackScreenProps<RootStackParamL
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginLeft: 8, justifyContent: 'center', alignSelf: 'stretch' },
   tabItem: { paddingHorizontal: TAB_PADDING, minHeight: TAB_BAR_HEIGHT },
   fab: { position: 'absolute', right: 16 },

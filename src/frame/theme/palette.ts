@@ -27,6 +27,9 @@ export const palette = {
   onColour: '#ffffff',
   // 75 % white: 4.5:1 over the light theme's indigo app bar (70 % gave 4.4:1).
   onColourMuted: 'rgba(255, 255, 255, 0.75)',
+  // The feedback of a white icon's button: the ink of a press, and half of it under a pointer.
+  onColourPress: 'rgba(255, 255, 255, 0.12)',
+  onColourHover: 'rgba(255, 255, 255, 0.06)',
   onLight: '#000000',
   onDark: '#ffffff',
   titleOnLight: '#212121',
