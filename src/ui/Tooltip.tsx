@@ -31,15 +31,13 @@ type Props = {
 /** A box on the page: the control's, with its margins, which the label is placed against. */
 export type Box = { pageX: number; pageY: number; width: number; height: number };
 
-const isWeb = Platform.OS === 'web';
-
 export function Tooltip({ title, children, enterTouchDelay = 500, leaveTouchDelay = 1500 }: Props) {
   const [open, setOpen] = useState(false);
   const [tip] = useState(() => new TooltipControl(setOpen));
   useEffect(() => () => tip.clear(), [tip]);
 
   const own = children.props;
-  const trigger = isWeb
+  const trigger = Platform.OS === 'web'
     ? {
         onHoverIn: () => {
           tip.show(enterTouchDelay);
