@@ -12,7 +12,7 @@ import { useFonts } from 'expo-font';
 import { type ComponentType, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { detailScreenOptions } from '../../pages/item/detailScreenOptions';
 import type { Challenges } from '../../data/records/challenges';
@@ -126,6 +126,16 @@ function screenOptions(theme: AppTheme): NativeStackNavigationOptions {
 }
 
 
+// What the pages are laid out with in their first frame. Without it the safe-area provider draws
+// nothing until it has measured the insets, a frame later. Phones know them at start; the browser
+// starts from none (as the navigators do) and the page's size as the provider measures it, and
+// the provider corrects the insets once measured.
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 // Pages that draw their own app bar: the stack draws no header for them, not even for a first frame.
 const ownAppBar: NativeStackNavigationOptions = { headerShown: false };
 
@@ -135,13 +145,14 @@ export function MainPage() {
   useSyncExternalStore(themeController.notice.subscribe, themeController.notice.version, themeController.notice.version);
   const theme = Themes.current();
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [metrics] = useState(startMetrics);
 
   if (!fontsLoaded && !fontError) return <Splash />;
 
   return (
     <InterfaceErrorBoundary>
       <GestureRoot style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           <PaperProvider theme={theme.paper}>
             <NavigationContainer
               ref={navigatorKey}
