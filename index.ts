@@ -1,3 +1,5 @@
+// First: the browser compiles a style sheet's styles only when they are first drawn.
+import './src/ui/installDeferredStyles';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/frame/start/AppRoot';

@@ -1,0 +1,2 @@
+// Phones create style sheets at no cost of note: nothing to defer.
+export {};
