@@ -1,7 +1,6 @@
 // Names that screen readers read for pictures and indicators which carry no text of their
-// own, and the browser's side of the tooltips' focus order.
-import { type RefObject, useEffect } from 'react';
-import { Platform, type View } from 'react-native';
+// own, and the sizes of touch targets.
+import { Platform } from 'react-native';
 
 /** Every loading indicator. */
 export const LOADING_LABEL = 'Loading';
@@ -11,18 +10,6 @@ export const VBUCKS_LABEL = 'V-Bucks';
 
 /** Props that keep a decoration (a copy, a backdrop) away from screen readers on every platform. */
 export const hiddenFromScreenReaders = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessible: false } as const;
-
-/**
- * Paper's tooltip wraps its child in a pressable that the browser can focus: a second tab
- * stop before the control, and a stray focusable inside a tab list. The wrapper takes no
- * key of its own, so on the web it leaves the focus order; `ref` is the tooltip's child.
- */
-export function useTooltipWrapperUnfocusable(ref: RefObject<View | null>): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    (ref.current as unknown as HTMLElement | null)?.parentElement?.removeAttribute('tabindex');
-  });
-}
 
 /** The smallest touch target of a control, in points, each way. */
 export const TOUCH_TARGET = 48;

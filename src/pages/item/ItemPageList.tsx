@@ -1,8 +1,7 @@
 // The item card: gallery, name, type, season, the media row with the bell, the details and
 // the other items of the set, in one card that scrolls clear of the bottom ad strip.
-import { useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Card, Divider, Tooltip } from 'react-native-paper';
+import { Card, Divider } from 'react-native-paper';
 
 import { ItemPage } from '../../data/holders/ItemPage';
 import type { ItemSingle } from '../../data/records/items';
@@ -14,8 +13,9 @@ import { type AppLocalization, useAppLocalization } from '../../ui/appLocalizati
 import { pushRoute } from '../../frame/navigation/navigation';
 import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
 import { useNotice } from '../../ui/useNotice';
-import { useTooltipWrapperUnfocusable, VBUCKS_LABEL } from '../../ui/a11y';
+import { VBUCKS_LABEL } from '../../ui/a11y';
 import { AutoSizeText } from '../../ui/AutoSizeText';
+import { Tooltip } from '../../ui/Tooltip';
 import { AudioApp } from './AudioApp';
 import { ItemAlertItemPage } from './ItemAlertItemPage';
 import { ItemGallery } from './ItemGallery';
@@ -75,14 +75,11 @@ function MediaRow({ record, itemId, items }: { record: ItemSingle; itemId: strin
   const l10n = useAppLocalization();
   const recordId = record.itemId ?? '';
   const shown = showsVideoButton(record.item, device.os(), ItemPage.isItemMedia(recordId));
-  const videoButton = useRef<View>(null);
-  useTooltipWrapperUnfocusable(videoButton);
   return (
     <View style={styles.mediaRow}>
       {shown && (
         <Tooltip title={l10n.viewOnYoutube}>
           <Pressable
-            ref={videoButton}
             testID="item-video"
             accessibilityRole="button"
             accessibilityLabel={l10n.viewOnYoutube}
