@@ -19,6 +19,7 @@ import { Ads } from '../frame/ads/Ads';
 import { loadPages } from '../frame/start/lazyPages';
 import { AdsBottom } from '../frame/ads/AdsBottom';
 import { LOADING_LABEL } from '../ui/a11y';
+import { afterPaint } from '../ui/afterPaint';
 import { listBackground } from '../ui/listBackground';
 import { ErrorPage } from '../ui/ErrorPage';
 import { FONT_FAMILY } from '../frame/theme/themes';
@@ -131,7 +132,9 @@ export function TabFrame<T>({
   // work comes first. A failed load is tried again when a page opens.
   const settled = view.status !== 'waiting';
   useEffect(() => {
-    if (settled) loadPages().catch(() => undefined);
+    if (!settled) return;
+    // After the list's frame is painted: the page script's start would hold that frame back.
+    return afterPaint(() => void loadPages().catch(() => undefined));
   }, [settled]);
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
