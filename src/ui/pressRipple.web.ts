@@ -26,7 +26,7 @@ export function startRipple(event: GestureResponderEvent, color: string): void {
     pointerEvents: 'none',
     backgroundColor: color,
     borderRadius: '50%',
-    transitionProperty: 'transform opacity',
+    transitionProperty: 'transform, opacity',
     transitionDuration: `${Math.min(size * 1.5, GROW_MS_MAX)}ms`,
     transitionTimingFunction: 'linear',
     transformOrigin: 'center',
