@@ -184,6 +184,31 @@ test.describe('tab labels on a phone 412 points wide', () => {
   }
 });
 
+// Hovering an app bar action names it under the action, inside the window: the last one's
+// label, wider than the action, ends at the window's edge rather than past it.
+test('hovering an app bar action shows its name below it, inside the window', async ({ page }) => {
+  await openHome(page);
+  const width = page.viewportSize()!.width;
+  for (const name of ['BATTLE PASS', 'SUBSCRIBED ITEMS', 'SETTINGS']) {
+    const action = page.getByRole('button', { name, exact: true });
+    await action.hover();
+    const tooltip = page.getByTestId('tooltip-container');
+    await expect(tooltip).toHaveText(name);
+    await expect(tooltip).toHaveCSS('opacity', '1');
+    const [button, label] = await Promise.all([action.boundingBox(), tooltip.boundingBox()]);
+    expect(label!.y).toBeGreaterThanOrEqual(button!.y + button!.height);
+    expect(label!.y).toBeLessThan(button!.y + button!.height + 8);
+    expect(label!.x).toBeLessThan(button!.x + button!.width);
+    expect(label!.x + label!.width).toBeGreaterThan(button!.x);
+    expect(label!.x + label!.width).toBeLessThanOrEqual(width);
+    await page.mouse.move(200, 600);
+    await expect(tooltip).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'SETTINGS', exact: true }).hover();
+  await expect(page.getByTestId('tooltip-container')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'e2e/artifacts/home-action-tooltip.png', clip: { x: 0, y: 0, width, height: 140 } });
+});
+
 // What a tab's list row does when it is pressed, and how to see that it was.
 const ROWS = [
   { name: 'a shop tile', tabName: 'ITEM SHOP', row: '[data-testid^="shop-tile-"]', opened: /\/item\// },
