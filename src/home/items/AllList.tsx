@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Card, IconButton } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
 
 import { Ads } from '../../frame/ads/Ads';
 import { useAppLocalization } from '../../ui/appLocalization';
@@ -32,6 +32,16 @@ const ROW_MARGIN = 10;
 // Eight rows per batch: each batch also draws the list around its new rows again (see TileGrid).
 const ROWS_PER_BATCH = 8;
 const NO_RESULTS_TOP = 80;
+// Each row is drawn as the toolkit's elevated card of level 1 looks (its corners, colour and
+// shadow), without the card component: that one merges the whole theme anew for each row it
+// draws, and a fast scroll mounts rows by the batch. The shadow sits on the outer box, the
+// clip of the corners on the inner one (a clipping box casts no shadow on iOS).
+const CARD_ROUNDNESS = 3;
+const CARD_SHADOW = Platform.select({
+  android: { elevation: 3 },
+  ios: { shadowColor: palette.shadow, shadowOpacity: 0.15, shadowOffset: { width: 0, height: 1 }, shadowRadius: 3 },
+  default: { shadowColor: palette.shadow, shadowOpacity: 0.3, shadowOffset: { width: 0, height: 1 }, shadowRadius: 3 },
+});
 
 /** Opens an item of the catalogue, noting its id for crash reports. */
 export function openAllItem(entry: UpcomingItem): void {
@@ -98,9 +108,11 @@ const AllRow = memo(function AllRow({ entry, thumb, bellWidth, setLabel, bellLab
   const image = allRowImage(item, globals.isWifi, ZarnBody.raritiesColors !== undefined);
   const setColor = Themes.changeColorByTheme(palette.subtitleOnLight, palette.captionOnDark);
   const open = useTap(() => openAllItem(entry));
+  const theme = useTheme();
+  const corners = { borderRadius: CARD_ROUNDNESS * theme.roundness };
   return (
-    <Card style={[styles.card, { height: thumb }]} elevation={1} testID={`all-row-${entry.itemId ?? ''}`}>
-      <View style={[styles.row, { height: thumb }]}>
+    <View style={[styles.card, corners, { backgroundColor: theme.colors.elevation.level1 }]}>
+      <View style={[styles.row, corners, { height: thumb }]} testID={`all-row-${entry.itemId ?? ''}`}>
         <Pressable
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
           // Named by its texts (name and set), as they stand.
@@ -124,7 +136,7 @@ const AllRow = memo(function AllRow({ entry, thumb, bellWidth, setLabel, bellLab
         </Pressable>
         <RowBell entry={entry} width={bellWidth} label={bellLabel} onAnswered={redraw} />
       </View>
-    </Card>
+    </View>
   );
 });
 
@@ -201,8 +213,8 @@ export function AllList({ list, storageKey, frame, look }: AllListProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginLeft: ROW_MARGIN, marginTop: ROW_MARGIN, marginRight: ROW_MARGIN, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  card: { marginLeft: ROW_MARGIN, marginTop: ROW_MARGIN, marginRight: ROW_MARGIN, ...CARD_SHADOW },
+  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.6 },
   texts: { flex: 1, marginLeft: 5, justifyContent: 'center' },
