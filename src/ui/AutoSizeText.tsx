@@ -72,9 +72,12 @@ function measuredWidth(text: ReactNode, style: StyleProp<TextStyle>, fontSize: n
   });
 }
 
-// One line: the size follows from the natural width at once. With the width given and the
-// text measured by the platform, nothing waits for a layout.
-function OneLineAutoSizeText({ text, maxFontSize = 20, minFontSize = 12, style, width, testID }: AutoSizeTextProps) {
+/**
+ * One line: the size follows from the natural width at once. With the width given and the
+ * text measured by the platform, nothing waits for a layout. AutoSizeText draws this for one
+ * line; a grid's tiles draw it themselves, with one component less each.
+ */
+export function OneLineAutoSizeText({ text, maxFontSize = 20, minFontSize = 12, style, width, testID }: AutoSizeTextProps) {
   // A font that arrives later changes the measured widths.
   useSyncExternalStore(textMeasure.fontChanges.subscribe, textMeasure.fontChanges.version, textMeasure.fontChanges.version);
   const [laidOutWidth, setLaidOutWidth] = useState(0);

@@ -105,6 +105,21 @@ it('with the disk cache off, an image the view does not load within 30 seconds s
   }
 });
 
+it('a new address starts a load of its own: the old one failing later changes nothing', async () => {
+  const URL_B = 'https://img.test/icons/b.png';
+  let failA: (error: Error) => void = () => undefined;
+  const resolve = jest.spyOn(cacheDouble.imageCache, 'resolve');
+  resolve.mockImplementationOnce(() => new Promise<string>((_, reject) => (failA = reject)));
+  const { rerender } = render(<ImageLoad url={URL_A} size={40} />);
+  rerender(<ImageLoad url={URL_B} size={40} />);
+  expect(screen.getByTestId('image-loading')).toBeTruthy();
+  await act(async () => failA(new Error('late')));
+  await settle();
+  expect(screen.queryByTestId('image-retry')).toBeNull();
+  expect(screen.getByTestId('image').props.source).toEqual([{ uri: URL_B }]);
+  resolve.mockRestore();
+});
+
 it('an image that cannot be shown is dropped from the cache before the retry', async () => {
   render(<ImageLoad url={URL_A} size={40} />);
   await settle();

@@ -9,7 +9,7 @@ import { imageController } from '../data/image/imageController';
 import { LOADING_LABEL } from './a11y';
 import { AppLocalization } from './appLocalization';
 import { FadeInImage, type ImageFit } from './Picture';
-import { Spinner } from './Spinner';
+import { Spinner, type SpinnerPlace } from './Spinner';
 import { palette } from '../frame/theme/palette';
 
 const INDICATOR_SIZE = 36;
@@ -42,79 +42,60 @@ export interface ImageLoadProps {
   insideControl?: boolean;
 }
 
-/** The image at url in its box. */
+// One load of the image: a retry, or a new address, starts a fresh one.
+type Load = { url: string; attempt: number; uri: string | undefined; phase: Phase; fraction: number };
+
+// An image already at hand (a tile scrolled back into view) is drawn in the first frame.
+const startLoad = (url: string, attempt: number): Load => ({
+  url,
+  attempt,
+  uri: imageController.imageLoadProviderNow(url),
+  phase: 'loading',
+  fraction: 0,
+});
+
+// A change to one load only: a late answer of an earlier load (or address) changes nothing.
+const changeOf =
+  (url: string, attempt: number, change: Partial<Load>) =>
+  (s: Load): Load =>
+    s.url === url && s.attempt === attempt ? { ...s, ...change } : s;
+
+/**
+ * The image at url in its box. One component per picture, with its load as one state: a grid
+ * draws many of them at once, while each still loads.
+ */
 export function ImageLoad({ url, size, height = size, fit = 'contain', label, insideControl = false }: ImageLoadProps): ReactElement {
-  const [attempt, setAttempt] = useState(0);
-  // A new attempt (or address) starts from a fresh loader.
-  return (
-    <Loader
-      key={`${attempt}|${url}`}
-      url={url}
-      width={size}
-      height={height}
-      fit={fit}
-      label={label}
-      insideControl={insideControl}
-      onRetry={() => setAttempt((n) => n + 1)}
-    />
-  );
-}
-
-export function imageLoad(url: string, size: number): ReactElement {
-  return <ImageLoad url={url} size={size} />;
-}
-
-type LoaderProps = {
-  url: string;
-  width: number;
-  height: number;
-  fit: ImageFit;
-  label: string | undefined;
-  insideControl: boolean;
-  onRetry(): void;
-};
-
-// A tap on the icon alone, kept from the control around it. On the web that control presses
-// on the click event, which must not reach it; on phones the innermost view that asks for
-// the touch gets it.
-function innerTap(onTap: () => void): ViewProps {
-  if (Platform.OS === 'web') {
-    const onClick = (e: { stopPropagation(): void }) => {
-      e.stopPropagation();
-      onTap();
-    };
-    // react-native-web hands a view's onClick to its element; React Native's types lack it.
-    return { onClick } as ViewProps;
-  }
-  return { onStartShouldSetResponder: () => true, onResponderRelease: onTap };
-}
-
-function Loader({ url, width, height, fit, label, insideControl, onRetry }: LoaderProps) {
-  // An image already at hand (a tile scrolled back into view) is drawn in the first frame.
-  const [uri, setUri] = useState(() => imageController.imageLoadProviderNow(url));
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [fraction, setFraction] = useState(0);
+  const width = size;
+  const [state, setState] = useState(() => startLoad(url, 0));
+  // A new address starts afresh, before anything of the old one is drawn.
+  const load = state.url === url ? state : startLoad(url, 0);
+  if (load !== state) setState(load);
+  const { attempt, uri, phase, fraction } = load;
+  const update = (change: Partial<Load>) => setState(changeOf(url, attempt, change));
+  const color = useTheme().colors.primary;
 
   useEffect(() => {
     if (uri !== undefined) return;
     let live = true;
+    const change = (c: Partial<Load>) => live && setState(changeOf(url, attempt, c));
     imageController
       .imageLoadProvider(url, (loaded, total) => {
-        if (live && total !== undefined) setFraction(Math.min(1, loaded / total));
+        if (total !== undefined) change({ fraction: Math.min(1, loaded / total) });
       })
-      .then((resolved) => live && setUri(resolved))
-      .catch(() => live && setPhase('failed'));
+      .then((resolved) => change({ uri: resolved }))
+      .catch(() => change({ phase: 'failed' }));
     return () => {
       live = false;
     };
-  }, [url, uri]);
+  }, [url, attempt, uri]);
 
   useEffect(() => {
     if (uri === undefined || phase !== 'loading') return;
-    const timer = setTimeout(() => setPhase('failed'), VIEW_LOAD_LIMIT_MS);
+    const timer = setTimeout(() => setState(changeOf(url, attempt, { phase: 'failed' })), VIEW_LOAD_LIMIT_MS);
     return () => clearTimeout(timer);
-  }, [uri, phase]);
+  }, [url, attempt, uri, phase]);
 
+  const onRetry = () => setState((s) => startLoad(s.url, s.attempt + 1));
   const box = { width, height };
   if (phase === 'failed') {
     const icon = <MaterialIcons name="refresh" size={24} color={palette.action} />;
@@ -138,45 +119,60 @@ function Loader({ url, width, height, fit, label, insideControl, onRetry }: Load
       </Pressable>
     );
   }
+  // Centred in the box, spinning until a downloaded fraction is known, then a ring.
+  const diameter = Math.min(INDICATOR_SIZE, width, height);
+  const place = { left: (width - diameter) / 2, top: (height - diameter) / 2 };
   return (
-    <View style={box}>
-      <FadeInImage
-        testID="image"
-        uri={uri}
-        width={width}
-        height={height}
-        fit={fit}
-        // The browser's alt text: empty for decoration.
-        label={label ?? ''}
-        shown={phase === 'shown'}
-        onProgress={(loaded, total) => {
-          if (total > 0) setFraction(Math.min(1, loaded / total));
-        }}
-        onLoad={() => setPhase('shown')}
-        onError={() => {
-          // A cached copy that cannot be shown is dropped, so that the retry fetches it again.
-          void imageController.evict(url);
-          setPhase('failed');
-        }}
-      />
-      {phase === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <Progress fraction={fraction} diameter={Math.min(INDICATOR_SIZE, width, height)} />
-        </View>
-      )}
-    </View>
+    <FadeInImage
+      testID="image"
+      uri={uri}
+      width={width}
+      height={height}
+      fit={fit}
+      // The browser's alt text: empty for decoration.
+      label={label ?? ''}
+      shown={phase === 'shown'}
+      onProgress={(loaded, total) => {
+        if (total > 0) update({ fraction: Math.min(1, loaded / total) });
+      }}
+      onLoad={() => update({ phase: 'shown' })}
+      onError={() => {
+        // A cached copy that cannot be shown is dropped, so that the retry fetches it again.
+        void imageController.evict(url);
+        update({ phase: 'failed' });
+      }}
+    >
+      {phase === 'loading' &&
+        (fraction > 0 ? (
+          <Ring fraction={fraction} diameter={diameter} color={color} place={place} />
+        ) : (
+          <Spinner testID="image-loading" size={diameter} color={color} place={place} />
+        ))}
+    </FadeInImage>
   );
 }
 
-// Spinning until a downloaded fraction is known, then a ring filled clockwise from the top.
-function Progress({ fraction, diameter }: { fraction: number; diameter: number }) {
-  const color = useTheme().colors.primary;
-  if (!(fraction > 0)) return <Spinner testID="image-loading" size={diameter} color={color} />;
-  return <Ring fraction={fraction} diameter={diameter} color={color} />;
+export function imageLoad(url: string, size: number): ReactElement {
+  return <ImageLoad url={url} size={size} />;
+}
+
+// A tap on the icon alone, kept from the control around it. On the web that control presses
+// on the click event, which must not reach it; on phones the innermost view that asks for
+// the touch gets it.
+function innerTap(onTap: () => void): ViewProps {
+  if (Platform.OS === 'web') {
+    const onClick = (e: { stopPropagation(): void }) => {
+      e.stopPropagation();
+      onTap();
+    };
+    // react-native-web hands a view's onClick to its element; React Native's types lack it.
+    return { onClick } as ViewProps;
+  }
+  return { onStartShouldSetResponder: () => true, onResponderRelease: onTap };
 }
 
 // Two clipped halves, each holding a half-circle arc turned into place.
-function Ring({ fraction, diameter, color }: { fraction: number; diameter: number; color: string }) {
+function Ring({ fraction, diameter, color, place }: { fraction: number; diameter: number; color: string; place: SpinnerPlace }) {
   const half = diameter / 2;
   const arc: ViewStyle = {
     position: 'absolute',
@@ -198,7 +194,8 @@ function Ring({ fraction, diameter, color }: { fraction: number; diameter: numbe
       accessibilityRole="progressbar"
       accessibilityLabel={LOADING_LABEL}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
-      style={{ width: diameter, height: diameter }}
+      pointerEvents="none"
+      style={[styles.over, place, { width: diameter, height: diameter }]}
     >
       <View style={[styles.clip, { left: half, width: half, height: diameter }]}>
         <View style={[arc, { left: -half, transform: [{ rotate: `${rightTurn}deg` }] }]} />
@@ -237,4 +234,5 @@ export function useImageLoadProvider(url: string | undefined): string | undefine
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   clip: { position: 'absolute', top: 0, overflow: 'hidden' },
+  over: { position: 'absolute' },
 });

@@ -2,7 +2,8 @@
 // ImageLoad box, faded in over 300 ms once drawn, a decoration that covers its box, and a
 // plain picture (a bundled icon, a card's backdrop).
 import { Image } from 'expo-image';
-import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 export type ImageFit = 'contain' | 'fill';
 
@@ -21,28 +22,35 @@ export interface FadeInImageProps {
   onError(): void;
   onProgress(loaded: number, total: number): void;
   testID?: string;
+  /** Drawn over the picture, in the box (the loading indicator). */
+  children?: ReactNode;
 }
 
 const FADE_IN = { duration: 300, timing: 'ease-in-out', effect: 'cross-dissolve' } as const;
 
-export function FadeInImage({ uri, width, height, fit, label, onLoad, onError, onProgress, testID }: FadeInImageProps) {
-  if (uri === undefined) return null;
+/** The picture in its box, `width` x `height`, with what is drawn over it. */
+export function FadeInImage({ uri, width, height, fit, label, onLoad, onError, onProgress, testID, children }: FadeInImageProps) {
   return (
-    <Image
-      testID={testID}
-      source={{ uri }}
-      style={{ width, height }}
-      accessibilityLabel={label}
-      contentFit={fit}
-      contentPosition="center"
-      // The cached copy is a file that a refresh rewrites in place, and with the cache off
-      // every load downloads again: no copy of the view's own.
-      cachePolicy="none"
-      transition={FADE_IN}
-      onProgress={({ loaded, total }) => onProgress(loaded, total)}
-      onLoad={onLoad}
-      onError={onError}
-    />
+    <View style={{ width, height }}>
+      {uri !== undefined && (
+        <Image
+          testID={testID}
+          source={{ uri }}
+          style={{ width, height }}
+          accessibilityLabel={label}
+          contentFit={fit}
+          contentPosition="center"
+          // The cached copy is a file that a refresh rewrites in place, and with the cache off
+          // every load downloads again: no copy of the view's own.
+          cachePolicy="none"
+          transition={FADE_IN}
+          onProgress={({ loaded, total }) => onProgress(loaded, total)}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+      {children}
+    </View>
   );
 }
 

@@ -40,7 +40,11 @@ function unwatch(element: Element): void {
   inView.delete(element);
 }
 
-export function FadeInImage({ uri, width, height, fit, label, shown, onLoad, onError, testID }: FadeInImageProps) {
+// The box stands in a parent's flex layout as a view does: it keeps its size and is the
+// place of what is drawn over the picture.
+const boxBase: CSSProperties = { position: 'relative', zIndex: 0, flexShrink: 0, minWidth: 0, minHeight: 0, boxSizing: 'border-box' };
+
+export function FadeInImage({ uri, width, height, fit, label, shown, onLoad, onError, testID, children }: FadeInImageProps) {
   // The box is watched from the start: the picture itself is often drawn as soon as it is
   // put in (the address is a copy already downloaded), before the browser reports anything.
   const box = useRef<HTMLDivElement | null>(null);
@@ -51,7 +55,7 @@ export function FadeInImage({ uri, width, height, fit, label, shown, onLoad, onE
     if (element) watch(element);
   }, []);
   return (
-    <div ref={ref} style={{ width, height }}>
+    <div ref={ref} style={{ ...boxBase, width, height }}>
       {uri !== undefined && (
         <img
           data-testid={testID}
@@ -71,6 +75,7 @@ export function FadeInImage({ uri, width, height, fit, label, shown, onLoad, onE
           style={{ ...base, width, height, objectFit: fit, opacity: shown ? 1 : 0, transitionDuration: fades ? '300ms' : '0ms' }}
         />
       )}
+      {children}
     </div>
   );
 }

@@ -5,7 +5,7 @@
 // A colour's picture is built after the frame that first asks for it has been painted: the
 // first screen of a grid shows its tiles without waiting for it, and its spinners a frame later.
 import { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { LOADING_LABEL } from './a11y';
 import type { SpinnerProps } from './Spinner';
@@ -41,23 +41,28 @@ function buildAfterPaint(color: string): void {
 }
 
 // While the colour's picture is being built: drawn again once it is there.
-function PendingSpinner({ size, color, testID }: SpinnerProps) {
-  const picture = useSyncExternalStore(subscribe, () => pictures.get(color));
-  useEffect(() => buildAfterPaint(color), [color]);
-  return <SpinnerBox size={size} color={color} testID={testID} picture={picture} />;
+function PendingSpinner(props: SpinnerProps) {
+  const picture = useSyncExternalStore(subscribe, () => pictures.get(props.color));
+  useEffect(() => buildAfterPaint(props.color), [props.color]);
+  return spinnerBox(props, picture);
 }
 
-function SpinnerBox({ size, color, testID, picture }: SpinnerProps & { picture: string | null | undefined }) {
-  if (picture === null) return <ActivityIndicator size={size} color={color} testID={testID} accessibilityLabel={LOADING_LABEL} />;
+// A plain element over the picture's box, no component of its own: a grid's first screen
+// draws one per tile.
+function spinnerBox({ size, color, place, testID }: SpinnerProps, picture: string | null | undefined) {
+  const over = { position: 'absolute', left: place.left, top: place.top } as const;
+  if (picture === null) {
+    return <ActivityIndicator size={size} color={color} testID={testID} accessibilityLabel={LOADING_LABEL} pointerEvents="none" style={over} />;
+  }
   return (
-    <View testID={testID} accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL} style={{ width: size, height: size }}>
+    <div data-testid={testID} role="progressbar" aria-label={LOADING_LABEL} style={{ ...over, width: size, height: size, pointerEvents: 'none' }}>
       {picture !== undefined && <img src={picture} alt="" width={size} height={size} draggable={false} style={{ display: 'block' }} />}
-    </View>
+    </div>
   );
 }
 
 // Once its picture is there a spinner only draws it, with no subscription or effect: the rows
 // of a list scrolled fast mount many.
 export function Spinner(props: SpinnerProps) {
-  return pictures.has(props.color) ? <SpinnerBox {...props} picture={pictures.get(props.color)} /> : <PendingSpinner {...props} />;
+  return pictures.has(props.color) ? spinnerBox(props, pictures.get(props.color)) : <PendingSpinner {...props} />;
 }

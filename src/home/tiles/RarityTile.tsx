@@ -5,7 +5,7 @@ import { memo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
-import { AutoSizeText } from '../../ui/AutoSizeText';
+import { OneLineAutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad, useImageLoadProvider } from '../../ui/ImageLoad';
 import { DecorationImage, PlainPicture } from '../../ui/Picture';
 import { FONT_FAMILY } from '../../frame/theme/themes';
@@ -51,10 +51,14 @@ export function FeatureIcons({ icons }: { icons: FeatureIcon[] }) {
   );
 }
 
+function plateName(text: string, width: number) {
+  return <OneLineAutoSizeText text={text} width={width} maxFontSize={20} minFontSize={12} style={styles.name} testID="tile-name" />;
+}
+
 // The tooltip's own press area catches taps on the name; it hands them on through the
 // child's onPress, so the child carries the tile's tap.
 function PlateName({ text, width }: { text: string; width: number; onPress: () => void }) {
-  return <AutoSizeText text={text} width={width} maxFontSize={20} minFontSize={12} style={styles.name} testID="tile-name" />;
+  return plateName(text, width);
 }
 
 export interface RarityTileProps {
@@ -130,7 +134,7 @@ export const RarityTile = memo(function RarityTile({
           {Platform.OS === 'web' ? (
             // The tooltip's web variant opens on hover and then swallows the click that
             // follows, so a pointer that rests on the name could not open the item.
-            <PlateName text={name} width={textWidth} onPress={onPress} />
+            plateName(name, textWidth)
           ) : (
             <Tooltip title={name} enterTouchDelay={400}>
               <PlateName text={name} width={textWidth} onPress={onPress} />
@@ -146,7 +150,8 @@ export const RarityTile = memo(function RarityTile({
           <ImageLoad url={image.url} size={inner} insideControl />
         </View>
       )}
-      <FeatureIcons icons={featureIcons} />
+      {/* An item without flags has no row at all. */}
+      {featureIcons.length > 0 && <FeatureIcons icons={featureIcons} />}
       {isNew && (
         <PlainPicture source={require('../../../assets/images/icon-new.png')} style={styles.badge} label={NEW_LABEL} testID="tile-new" />
       )}

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AutoSizeText } from '../../ui/AutoSizeText';
+import { OneLineAutoSizeText } from '../../ui/AutoSizeText';
 import { FONT_FAMILY } from '../../frame/theme/themes';
 import { globals } from '../../data/state/globals';
 import type { UpcomingItem } from '../../data/records/items';
@@ -30,7 +30,7 @@ export const UpcomingTile = memo(function UpcomingTile({ entry, cellSize, onOpen
       isNew={entry.item.isNew === true}
       name={plateName(entry.item.name)}
       footer={(textWidth) => (
-        <AutoSizeText text={entry.item.typeName ?? ''} width={textWidth} maxFontSize={14} style={styles.typeName} testID="tile-type-name" />
+        <OneLineAutoSizeText text={entry.item.typeName ?? ''} width={textWidth} maxFontSize={14} style={styles.typeName} testID="tile-type-name" />
       )}
       onPress={() => onOpen(entry)}
       testID={`upcoming-tile-${entry.itemId ?? ''}`}
