@@ -35,6 +35,7 @@ export function RarityBackground({ uri }: { uri: string }) {
   return <DecorationImage uri={resolved} />;
 }
 
+// An entry of kind "empty" stands for an item without known flags: it draws nothing.
 export function FeatureIcons({ icons }: { icons: FeatureIcon[] }) {
   return (
     <View style={styles.icons} testID="tile-feature-icons">
@@ -43,9 +44,7 @@ export function FeatureIcons({ icons }: { icons: FeatureIcon[] }) {
           <View key={`${icon.flag}-${i}`} style={{ marginLeft: icon.marginLeft, marginTop: icon.marginTop }} testID={`tile-feature-${icon.flag}`}>
             <ImageLoad url={icon.uri} size={icon.size} label={icon.flag} insideControl />
           </View>
-        ) : (
-          <View key={`empty-${i}`} />
-        ),
+        ) : null,
       )}
     </View>
   );
@@ -150,8 +149,8 @@ export const RarityTile = memo(function RarityTile({
           <ImageLoad url={image.url} size={inner} insideControl />
         </View>
       )}
-      {/* An item without flags has no row at all. */}
-      {featureIcons.length > 0 && <FeatureIcons icons={featureIcons} />}
+      {/* An item without known flags has no row at all. */}
+      {featureIcons.some((icon) => icon.kind === 'icon') && <FeatureIcons icons={featureIcons} />}
       {isNew && (
         <PlainPicture source={require('../../../assets/images/icon-new.png')} style={styles.badge} label={NEW_LABEL} testID="tile-new" />
       )}
