@@ -32,9 +32,10 @@ describe('one line measured by the platform, in a width the caller gives', () =>
     expect(shownFontSize('t')).toBe(size);
     // Nothing is laid out to find the width of the text.
     expect(screen.queryByTestId('t-natural', { includeHiddenElements: true })).toBeNull();
-    // Drawn once, in a box as high as a full-size line (1.2 of 20 in the double) at any size.
+    // Drawn once, as high as a full-size line (1.2 of 20 in the double) at any size: centred in
+    // it by padding.
     expect(screen.getAllByText(text, { includeHiddenElements: true })).toHaveLength(1);
-    expect(StyleSheet.flatten(screen.getByTestId('t-box').props.style).minHeight).toBe(24);
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).paddingVertical).toBeCloseTo((24 - 1.2 * size) / 2);
   });
 
   it('where the platform cannot tell a line height, an invisible full-size copy holds the box', () => {
@@ -43,7 +44,7 @@ describe('one line measured by the platform, in a width the caller gives', () =>
     expect(shownFontSize('t')).toBe(16);
     const copies = screen.getAllByText('ABCDEFGHIJ', { includeHiddenElements: true });
     expect(copies.map((c) => StyleSheet.flatten(c.props.style).fontSize).sort()).toEqual([16, 20]);
-    expect(StyleSheet.flatten(screen.getByTestId('t-box').props.style).minHeight).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).paddingVertical).toBeUndefined();
     lineHeight.mockRestore();
   });
 

@@ -78,8 +78,8 @@ function fontOf(text: ReactNode, style: StyleProp<TextStyle>): { words: string; 
 
 /**
  * One line: the size follows from the natural width at once. With the width given and the
- * text measured by the platform, nothing waits for a layout, and the box takes the height of
- * a full-size line from the platform too: the text is drawn once. AutoSizeText draws this for
+ * text measured by the platform, nothing waits for a layout, and the heights of a full-size
+ * line and of the fitted one come from the platform too: the text is drawn once, with no box. AutoSizeText draws this for
  * one line; a grid's tiles draw it themselves, with one component less each.
  */
 export function OneLineAutoSizeText({ text, maxFontSize = 20, minFontSize = 12, style, width, testID }: AutoSizeTextProps) {
@@ -90,18 +90,15 @@ export function OneLineAutoSizeText({ text, maxFontSize = 20, minFontSize = 12, 
   const look = fontOf(text, style);
   const measured = look === undefined ? undefined : textMeasure.width(look.words, { ...look.font, size: maxFontSize });
   const fontSize = fittedFontSize(measured ?? laidOutNatural, width ?? laidOutWidth, maxFontSize, minFontSize);
-  const shown = (
-    <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[style, { fontSize }]}>
-      {text}
-    </Text>
-  );
-  const lineHeight = width === undefined || look === undefined ? undefined : textMeasure.lineHeight({ ...look.font, size: maxFontSize });
-  if (measured !== undefined && lineHeight !== undefined) {
-    // Centred in a full-size line's height, as the copy below would hold it.
+  const fullLine = width === undefined || look === undefined ? undefined : textMeasure.lineHeight({ ...look.font, size: maxFontSize });
+  const line = fullLine === undefined || look === undefined || fontSize === maxFontSize ? fullLine : textMeasure.lineHeight({ ...look.font, size: fontSize });
+  if (measured !== undefined && fullLine !== undefined && line !== undefined) {
+    // Centred in a full-size line's height, as the copy below would hold it, by padding of its own.
+    const padding = Math.max(0, (fullLine - line) / 2);
     return (
-      <View testID={idOf(testID, 'box')} style={[styles.box, { minHeight: lineHeight }]}>
-        {shown}
-      </View>
+      <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[style, { fontSize, paddingVertical: padding }]}>
+        {text}
+      </Text>
     );
   }
 
@@ -115,7 +112,11 @@ export function OneLineAutoSizeText({ text, maxFontSize = 20, minFontSize = 12, 
         {text}
       </Text>
       {measured === undefined && <NaturalWidth text={text} style={[style, { fontSize: maxFontSize }]} testID={testID} onWidth={setLaidOutNatural} />}
-      <View style={styles.shown}>{shown}</View>
+      <View style={styles.shown}>
+        <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[style, { fontSize }]}>
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }

@@ -40,6 +40,8 @@ export interface ImageLoadProps {
    * allowed on the web, and screen readers reach only the outer control.
    */
   insideControl?: boolean;
+  /** The box's test id: the picture, the spinner and the refresh icon are found inside it. */
+  testID?: string;
 }
 
 // One load of the image: a retry, or a new address, starts a fresh one.
@@ -64,7 +66,7 @@ const changeOf =
  * The image at url in its box. One component per picture, with its load as one state: a grid
  * draws many of them at once, while each still loads.
  */
-export function ImageLoad({ url, size, height = size, fit = 'contain', label, insideControl = false }: ImageLoadProps): ReactElement {
+export function ImageLoad({ url, size, height = size, fit = 'contain', label, insideControl = false, testID }: ImageLoadProps): ReactElement {
   const width = size;
   const [state, setState] = useState(() => startLoad(url, 0));
   // A new address starts afresh, before anything of the old one is drawn.
@@ -99,15 +101,12 @@ export function ImageLoad({ url, size, height = size, fit = 'contain', label, in
   const box = { width, height };
   if (phase === 'failed') {
     const icon = <MaterialIcons name="refresh" size={24} color={palette.action} />;
-    if (insideControl) {
-      return (
-        <View testID="image-retry" style={[box, styles.center]} {...innerTap(onRetry)}>
-          {icon}
-        </View>
-      );
-    }
     const retry = AppLocalization.of().refresh;
-    return (
+    const control = insideControl ? (
+      <View testID="image-retry" style={[box, styles.center]} {...innerTap(onRetry)}>
+        {icon}
+      </View>
+    ) : (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label === undefined ? retry : `${retry} ${label}`}
@@ -118,12 +117,14 @@ export function ImageLoad({ url, size, height = size, fit = 'contain', label, in
         {icon}
       </Pressable>
     );
+    return testID === undefined ? control : <View testID={testID}>{control}</View>;
   }
   // Centred in the box, spinning until a downloaded fraction is known, then a ring.
   const diameter = Math.min(INDICATOR_SIZE, width, height);
   const place = { left: (width - diameter) / 2, top: (height - diameter) / 2 };
   return (
     <FadeInImage
+      boxTestID={testID}
       testID="image"
       uri={uri}
       width={width}

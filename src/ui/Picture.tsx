@@ -22,6 +22,7 @@ export interface FadeInImageProps {
   onError(): void;
   onProgress(loaded: number, total: number): void;
   testID?: string;
+  boxTestID?: string;
   /** Drawn over the picture, in the box (the loading indicator). */
   children?: ReactNode;
 }
@@ -29,9 +30,9 @@ export interface FadeInImageProps {
 const FADE_IN = { duration: 300, timing: 'ease-in-out', effect: 'cross-dissolve' } as const;
 
 /** The picture in its box, `width` x `height`, with what is drawn over it. */
-export function FadeInImage({ uri, width, height, fit, label, onLoad, onError, onProgress, testID, children }: FadeInImageProps) {
+export function FadeInImage({ uri, width, height, fit, label, onLoad, onError, onProgress, testID, boxTestID, children }: FadeInImageProps) {
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height }} testID={boxTestID}>
       {uri !== undefined && (
         <Image
           testID={testID}

@@ -44,7 +44,7 @@ function unwatch(element: Element): void {
 // place of what is drawn over the picture.
 const boxBase: CSSProperties = { position: 'relative', zIndex: 0, flexShrink: 0, minWidth: 0, minHeight: 0, boxSizing: 'border-box' };
 
-export function FadeInImage({ uri, width, height, fit, label, shown, onLoad, onError, testID, children }: FadeInImageProps) {
+export function FadeInImage({ uri, width, height, fit, label, shown, onLoad, onError, testID, boxTestID, children }: FadeInImageProps) {
   // The box is watched from the start: the picture itself is often drawn as soon as it is
   // put in (the address is a copy already downloaded), before the browser reports anything.
   const box = useRef<HTMLDivElement | null>(null);
@@ -55,7 +55,7 @@ export function FadeInImage({ uri, width, height, fit, label, shown, onLoad, onE
     if (element) watch(element);
   }, []);
   return (
-    <div ref={ref} style={{ ...boxBase, width, height }}>
+    <div ref={ref} data-testid={boxTestID} style={{ ...boxBase, width, height }}>
       {uri !== undefined && (
         <img
           data-testid={testID}

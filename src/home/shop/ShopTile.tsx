@@ -13,8 +13,11 @@ import { plateName, priceRow, shopPlateEdge, shopTileDecoration, shopTileImage }
 import { palette } from '../../frame/theme/palette';
 
 
-/** The regular price struck through when discounted, the price, and the V-Bucks icon. */
-export function PriceRow({ store }: { store: ItemStore }) {
+/**
+ * The regular price struck through when discounted, the price, and the V-Bucks icon: drawn
+ * by the tile itself, no component of its own.
+ */
+function priceRowOf(store: ItemStore) {
   const row = priceRow(store);
   return (
     <View style={styles.row} testID="tile-price-row">
@@ -57,7 +60,7 @@ export const ShopTile = memo(function ShopTile({ entry, cellSize, onOpen }: Shop
       isNew={entry.store.isNew === true}
       name={plateName(entry.item.name)}
       plateEdge={shopPlateEdge(entry)}
-      footer={() => <PriceRow store={entry.store} />}
+      footer={() => priceRowOf(entry.store)}
       onPress={() => onOpen(entry)}
       testID={`shop-tile-${entry.itemId ?? ''}`}
     />

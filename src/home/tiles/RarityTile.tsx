@@ -114,6 +114,7 @@ export const RarityTile = memo(function RarityTile({
       // first, then the feature icons and the NEW badge.
       accessibilityRole="button"
       style={[
+        // The picture is the one child in the flow: centred. The others stand at the edges.
         styles.box,
         { width: boxWidth, height: boxHeight, backgroundColor: cssColor(decoration.color) },
         minimum,
@@ -143,12 +144,8 @@ export const RarityTile = memo(function RarityTile({
         </View>
       </View>
       {decoration.image && <RarityBackground uri={decoration.image.uri} />}
-      {image.url !== undefined && (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none" testID="tile-image">
-          {/* The plate names what the picture shows; a label here would read the name twice. */}
-          <ImageLoad url={image.url} size={inner} insideControl />
-        </View>
-      )}
+      {/* The plate names what the picture shows; a label here would read the name twice. */}
+      {image.url !== undefined && <ImageLoad url={image.url} size={inner} insideControl testID="tile-image" />}
       {/* An item without known flags has no row at all. */}
       {featureIcons.some((icon) => icon.kind === 'icon') && <FeatureIcons icons={featureIcons} />}
       {isNew && (
@@ -159,8 +156,7 @@ export const RarityTile = memo(function RarityTile({
 });
 
 const styles = StyleSheet.create({
-  box: { marginLeft: MARGIN, marginTop: MARGIN, marginRight: MARGIN, overflow: 'hidden' },
-  center: { alignItems: 'center', justifyContent: 'center' },
+  box: { marginLeft: MARGIN, marginTop: MARGIN, marginRight: MARGIN, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   icons: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
   badge: { position: 'absolute', top: 2, right: 2, width: BADGE, height: BADGE },
   // First in the tile, so that screen readers read the name first; drawn over the rest.
