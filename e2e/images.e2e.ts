@@ -119,7 +119,10 @@ test('a picture loading in a tile shows the spinner, then fades in; one drawn ou
   const spinner = first.getByTestId('image-loading');
   await expect(spinner).toBeVisible();
   await expect(spinner).toHaveAttribute('role', 'progressbar');
+  // The spinner's picture is built once the first screen is painted, and then shown.
+  await expect(spinner.locator('img')).toHaveAttribute('src', /^blob:/);
   await expect(spinner.locator('img')).toHaveJSProperty('complete', true);
+  await expect.poll(() => spinner.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e/artifacts/images-spinners.png' });
 
   const picture = first.getByTestId('image');

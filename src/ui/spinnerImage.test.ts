@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 
-import { SPINNER_FRAMES, spinnerFrameAlpha, spinnerPng, TURN_MS } from './spinnerImage';
+import { SPINNER_FRAMES, spinnerColorDrawable, spinnerFrameAlpha, spinnerPng, TURN_MS } from './spinnerImage';
 
 type Chunk = { type: string; data: Buffer; crcOk: boolean };
 
@@ -74,7 +74,13 @@ describe('the spinner picture', () => {
     for (const [x, y] of [[SIZE / 2, SIZE / 2], [0, 0], [SIZE - 1, SIZE - 1]]) expect(alpha[y * SIZE + x]).toBe(0);
   });
 
-  it.each(['red', 'rgb(0, 0, 0)', '#fff'])('has no picture for the colour %s', (color) => {
+  it.each(['red', 'rgb(0, 0, 0)', '#fff'])('has no picture for the colour %s, and says so before building one', (color) => {
     expect(spinnerPng(color, SIZE, STROKE)).toBeUndefined();
+    expect(spinnerColorDrawable(color)).toBe(false);
+  });
+
+  it.each(['#6750a4', '#6750A480'])('says beforehand that it draws %s', (color) => {
+    expect(spinnerColorDrawable(color)).toBe(true);
+    expect(spinnerPng(color, SIZE, STROKE)).toBeDefined();
   });
 });

@@ -95,6 +95,9 @@ function zlibStored(raw: Uint8Array): Uint8Array {
   });
 }
 
+/** Whether the picture can take the colour: "#rrggbb", with or without an alpha after it. */
+export const spinnerColorDrawable = (color: string): boolean => parseColor(color) !== undefined;
+
 function parseColor(color: string): [number, number, number] | undefined {
   const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color.trim());
   if (!hex) return undefined;
