@@ -32,20 +32,6 @@ describe('one line measured by the platform, in a width the caller gives', () =>
     expect(shownFontSize('t')).toBe(size);
     // Nothing is laid out to find the width of the text.
     expect(screen.queryByTestId('t-natural', { includeHiddenElements: true })).toBeNull();
-    // Drawn once, as high as a full-size line (1.2 of 20 in the double) at any size: centred in
-    // it by padding.
-    expect(screen.getAllByText(text, { includeHiddenElements: true })).toHaveLength(1);
-    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).paddingVertical).toBeCloseTo((24 - 1.2 * size) / 2);
-  });
-
-  it('where the platform cannot tell a line height, an invisible full-size copy holds the box', () => {
-    const lineHeight = jest.spyOn(measure.textMeasure, 'lineHeight').mockReturnValue(undefined);
-    render(<AutoSizeText text="ABCDEFGHIJ" width={100} maxFontSize={20} testID="t" />);
-    expect(shownFontSize('t')).toBe(16);
-    const copies = screen.getAllByText('ABCDEFGHIJ', { includeHiddenElements: true });
-    expect(copies.map((c) => StyleSheet.flatten(c.props.style).fontSize).sort()).toEqual([16, 20]);
-    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).paddingVertical).toBeUndefined();
-    lineHeight.mockRestore();
   });
 
   it('measures the text as it is drawn: upper case, with its letter spacing', () => {

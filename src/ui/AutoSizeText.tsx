@@ -2,7 +2,6 @@ import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { textMeasure } from '../platform/textMeasure';
-import type { TextFont } from '../platform/textMeasure/types';
 
 export interface AutoSizeTextProps {
   /** A text, or nested texts that share the size (a bold label before its value). */
@@ -37,8 +36,7 @@ export function fittedFontSize(naturalWidth: number, available: number, max: num
  * platform's own auto-sizing does not exist everywhere (the web has none), so the text is
  * measured: on one line by the platform's text measuring where it has one, else from a
  * layout. The box takes its width from an invisible full-size copy, never from the shrunk
- * text, so that shrinking cannot feed back into the width it is measured against; a line
- * whose width the caller gives needs no copy where the platform tells a line's height.
+ * text, so that shrinking cannot feed back into the width it is measured against.
  */
 export function AutoSizeText(props: AutoSizeTextProps) {
   return (props.maxLines ?? 1) > 1 ? <WrappedAutoSizeText {...props} /> : <OneLineAutoSizeText {...props} />;
@@ -58,49 +56,34 @@ function NaturalWidth({ text, style, testID, onWidth }: { text: ReactNode; style
   );
 }
 
-// The look a plain text is measured in, where the platform can measure (a text of nested
-// texts may mix looks: only a layout tells).
-function fontOf(text: ReactNode, style: StyleProp<TextStyle>): { words: string; font: Omit<TextFont, 'size'> } | undefined {
+// The text's one-line width at `fontSize` without a layout, where the platform can tell.
+// Nested texts may mix looks, so only a plain text is measured this way.
+function measuredWidth(text: ReactNode, style: StyleProp<TextStyle>, fontSize: number): number | undefined {
   if (typeof text !== 'string' && typeof text !== 'number') return undefined;
   const look = StyleSheet.flatten(style) ?? {};
   const words = String(text);
   const shown = look.textTransform === 'uppercase' ? words.toUpperCase() : look.textTransform === 'lowercase' ? words.toLowerCase() : words;
-  return {
-    words: shown,
-    font: {
-      family: look.fontFamily,
-      weight: look.fontWeight === undefined ? undefined : String(look.fontWeight),
-      italic: look.fontStyle === 'italic',
-      letterSpacing: look.letterSpacing,
-    },
-  };
+  return textMeasure.width(shown, {
+    size: fontSize,
+    family: look.fontFamily,
+    weight: look.fontWeight === undefined ? undefined : String(look.fontWeight),
+    italic: look.fontStyle === 'italic',
+    letterSpacing: look.letterSpacing,
+  });
 }
 
 /**
  * One line: the size follows from the natural width at once. With the width given and the
- * text measured by the platform, nothing waits for a layout, and the heights of a full-size
- * line and of the fitted one come from the platform too: the text is drawn once, with no box. AutoSizeText draws this for
- * one line; a grid's tiles draw it themselves, with one component less each.
+ * text measured by the platform, nothing waits for a layout. AutoSizeText draws this for one
+ * line; a grid's tiles draw it themselves, with one component less each.
  */
 export function OneLineAutoSizeText({ text, maxFontSize = 20, minFontSize = 12, style, width, testID }: AutoSizeTextProps) {
   // A font that arrives later changes the measured widths.
   useSyncExternalStore(textMeasure.fontChanges.subscribe, textMeasure.fontChanges.version, textMeasure.fontChanges.version);
   const [laidOutWidth, setLaidOutWidth] = useState(0);
   const [laidOutNatural, setLaidOutNatural] = useState(0);
-  const look = fontOf(text, style);
-  const measured = look === undefined ? undefined : textMeasure.width(look.words, { ...look.font, size: maxFontSize });
+  const measured = measuredWidth(text, style, maxFontSize);
   const fontSize = fittedFontSize(measured ?? laidOutNatural, width ?? laidOutWidth, maxFontSize, minFontSize);
-  const fullLine = width === undefined || look === undefined ? undefined : textMeasure.lineHeight({ ...look.font, size: maxFontSize });
-  const line = fullLine === undefined || look === undefined || fontSize === maxFontSize ? fullLine : textMeasure.lineHeight({ ...look.font, size: fontSize });
-  if (measured !== undefined && fullLine !== undefined && line !== undefined) {
-    // Centred in a full-size line's height, as the copy below would hold it, by padding of its own.
-    const padding = Math.max(0, (fullLine - line) / 2);
-    return (
-      <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[style, { fontSize, paddingVertical: padding }]}>
-        {text}
-      </Text>
-    );
-  }
 
   return (
     <View

@@ -1,13 +1,12 @@
 import { createFontChanges } from './fontChanges';
 import type { TextFont, TextMeasureFacility } from './types';
 
-// Every character is 0.6 of the font size wide, plus its letter spacing, and a line 1.2 of it
-// high: enough for tests to tell a text that fits from one that must shrink.
+// Every character is 0.6 of the font size wide, plus its letter spacing: enough for tests to
+// tell a text that fits from one that must shrink.
 const fonts = createFontChanges();
 
 export const textMeasure = {
   width: (text: string, font: TextFont) => text.length * (0.6 * font.size + (font.letterSpacing ?? 0)),
-  lineHeight: (font: TextFont): number | undefined => 1.2 * font.size,
   fontChanges: fonts.fontChanges,
 } satisfies TextMeasureFacility;
 

@@ -2,50 +2,26 @@ import { createFontChanges } from './fontChanges';
 import type { TextFont, TextMeasureFacility } from './types';
 
 // A canvas measures a text's width without laying anything out, so an auto-sizing text can
-// pick its size in its first draw. A line's height needs a layout: one probe line per font,
-// laid out once. Both are kept, and forgotten when a font arrives (a text measured in the
-// fallback font would keep a wrong size).
+// pick its size in its first draw. The widths are kept, and forgotten when a font arrives
+// (a text measured in the fallback font would keep a wrong size).
 const SYSTEM_FONT_STACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
 const MAX_KEPT = 4000;
 
 let context: CanvasRenderingContext2D | null | undefined;
 const kept = new Map<string, number>();
-const lineHeights = new Map<string, number>();
 const fonts = createFontChanges();
-let watching = false;
-
-function watchFonts(): void {
-  if (watching) return;
-  watching = true;
-  document.fonts?.addEventListener('loadingdone', () => {
-    kept.clear();
-    lineHeights.clear();
-    fonts.notify();
-  });
-}
 
 function canvas(): CanvasRenderingContext2D | null {
   if (context === undefined) {
     if (typeof document === 'undefined') return (context = null);
     context = document.createElement('canvas').getContext('2d');
-    watchFonts();
+    document.fonts?.addEventListener('loadingdone', () => {
+      kept.clear();
+      fonts.notify();
+    });
   }
   return context;
-}
-
-// One line of a capital, out of sight: its box is the height a line of text takes in the font
-// (as long as its characters are the font's own).
-function layOutLine(css: string): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;top:0;left:0;visibility:hidden;white-space:nowrap;pointer-events:none';
-  // The shorthand also sets the normal line height that texts are drawn with.
-  probe.style.font = css;
-  probe.textContent = 'H';
-  document.body.appendChild(probe);
-  const height = probe.getBoundingClientRect().height;
-  probe.remove();
-  return height;
 }
 
 // The CSS font shorthand of the text's look; names other than generic families are quoted.
@@ -73,19 +49,6 @@ export const textMeasure = {
     if (kept.size >= MAX_KEPT) kept.clear();
     kept.set(key, width);
     return width;
-  },
-  lineHeight(font: TextFont) {
-    if (typeof document === 'undefined' || document.body === null) return undefined;
-    watchFonts();
-    const css = cssFont({ ...font, letterSpacing: undefined });
-    let height = lineHeights.get(css);
-    if (height === undefined) {
-      height = layOutLine(css);
-      // A page not laid out (hidden) tells nothing.
-      if (!(height > 0)) return undefined;
-      lineHeights.set(css, height);
-    }
-    return height;
   },
   fontChanges: fonts.fontChanges,
 } satisfies TextMeasureFacility;

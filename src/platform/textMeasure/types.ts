@@ -15,11 +15,6 @@ export type TextMeasureFacility = {
    * can tell (the caller then lays it out and measures).
    */
   width(text: string, font: TextFont): number | undefined;
-  /**
-   * The height of one line of text in `font` at its normal line height (only the size and the
-   * face count), or undefined where only a layout of the text can tell.
-   */
-  lineHeight(font: TextFont): number | undefined;
   /** Emitted when fonts finished loading: widths measured before may have changed. */
   fontChanges: { subscribe(listener: () => void): () => void; version(): number };
 };
