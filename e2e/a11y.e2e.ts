@@ -103,16 +103,25 @@ const mediaPage = async (page: Page) => {
 };
 
 // A dialog or menu fades and grows in: measured half open, its texts are faint and its items small.
+// Settled once it and what it holds have stopped changing: a part inside it (a button's text)
+// can still be fading after the dialog itself is fully shown.
 async function settled(page: Page, selector: string) {
-  const open = () =>
-    page.locator(selector).filter({ visible: true }).first().evaluate((el) => {
+  let last: string | undefined;
+  const open = async () => {
+    const state = await page.locator(selector).filter({ visible: true }).first().evaluate((el) => {
       let opacity = 1;
       for (let e: Element | null = el; e !== null; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
       const box = el.getBoundingClientRect();
       const html = el as HTMLElement;
-      return opacity === 1 && Math.abs(box.height - html.offsetHeight) < 0.5 && Math.abs(box.width - html.offsetWidth) < 0.5;
+      const full = opacity === 1 && Math.abs(box.height - html.offsetHeight) < 0.5 && Math.abs(box.width - html.offsetWidth) < 0.5;
+      const inner = [...el.querySelectorAll('*')].map((d) => `${getComputedStyle(d).opacity} ${getComputedStyle(d).color}`).join('|');
+      return { full, look: `${box.x},${box.y},${box.width},${box.height}|${inner}` };
     });
-  await expect.poll(open).toBe(true);
+    const still = state.full && state.look === last;
+    last = state.look;
+    return still;
+  };
+  await expect.poll(open, { intervals: [100] }).toBe(true);
 }
 
 // Dialogs and menus, opened over their screens.
