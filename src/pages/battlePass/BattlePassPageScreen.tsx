@@ -26,7 +26,7 @@ import { BattlePassProgress, PROGRESS_HEIGHT } from './BattlePassProgress';
 import { dropBattlePass } from '../../data/content/lists';
 import { dropItemsMedia } from '../../data/content/mediaIndex';
 import { palette } from '../../frame/theme/palette';
-import { TOUCH_TARGET } from '../../ui/a11y';
+import { LOADING_LABEL, TOUCH_TARGET } from '../../ui/a11y';
 
 const BAND_HEIGHT = 25;
 
@@ -80,7 +80,7 @@ export function BattlePassRewards({ answer, refreshControl, refreshBattlePass, o
         <ErrorPage refresh={refreshBattlePass} />
       ) : (
         <View style={styles.center}>
-          <ActivityIndicator size="large" testID="bp-loading" />
+          <ActivityIndicator size="large" testID="bp-loading" accessibilityLabel={LOADING_LABEL} />
         </View>
       )}
     </ScrollView>

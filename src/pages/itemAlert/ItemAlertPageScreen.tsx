@@ -22,6 +22,7 @@ import { ItemTitle } from '../item/ItemPageScreen';
 import { sortAlertItems } from './itemAlertLogic';
 import { ItemAlertList } from './ItemAlertList';
 import { isNoAlerts, ItemAlertState } from './itemAlertState';
+import { LOADING_LABEL } from '../../ui/a11y';
 
 export interface ItemAlertViewProps {
   answer: PendingResult<ItemSingle[]>;
@@ -42,7 +43,7 @@ export function ItemAlertView({ answer, refreshing, refreshItemAlert, onOpen }: 
     if (answer.status === 'waiting') {
       content = (
         <View style={styles.center}>
-          <ActivityIndicator size="large" testID="alert-loading" />
+          <ActivityIndicator size="large" testID="alert-loading" accessibilityLabel={LOADING_LABEL} />
         </View>
       );
     } else if (isNoAlerts(answer.error)) {

@@ -10,6 +10,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { zaprint } from '../../data/state/log';
 import { followPlaying } from './mediaPageLogic';
 import { palette } from '../../frame/theme/palette';
+import { LOADING_LABEL } from '../../ui/a11y';
 
 // Without a picture of its own (a sound-only file) the box keeps the common 16:9.
 const DEFAULT_RATIO = 16 / 9;
@@ -68,7 +69,7 @@ export function DirectVideo({ url, width }: { url: string; width: number }) {
         <ProgressBar player={player} progress={progress} width={width} />
       ) : (
         <View style={styles.pending}>
-          <ActivityIndicator testID="direct-video-loading" size="large" />
+          <ActivityIndicator testID="direct-video-loading" size="large" accessibilityLabel={LOADING_LABEL} />
         </View>
       )}
     </View>

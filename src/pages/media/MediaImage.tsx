@@ -10,6 +10,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { imageController } from '../../data/image/imageController';
 import { ZoomableView } from './ZoomableView';
 import { palette } from '../../frame/theme/palette';
+import { LOADING_LABEL } from '../../ui/a11y';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -78,7 +79,7 @@ function Loader({ url, width, label, onRetry }: { url: string; width: number; la
       )}
       {phase === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator testID="media-image-loading" size={36} />
+          <ActivityIndicator testID="media-image-loading" size={36} accessibilityLabel={LOADING_LABEL} />
         </View>
       )}
     </View>
