@@ -7,6 +7,7 @@
 import { ActivityIndicator } from 'react-native';
 
 import { LOADING_LABEL } from './a11y';
+import { afterPaint } from './afterPaint';
 import type { SpinnerProps } from './Spinner';
 import { spinnerColorDrawable, spinnerPng } from './spinnerImage';
 
@@ -32,11 +33,10 @@ function build(color: string): void {
   waiting.delete(color);
 }
 
-// After the next paint: the frame's callback runs before it is painted, a timer set there after.
 function buildAfterPaint(color: string): void {
   if (pictures.has(color) || pending.has(color)) return;
   pending.add(color);
-  requestAnimationFrame(() => setTimeout(() => build(color), 0));
+  afterPaint(() => build(color));
 }
 
 // One callback per colour, so that a spinner drawn again is not handed on anew.
