@@ -4,13 +4,12 @@
 // rounded shape.
 import type { GestureResponderEvent } from 'react-native';
 
+import { afterPaint } from './afterPaint';
+
 const MARK = 'data-press-ripple';
 const GROW_MS_MAX = 350;
 const FADE_MS = 250;
 
-// Two frames: the ink is first drawn small and faint, and only then told to grow, so that the
-// browser animates the change.
-const nextFrame = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 
 export function startRipple(event: GestureResponderEvent, color: string): void {
   const control = event.currentTarget as unknown as HTMLElement;
@@ -39,14 +38,15 @@ export function startRipple(event: GestureResponderEvent, color: string): void {
   });
   layer.appendChild(ink);
   control.appendChild(layer);
-  nextFrame(() => Object.assign(ink.style, { transform: 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)', opacity: '1' }));
+  // Drawn small and faint first, and only then told to grow, so that the browser animates it.
+  afterPaint(() => Object.assign(ink.style, { transform: 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)', opacity: '1' }));
 }
 
 export function endRipple(event: GestureResponderEvent): void {
   const control = event.currentTarget as unknown as HTMLElement;
   if (!(control instanceof HTMLElement)) return;
   const layers = Array.from(control.querySelectorAll<HTMLElement>(`[${MARK}]`));
-  nextFrame(() => {
+  afterPaint(() => {
     for (const layer of layers) {
       Object.assign((layer.firstChild as HTMLElement).style, { transitionDuration: `${FADE_MS}ms`, opacity: '0' });
       setTimeout(() => layer.remove(), 2 * FADE_MS);
