@@ -40,7 +40,7 @@ describe('release build settings', () => {
     process.env = { NODE_ENV: 'test' };
     try {
       jest.isolateModules(() => {
-        const { buildSettings } = require('./src/data/config/buildSettings') as typeof import('./src/data/config/buildSettings');
+        const { buildSettings } = require('./src/base/buildSettings') as typeof import('./src/base/buildSettings');
         expect([buildSettings.contentUrl, buildSettings.contentKey, buildSettings.webUrl, buildSettings.webKey, buildSettings.configUrl, buildSettings.gameUrl]).toEqual([
           DEMO_SETTINGS.EXPO_PUBLIC_CONTENT_URL,
           DEMO_SETTINGS.EXPO_PUBLIC_CONTENT_KEY,

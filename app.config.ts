@@ -8,7 +8,7 @@ const BUILD_NUMBER = 4215;
 // the bundler); nothing secret is written here.
 
 // The substitute services' addresses and access values, the defaults of
-// src/data/config/buildSettings.ts (the config loader cannot import that module; a test keeps the
+// src/base/buildSettings.ts (the config loader cannot import that module; a test keeps the
 // two the same).
 export const DEMO_SETTINGS = {
   EXPO_PUBLIC_CONTENT_URL: 'http://localhost:8787',

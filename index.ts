@@ -3,9 +3,9 @@ import './src/ui/installDeferredStyles';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/frame/start/AppRoot';
-import { main } from './src/frame/start/main';
-import { installFrameTestHooks } from './src/frame/start/testHooks';
-import { preloadFonts } from './src/frame/theme/fonts';
+import { main } from './src/frame/main/main';
+import { installFrameTestHooks } from './src/frame/main/testHooks';
+import { preloadFonts } from './src/ui/theme/fonts';
 
 // The root component first: it draws the splash while start-up brings the services up.
 registerRootComponent(AppRoot);

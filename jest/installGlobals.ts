@@ -1,4 +1,4 @@
-// What start-up does first (frame/start/main.ts): the operations of globals put in place.
+// What start-up does first (frame/main/main.ts): the operations of globals put in place.
 // Required before each test rather than at set-up, so that the test file's own mocks are
 // registered by then and apply to the modules this loads.
 beforeEach(() => {

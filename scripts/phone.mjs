@@ -73,18 +73,22 @@ function bundleModules(exportDir, platform) {
   return new Set(map.sources.map((s) => (s.startsWith(root + '/') ? path.relative(root, s) : s.replace(/^\/+/, ''))));
 }
 
+// The outside facilities, and the background decoding that the data layer keeps with its decoders.
+const FACILITY_DIRS = ['src/platform', 'src/data/background'];
+
 function checkPlatformModules(exportDir) {
   const problems = [];
-  const platformDir = path.join(root, 'src/platform');
   for (const platform of PLATFORMS) {
     const modules = bundleModules(exportDir, platform);
-    for (const { facility, file } of phoneImplementations(platformDir, platform)) {
-      const reached = file !== null && modules.has(`src/platform/${file}`);
-      if (file === null) problems.push(`${platform}: src/platform facility "${facility}" has no phone implementation`);
-      else if (reached && NOT_YET_REACHED.has(facility))
-        problems.push(`${platform}: src/platform/${file} is bundled now: remove "${facility}" from NOT_YET_REACHED in scripts/phone.mjs`);
-      else if (!reached && !NOT_YET_REACHED.has(facility))
-        problems.push(`${platform}: src/platform/${file} is not in the phone bundle: nothing the app runs imports it`);
+    for (const dir of FACILITY_DIRS) {
+      for (const { facility, file } of phoneImplementations(path.join(root, dir), platform)) {
+        const reached = file !== null && modules.has(`${dir}/${file}`);
+        if (file === null) problems.push(`${platform}: ${dir} facility "${facility}" has no phone implementation`);
+        else if (reached && NOT_YET_REACHED.has(facility))
+          problems.push(`${platform}: ${dir}/${file} is bundled now: remove "${facility}" from NOT_YET_REACHED in scripts/phone.mjs`);
+        else if (!reached && !NOT_YET_REACHED.has(facility))
+          problems.push(`${platform}: ${dir}/${file} is not in the phone bundle: nothing the app runs imports it`);
+      }
     }
   }
   return problems;

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, type PressableStateCallbackType, StyleSheet, type View, type ViewStyle } from 'react-native';
 
-import { palette } from '../frame/theme/palette';
+import { palette } from '../ui/theme/palette';
 import { iconButtonTarget } from '../ui/a11y';
 import { endRipple, startRipple } from '../ui/pressRipple';
 import { Tooltip, type TooltipTriggerProps } from '../ui/Tooltip';

@@ -6,9 +6,9 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalization } from '../ui/appLocalization';
 import type { SpanishChoice } from './ZarnBodyState';
-import { themeController, Themes } from '../frame/theme/themes';
+import { themeController, Themes } from '../ui/theme/themes';
 import { useNotice } from '../ui/useNotice';
-import { palette } from '../frame/theme/palette';
+import { palette } from '../ui/theme/palette';
 import { DialogButton } from '../ui/DialogButton';
 import { useMountOnOpen } from '../ui/useMountOnOpen';
 

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { FONT_FAMILY } from '../frame/theme/themes';
+import { FONT_FAMILY } from '../ui/theme/themes';
 import { textMeasure } from '../platform/textMeasure';
 import { TOUCH_TARGET } from '../ui/a11y';
 import { Tooltip, type TooltipTriggerProps } from '../ui/Tooltip';

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import { Ads } from '../frame/ads/Ads';
 import { ConfigPage } from '../data/holders/ConfigPage';
 import { globals } from '../data/state/globals';
-import { createNotice } from '../data/state/notice';
+import { createNotice } from '../base/notice';
 import { RefreshKey, type Refresh } from './refresh';
 import { TabFrame } from './TabFrame';
 

@@ -2,49 +2,29 @@
 // the pending-result view (spinner, error page with Refresh, or the tab's list) and the
 // bottom ad strip, with the list paddings that keep the first and last rows clear of them.
 import { memo, type ReactElement, type ReactNode, useEffect } from 'react';
-import {
-  RefreshControl,
-  type RefreshControlProps,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ads } from '../frame/ads/Ads';
-import { loadPages } from '../frame/start/lazyPages';
+import { preloadPages } from '../frame/navigation/pagesLoader';
 import { AdsBottom } from '../frame/ads/AdsBottom';
 import { LOADING_LABEL } from '../ui/a11y';
 import { afterPaint } from '../ui/afterPaint';
 import { listBackground } from '../ui/listBackground';
 import { ErrorPage } from '../ui/ErrorPage';
-import { FONT_FAMILY } from '../frame/theme/themes';
+import { FONT_FAMILY } from '../ui/theme/themes';
 import { useNotice } from '../ui/useNotice';
 import { useRefreshIndicator } from '../ui/refreshIndicator';
 import { usePendingResult } from '../ui/usePendingResult';
 import { ZarnBody } from '../data/holders/ZarnBody';
 import { notifyEmergency } from './EmergencyBanner';
 import { tabPageHeight } from './homeLayout';
+import type { TabListProps } from '../ui/tabList';
 import type { Refresh } from './refresh';
-import { palette } from '../frame/theme/palette';
+import { palette } from '../ui/theme/palette';
 
 export const TITLE_BAR_HEIGHT = 25;
-
-/** What the frame hands the tab's list: its paddings and its pull-to-refresh indicator. */
-export type TabListProps = {
-  style: StyleProp<ViewStyle>;
-  contentContainerStyle: { paddingTop: number; paddingBottom: number };
-  refreshControl: ReactElement<RefreshControlProps>;
-  /**
-   * The height in which the list's first screen shows rows, known before it is laid out: the
-   * tab's page less the strips over its top and bottom.
-   */
-  rowsHeight: number;
-};
 
 export interface TabFrameProps<T> {
   refresh: Refresh;
@@ -134,7 +114,7 @@ export function TabFrame<T>({
   useEffect(() => {
     if (!settled) return;
     // After the list's frame is painted: the page script's start would hold that frame back.
-    return afterPaint(() => void loadPages().catch(() => undefined));
+    return afterPaint(preloadPages);
   }, [settled]);
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();

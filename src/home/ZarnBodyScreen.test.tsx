@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { Ads } from '../frame/ads/Ads';
 import { MainPage } from '../frame/start/MainPage';
-import { main } from '../frame/start/main';
+import { main } from '../frame/main/main';
 import { globals } from '../data/state/globals';
 import { Prefs } from '../data/state/prefs';
 import { ZarnBody } from '../data/holders/ZarnBody';

@@ -18,8 +18,8 @@ import { type AppLocalization, useAppLocalization } from '../ui/appLocalization'
 import { AutoSizeText } from '../ui/AutoSizeText';
 import { pushRoute } from '../frame/navigation/navigation';
 import type { RootStackParamList, RouteName } from '../frame/navigation/routes';
-import { Splash } from '../frame/start/Splash';
-import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../frame/theme/themes';
+import { Splash } from '../frame/main/Splash';
+import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../ui/theme/themes';
 import { useNotice } from '../ui/useNotice';
 import { globals } from '../data/state/globals';
 import { ZarnBody } from '../data/holders/ZarnBody';
@@ -31,7 +31,7 @@ import { tabViewHeight } from './homeLayout';
 import { type HomeTab, homeTabs, ITEMS_TAB_INDEX } from './homeTabs';
 import { type SpanishChoice, ZarnBodyState } from './ZarnBodyState';
 import { languageNotice } from '../l10n/messageRuntime';
-import { palette } from '../frame/theme/palette';
+import { palette } from '../ui/theme/palette';
 
 type HomeTabParamList = Record<HomeTab['name'], undefined>;
 

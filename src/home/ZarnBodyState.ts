@@ -5,7 +5,7 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { Ads } from '../frame/ads/Ads';
-import { deviceLanguageCodes, resolveDeviceLocale } from '../frame/start/mainPageState';
+import { deviceLanguageCodes, resolveDeviceLocale } from '../frame/main/mainPageState';
 import { routeObserver } from '../frame/navigation/navigation';
 import type { RouteAware } from '../frame/navigation/routeObserver';
 import { initConfig as loadConfiguration } from '../data/config/initConfig';
@@ -14,9 +14,10 @@ import { dropItemsMedia } from '../data/content/mediaIndex';
 import { ConfigPage } from '../data/holders/ConfigPage';
 import { globals, type ZarnBodyStateHandle } from '../data/state/globals';
 import { imageController } from '../data/image/imageController';
+import { imageQuality } from '../data/image/imageQuality';
 import { applyTopicGroups, OptionBits } from '../data/language/topics';
-import { zaprint } from '../data/state/log';
-import { createNotice } from '../data/state/notice';
+import { zaprint } from '../base/log';
+import { createNotice } from '../base/notice';
 import { Prefs, type PrefsStore } from '../data/state/prefs';
 import { appLocalizationLoad, isIOS14Higher, isIOS14Lower } from '../data/state/utils';
 import { ZarnBody } from '../data/holders/ZarnBody';
@@ -50,16 +51,6 @@ export function requestedTabIndex(text: string, tabCount = TAB_COUNT): number {
   if (!/^[+-]?\d+$/.test(trimmed)) return 0;
   const n = Number(trimmed);
   return n >= 0 && n < tabCount ? n : 0;
-}
-
-/**
- * The image-quality flag: rich images on Wi-Fi, or whenever mobile data savings are off.
- * Before the preference store is open, data savings count as off.
- */
-export function imageQuality(connection: Connection | undefined, prefs: PrefsStore | undefined = globals.prefs): boolean {
-  if (connection === 'wifi') return true;
-  if (prefs === undefined) return true;
-  return (prefs.get('optionsValues') & OptionBits.dataSavings) === 0;
 }
 
 /** The interface language the device's preferred languages pick ("en" when none is supported). */

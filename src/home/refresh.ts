@@ -1,6 +1,6 @@
 // What the home page hands each tab: the tab's refresh operation and the key of its
 // pull-to-refresh indicator, through which the operation can show the indicator from code.
-import type { Notice } from '../data/state/notice';
+import type { Notice } from '../base/notice';
 import { RefreshIndicatorKey } from '../ui/refreshIndicator';
 
 /**

@@ -1,7 +1,7 @@
 // The message-catalogue runtime: locale names, the registry of catalogues, the current
 // interface language and the lookup by message name. No React here; screens redraw
 // through `languageNotice`.
-import { createNotice } from '../data/state/notice';
+import { createNotice } from '../base/notice';
 import type { MessageLookup } from './messageLookup';
 
 /** "es-419" → "es_419", "en-us" → "en_US"; short or unseparated names stay as they are. */

@@ -4,7 +4,7 @@ import { Children, cloneElement, isValidElement, type ReactElement } from 'react
 import { Platform, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 
 import { AutoSizeText, type AutoSizeTextProps } from './AutoSizeText';
-import { palette } from '../frame/theme/palette';
+import { palette } from './theme/palette';
 
 export type StrokeCap = 'round' | 'butt' | 'square';
 export type StrokeJoin = 'round' | 'miter' | 'bevel';

@@ -5,8 +5,8 @@ import { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { palette } from '../frame/theme/palette';
-import { Themes } from '../frame/theme/themes';
+import { palette } from './theme/palette';
+import { Themes } from './theme/themes';
 import { TOUCH_TARGET } from './a11y';
 
 const DRAWN_HEIGHT = 38;

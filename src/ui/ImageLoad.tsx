@@ -10,7 +10,7 @@ import { LOADING_LABEL } from './a11y';
 import { AppLocalization } from './appLocalization';
 import { FadeInImage, type ImageFit } from './Picture';
 import { Spinner, type SpinnerPlace } from './Spinner';
-import { palette } from '../frame/theme/palette';
+import { palette } from './theme/palette';
 
 const INDICATOR_SIZE = 36;
 const STROKE = 4;

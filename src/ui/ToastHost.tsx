@@ -4,7 +4,7 @@ import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toast } from '../data/state/toast';
-import { palette } from '../frame/theme/palette';
+import { palette } from './theme/palette';
 
 /** Shows the current toast as a snackbar, at the top or the bottom of the screen. */
 export function ToastHost() {

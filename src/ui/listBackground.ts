@@ -4,7 +4,7 @@
 // each frame of a scroll has less to assemble.
 import type { ViewStyle } from 'react-native';
 
-import { Themes } from '../frame/theme/themes';
+import { Themes } from './theme/themes';
 
 export function listBackground(): ViewStyle {
   return { backgroundColor: Themes.current().paper.zarn.page };

@@ -2,7 +2,7 @@
 // had pulled: the indicator registers its state under a key that the operation holds.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { zaprint } from '../data/state/log';
+import { zaprint } from '../base/log';
 import { errorText } from '../platform/shared/errorText';
 
 /** A mounted pull-to-refresh indicator, as its key reaches it. */

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createNotice } from '../data/state/notice';
+import { createNotice } from '../base/notice';
 import { useNotice } from './useNotice';
 
 it('redraws its component on every emit, and stops listening when unmounted', () => {

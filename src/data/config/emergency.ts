@@ -1,7 +1,7 @@
 // The emergency notice: a JSON text inside the configuration, read into the notice variables
 // of globals. The banner that draws it is EmergencyBanner in src/home.
 import { globals } from '../state/globals';
-import { createNotice } from '../state/notice';
+import { createNotice } from '../../base/notice';
 import { isJsonObject } from '../records/json';
 import { isJsonValid } from '../state/utils';
 import { zarnBodyData } from '../holders/zarnBodyData';

@@ -2,7 +2,7 @@
 // answer and copies the switches that other screens read from globals.
 import { configPageData } from '../holders/configPageData';
 import { globals } from '../state/globals';
-import { zaprint } from '../state/log';
+import { zaprint } from '../../base/log';
 import { loadNotifyEmergency } from './emergency';
 import { builtInDefaults, configFromAnswer, configLoad, getConfigBool, getConfigInt, getConfigString } from './remoteConfig';
 

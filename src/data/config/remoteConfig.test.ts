@@ -1,4 +1,4 @@
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { httpLimits, REQUEST_LIMIT_MS } from '../content/http';
 import { ConfigPage } from '../holders/ConfigPage';
 import { globals } from '../state/globals';

@@ -1,7 +1,7 @@
 // The remote configuration: the request to the configuration server, the built-in defaults,
 // the reading of an answer and the typed getters over ConfigPage.settingsConfig. The home
 // page's loader that applies an answer is initConfig.ts.
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { configPageData } from '../holders/configPageData';
 import { ANSWER_LIMITS, exchange, postText, type HttpAnswer } from '../content/http';
 import { isJsonObject, jsonValueText, malformed, parseContentJson } from '../records/json';

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { startServices, type RunningServices } from '../../../services/demo/server';
 import { call } from '../../../services/demo/testClient';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { ConfigPage } from '../holders/ConfigPage';
 import { globals } from '../state/globals';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
@@ -14,7 +14,7 @@ import { ZarnBody } from '../holders/ZarnBody';
 import { initConfig } from './initConfig';
 import { sendAccountLanguage } from '../language/changeLanguage';
 
-jest.mock('./buildSettings', () => ({ buildSettings: { ...jest.requireActual('./buildSettings').buildSettings } }));
+jest.mock('../../base/buildSettings', () => ({ buildSettings: { ...jest.requireActual('../../base/buildSettings').buildSettings } }));
 jest.mock('../../platform/device', () => require('../../platform/device/double'));
 const settings = buildSettings as { -readonly [K in keyof typeof buildSettings]: (typeof buildSettings)[K] };
 

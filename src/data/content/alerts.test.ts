@@ -1,4 +1,4 @@
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { globals } from '../state/globals';
 import { ItemPage } from '../holders/ItemPage';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
@@ -6,6 +6,7 @@ import * as fx from '../records/records.testkit';
 import { ZarnBody } from '../holders/ZarnBody';
 import { httpLimits } from './http';
 import { installFetch, resetContentState, type FakeAnswer, type SentRequest } from './fetch.testkit';
+import { setDebugBuild } from '../state/debugBuild.testkit';
 
 const TOKEN = 'fcm:token/with+odd=chars';
 
@@ -74,7 +75,7 @@ describe('loadItemsAlert', () => {
   });
 
   it('prints a refused load in debug builds without the token', async () => {
-    globals.inDebugMode = true;
+    setDebugBuild(true);
     serve({ status: 503, body: 'down' });
     await ZarnBody.loadItemsAlert();
     expect(logSpy).toHaveBeenCalledWith('ERROR loadItemsAlert: Status: 503 Error: down');

@@ -3,10 +3,10 @@
 // "Not loaded" and "no subscriptions" are kept apart: the list a bell creates before the
 // first load, and a load the service refused, leave the subscriptions not loaded, so the
 // next ask loads them again instead of showing the user's alerts as gone.
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { malformed, parseContentJson } from '../records/json';
 import { globals } from '../state/globals';
-import { zaprint } from '../state/log';
+import { zaprint } from '../../base/log';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
 import { zarnBodyData } from '../holders/zarnBodyData';
 import { ANSWER_LIMITS, exchange, postText, printableText, utf8Text, type HttpAnswer } from './http';

@@ -2,11 +2,12 @@
 // request, and a reset of the shared state the client reads and writes. Used by tests only.
 import http from 'node:http';
 
-import { globals, resetGlobals } from '../state/globals';
+import { resetGlobals } from '../state/globals';
 import { ItemPage } from '../holders/ItemPage';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
 import { ZarnBody } from '../holders/ZarnBody';
 import { httpLimits, REQUEST_LIMIT_MS } from './http';
+import { setDebugBuild } from '../state/debugBuild.testkit';
 
 export type SentRequest = { url: string; method: string; headers: Record<string, string>; body: string | undefined };
 
@@ -87,7 +88,7 @@ export function pathOf(request: SentRequest): string {
 export function resetContentState(): void {
   resetGlobals();
   // Whatever the build settings of the run say, tests start as a release build.
-  globals.inDebugMode = false;
+  setDebugBuild(false);
   ZarnBody.langSelected = 'en';
   ZarnBody._selectedAllType = 'outfit';
   ZarnBody.itemsAlertList = undefined;

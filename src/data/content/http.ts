@@ -2,7 +2,7 @@
 // read as bytes, and a strict UTF-8 decoding of it. Keys travel in headers only, so an
 // address may be printed; headers and bodies never are.
 import { malformed } from '../records/json';
-import { zaprint } from '../state/log';
+import { zaprint } from '../../base/log';
 
 // Every content and web-service request gives up after this long.
 export const REQUEST_LIMIT_MS = 30_000;

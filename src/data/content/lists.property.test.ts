@@ -10,7 +10,7 @@ import { answerTexts, ownAsyncOutcome } from '../records/fuzz.testkit';
 import * as fx from '../records/records.testkit';
 import { installFetch, resetContentState } from './fetch.testkit';
 
-jest.mock('../state/log', () => ({ zaprint: () => undefined }));
+jest.mock('../../base/log', () => ({ zaprint: () => undefined }));
 
 const bp = {
   data: { levels: [[fx.bpSlotJson]], nameId: 'Season.35', startTime: 1767225600, endTime: 1775000000 },

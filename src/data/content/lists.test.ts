@@ -1,5 +1,5 @@
 import { BattlePassPage } from '../holders/BattlePassPage';
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { globals } from '../state/globals';
 import { ItemPage } from '../holders/ItemPage';
 import { Prefs, type PrefsStore } from '../state/prefs';
@@ -8,6 +8,7 @@ import * as fx from '../records/records.testkit';
 import { ZarnBody } from '../holders/ZarnBody';
 import { ANSWER_LIMITS, httpLimits } from './http';
 import { installFetch, pathOf, resetContentState, type FakeAnswer, type SentRequest } from './fetch.testkit';
+import { setDebugBuild } from '../state/debugBuild.testkit';
 
 const CONTENT = buildSettings.contentUrl;
 const WEB = buildSettings.webUrl;
@@ -82,7 +83,7 @@ describe('addresses and headers', () => {
       resetContentState();
       ZarnBody.langSelected = 'es-419';
       ItemPage.itemCurrent = 'cid_028';
-      globals.inDebugMode = inDebug;
+      setDebugBuild(inDebug);
       const sent = installFetch(goodAnswer);
       await asks[name]();
       const [request] = contentOnly(sent);
@@ -118,7 +119,7 @@ describe('addresses and headers', () => {
   });
 
   it('prints each GET with the time in debug builds, and nothing in release builds', async () => {
-    globals.inDebugMode = true;
+    setDebugBuild(true);
     installFetch(goodAnswer);
     await asks.shop();
     await asks.news();

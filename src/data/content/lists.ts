@@ -10,10 +10,10 @@
 // This module is the only writer of the list caches: other modules drop an entry through the
 // named drop operations below (the media index keeps its own list, the rarity styling its map).
 import { battlePassPageData } from '../holders/battlePassPageData';
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { globals } from '../state/globals';
 import { itemPageData } from '../holders/itemPageData';
-import { zaprint } from '../state/log';
+import { zaprint } from '../../base/log';
 import type { BattlePassLevels } from '../records/battlePass';
 import type { Challenges } from '../records/challenges';
 import { parseAllItemsGeneralMiscTexts, parseChallengeVariousTexts } from '../records/answers';
@@ -21,7 +21,7 @@ import { generalShopFromJson, type ItemShop, type ItemSingle, type UpcomingItem 
 import { expectObject, parseContentJson, readInt, readRequiredObject, readText } from '../records/json';
 import type { News } from '../records/news';
 import { zarnBodyData } from '../holders/zarnBodyData';
-import { runInBackground } from '../../platform/background';
+import { runInBackground } from '../background';
 import { loadItemsAlert } from './alerts';
 import { ANSWER_LIMITS, exchange, utf8Text, type HttpAnswer } from './http';
 import { dropItemsMedia, loadItemsMedia } from './mediaIndex';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { globals } from '../state/globals';
 import { ItemPage } from '../holders/ItemPage';
 import { MAX_STORED_COPY } from '../state/prefKeys';

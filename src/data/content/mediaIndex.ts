@@ -1,10 +1,10 @@
 // The item media index: videos and images that the web service attaches to items and to
 // challenge quests. Loaded once and kept in memory; the content lists load it first.
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { globals } from '../state/globals';
 import { MAX_STORED_COPY } from '../state/prefKeys';
 import { itemPageData } from '../holders/itemPageData';
-import { zaprint } from '../state/log';
+import { zaprint } from '../../base/log';
 import { expectObject, parseContentJson, prefixError, readRequiredList } from '../records/json';
 import { itemMediaFromJson, type ItemMedia } from '../records/items';
 import { stringToBase64 } from '../state/utils';

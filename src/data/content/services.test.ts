@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { startServices, type RunningServices } from '../../../services/demo/server';
 import { BattlePassPage } from '../holders/BattlePassPage';
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { globals } from '../state/globals';
 import { ItemPage } from '../holders/ItemPage';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
@@ -14,7 +14,7 @@ import { httpLimits } from './http';
 import { nodeFetch, resetContentState } from './fetch.testkit';
 
 // The build settings are fixed at build time; here they point at services on a free port.
-jest.mock('../config/buildSettings', () => ({ buildSettings: { ...jest.requireActual('../config/buildSettings').buildSettings } }));
+jest.mock('../../base/buildSettings', () => ({ buildSettings: { ...jest.requireActual('../../base/buildSettings').buildSettings } }));
 const settings = buildSettings as { -readonly [K in keyof typeof buildSettings]: (typeof buildSettings)[K] };
 
 let services: RunningServices;

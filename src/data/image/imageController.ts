@@ -2,8 +2,8 @@
 // user's setting, the cache switch, and the cache's size and clearing for the settings page.
 // The display component is ImageLoad in src/ui/ImageLoad.tsx.
 import { globals } from '../state/globals';
-import { zaprint } from '../state/log';
-import { createNotice } from '../state/notice';
+import { zaprint } from '../../base/log';
+import { createNotice } from '../../base/notice';
 import { imageCache } from '../../platform/imageCache';
 import { isWebAddress } from '../../platform/shared/webAddress';
 import type { DownloadProgress } from '../../platform/imageCache/types';

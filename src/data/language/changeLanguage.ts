@@ -1,9 +1,9 @@
 // The change of content language that every chooser calls.
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { loadNotifyEmergency } from '../config/emergency';
 import { ANSWER_LIMITS, exchange, postText } from '../content/http';
 import { globals } from '../state/globals';
-import { zaprint } from '../state/log';
+import { zaprint } from '../../base/log';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
 import { ZarnBody } from '../holders/ZarnBody';
 import { appLocalizationLoad } from '../../l10n/localization';

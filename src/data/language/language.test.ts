@@ -1,4 +1,4 @@
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { ConfigPage } from '../holders/ConfigPage';
 import { installFetch, pathOf, type SentRequest } from '../content/fetch.testkit';
 import { globals, resetGlobals, type ZarnBodyStateHandle } from '../state/globals';
@@ -7,6 +7,7 @@ import { PushNotificationProvider } from '../holders/PushNotificationProvider';
 import { ZarnBody } from '../holders/ZarnBody';
 import { getCurrentLocale } from '../../l10n/messageRuntime';
 import { applyTopicGroups, applyTopicsAtStart } from './topics';
+import { setDebugBuild } from '../state/debugBuild.testkit';
 
 jest.mock('../../platform/push', () => require('../../platform/push/double'));
 jest.mock('../../platform/device', () => require('../../platform/device/double'));
@@ -28,7 +29,7 @@ beforeEach(() => {
   pushDouble.__reset();
   deviceDouble.__reset();
   resetGlobals();
-  globals.inDebugMode = false;
+  setDebugBuild(false);
   ZarnBody.langSelected = 'en';
   ZarnBody.raritiesColors = undefined;
   PushNotificationProvider.tokenFCM = '';
@@ -56,7 +57,7 @@ describe('the topic rule at start', () => {
   });
 
   it('debug builds also join IsDebug, which is never left', () => {
-    globals.inDebugMode = true;
+    setDebugBuild(true);
     applyTopicGroups(['fixed'], 0);
     expect(subscribed()).toEqual(['Normal', 'NewNotif', 'android', 'IsDebug']);
     expect(unsubscribed()).toEqual([]);

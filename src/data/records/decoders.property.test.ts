@@ -12,7 +12,7 @@ import { generalShopFromJson } from './items';
 import { parseContentJson } from './json';
 import * as fx from './records.testkit';
 
-jest.mock('../state/log', () => ({ zaprint: () => undefined }));
+jest.mock('../../base/log', () => ({ zaprint: () => undefined }));
 
 const RUNS = { numRuns: 300 };
 

@@ -1,6 +1,6 @@
 // Item records: plain data built by one factory each, so lists cross to a worker unchanged.
 /* eslint-disable @typescript-eslint/no-redeclare -- a record type and its factories share the record name */
-import { zaprint } from '../state/log';
+import { zaprint } from '../../base/log';
 import { raritiesColorsFromJson, type RaritiesColors } from './colors';
 import {
   expectObject,

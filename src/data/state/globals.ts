@@ -1,6 +1,6 @@
 // Process-wide state that every subsystem reads and writes directly. Nothing here is
 // persisted; all of it starts afresh at each start of the app.
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import type { GetOptions } from '../content/http';
 import type { PrefsStore } from './prefs';
 

@@ -3,7 +3,7 @@
 // storage in the background, in the order they were made.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { zaprint } from './log';
+import { zaprint } from '../../base/log';
 import { prefKeys, type PrefKey, type PrefRead, type PrefStored } from './prefKeys';
 import { errorText } from '../../platform/shared/errorText';
 

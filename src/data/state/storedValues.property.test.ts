@@ -9,7 +9,7 @@ import * as fx from '../records/records.testkit';
 import type * as PrefsModule from './prefs';
 import { MAX_SEARCH_HISTORY, prefKeys, type PrefKey } from './prefKeys';
 
-jest.mock('./log', () => ({ zaprint: () => undefined }));
+jest.mock('../../base/log', () => ({ zaprint: () => undefined }));
 
 const RUNS = { numRuns: 200 };
 

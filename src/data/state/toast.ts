@@ -1,5 +1,5 @@
 // Short toast messages. The root page renders the current one; no React here.
-import { createNotice } from './notice';
+import { createNotice } from '../../base/notice';
 
 export type ToastPosition = 'top' | 'bottom';
 

@@ -6,6 +6,7 @@ import { globals } from './globals';
 import { toast } from './toast';
 import { getUnixtime, isIOS14Higher, isIOS14Lower, isJsonValid, isTablet, openURL, showToast, stringToBase64 } from './utils';
 import { ZarnBody } from '../holders/ZarnBody';
+import { setDebugBuild } from './debugBuild.testkit';
 
 jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
 jest.mock('../../platform/device', () => require('../../platform/device/double'));
@@ -150,14 +151,14 @@ describe('small helpers', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const was = globals.inDebugMode;
     try {
-      globals.inDebugMode = false;
+      setDebugBuild(false);
       isJsonValid('1');
       expect(log).not.toHaveBeenCalled();
-      globals.inDebugMode = true;
+      setDebugBuild(true);
       isJsonValid('1');
       expect(log).toHaveBeenCalledWith('isJsonValid: 1');
     } finally {
-      globals.inDebugMode = was;
+      setDebugBuild(was);
       log.mockRestore();
     }
   });

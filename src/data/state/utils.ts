@@ -5,7 +5,7 @@ import { appLocalizationLoad } from '../../l10n/localization';
 import { browser } from '../../platform/browser';
 import { device } from '../../platform/device';
 import { isWebAddress } from '../../platform/shared/webAddress';
-import { zaprint } from './log';
+import { zaprint } from '../../base/log';
 import { toast } from './toast';
 import { zarnBodyData } from '../holders/zarnBodyData';
 import { errorText } from '../../platform/shared/errorText';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { adjustPaddingBanner, adjustPaddingTop, getSeasonFormat, getSmartBannerHeight, getUserFacingIcons } from './display';
 import { globals } from '../state/globals';
 

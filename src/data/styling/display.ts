@@ -1,8 +1,8 @@
 // Display values derived from content data and the screen size: season texts, item
 // feature icons, the bottom banner's height and the list paddings around it.
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { globals } from '../state/globals';
-import { zaprint } from '../state/log';
+import { zaprint } from '../../base/log';
 
 export type SeasonFormatOptions = { withoutIntroduced?: boolean };
 

@@ -1,12 +1,12 @@
 // Rarity and series styling: the one map of the whole app, its 48-hour stored copy, and the
 // getters that turn a rarity key into colours, gradients, borders, images and sort ranks.
 // Colours are 0xAARRGGBB numbers; cssColor turns one into what React Native draws.
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { ANSWER_LIMITS, exchange, utf8Text } from '../content/http';
 import { globals } from '../state/globals';
 import { MAX_STORED_COPY } from '../state/prefKeys';
-import { zaprint } from '../state/log';
-import { createNotice } from '../state/notice';
+import { zaprint } from '../../base/log';
+import { createNotice } from '../../base/notice';
 import type { RaritiesColors, RaritiesInfo, ZAColors } from '../records/colors';
 import type { ItemShop } from '../records/items';
 import {

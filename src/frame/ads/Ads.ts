@@ -1,8 +1,8 @@
 // The interstitial rule with its counters, the one ad request every ad carries, the choice of
 // ad unit, and the start of the ads service from the home page.
-import { buildSettings } from '../../data/config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { globals } from '../../data/state/globals';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import { isIOS14Higher } from '../../data/state/utils';
 import { ads } from '../../platform/ads';
 import type { AdRequest, InterstitialAd } from '../../platform/ads/types';

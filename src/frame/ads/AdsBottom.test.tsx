@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { globals } from '../../data/state/globals';
 import * as adsDouble from '../../platform/ads/double';
 import * as connectivityDouble from '../../platform/connectivity/double';
-import { themeController, type ThemeId } from '../theme/themes';
+import { themeController, type ThemeId } from '../../ui/theme/themes';
 import { Ads } from './Ads';
 import { AdsBottom } from './AdsBottom';
 import { BANNER_LOAD_DELAY_MS, BannerAdView } from './BannerAdView';
+import { setDebugBuild } from '../../data/state/debugBuild.testkit';
 
 jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
 jest.mock('../../platform/connectivity', () => require('../../platform/connectivity/double'));
@@ -34,12 +34,12 @@ beforeEach(() => {
   adsDouble.__reset();
   connectivityDouble.__reset();
   Ads.__reset();
-  globals.inDebugMode = false;
+  setDebugBuild(false);
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  globals.inDebugMode = false;
+  setDebugBuild(false);
 });
 
 describe('banner view', () => {
@@ -62,7 +62,7 @@ describe('banner view', () => {
     ['debug', true, 'pending', 'Esperando...'],
     ['debug', true, 'failed', 'Error loading BannerAd'],
   ] as const)('in a %s build (debug %s) a %s load shows %s', async (_build, debug, outcome, text) => {
-    globals.inDebugMode = debug;
+    setDebugBuild(debug);
     adsDouble.__setBannerOutcome(outcome);
     render(<BannerAdView size={SIZE} />);
     await wait(BANNER_LOAD_DELAY_MS);

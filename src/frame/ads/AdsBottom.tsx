@@ -6,10 +6,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getSmartBannerHeight } from '../../data/styling/display';
 import { useAppLocalization } from '../../ui/appLocalization';
-import { FONT_FAMILY, themeController, Themes } from '../theme/themes';
+import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
 import { useNotice } from '../../ui/useNotice';
 import { BannerAdView } from './BannerAdView';
-import { palette } from '../theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 export const ADS_BAR_HEIGHT = 16;
 

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { globals } from '../../data/state/globals';
-import { zaprint } from '../../data/state/log';
-import { createNotice } from '../../data/state/notice';
+import { zaprint } from '../../base/log';
+import { createNotice } from '../../base/notice';
 import { AdBanner } from '../../platform/ads';
 import { connectivity } from '../../platform/connectivity';
 import { useAppLocalization } from '../../ui/appLocalization';

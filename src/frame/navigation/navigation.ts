@@ -1,7 +1,7 @@
 // The root navigator's handle and the ways other modules open routes through it.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import { crash } from '../../platform/crash';
 import { RouteObserver } from './routeObserver';
 import { lookupRoute, type RootStackParamList, type RouteRequest } from './routes';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { main } from '../start/main';
+import { main } from '../main/main';
 import type { RouteAware } from './routeObserver';
 
 /**

@@ -5,8 +5,8 @@ import { useAppLocalization } from '../../ui/appLocalization';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { useNotice } from '../../ui/useNotice';
 import { cancelPushDialog, pushDialogNotice, showPushDialog, topPushDialog } from './pushDialog';
-import { Themes } from '../theme/themes';
-import { palette } from '../theme/palette';
+import { Themes } from '../../ui/theme/themes';
+import { palette } from '../../ui/theme/palette';
 import { DialogButton } from '../../ui/DialogButton';
 
 const IMAGE_SIZE = 100;

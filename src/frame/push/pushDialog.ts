@@ -1,7 +1,7 @@
 // The dialogs of foreground push messages, shown over the current page by the host that the
 // root page draws. Dialogs stack like pages: a later message's dialog covers an earlier one,
 // and closing it shows the one below again.
-import { createNotice } from '../../data/state/notice';
+import { createNotice } from '../../base/notice';
 import { isWebAddress } from '../../platform/shared/webAddress';
 
 export type PushDialog = {

@@ -9,7 +9,7 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import * as deviceDouble from '../../platform/device/double';
 import * as pushDouble from '../../platform/push/double';
 import type { PushMessage } from '../../platform/push/types';
-import { main } from '../start/main';
+import { main } from '../main/main';
 import { MainPage } from '../start/MainPage';
 import { __resetPushDialogs } from './pushDialog';
 

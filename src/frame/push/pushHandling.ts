@@ -9,7 +9,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { dropItemsMedia } from '../../data/content/mediaIndex';
 import { globals } from '../../data/state/globals';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import { Prefs, type PrefsStore } from '../../data/state/prefs';
 import { PushNotificationProvider } from '../../data/holders/PushNotificationProvider';
 import { ZarnBody } from '../../data/holders/ZarnBody';

@@ -8,6 +8,7 @@ import * as deviceDouble from '../../platform/device/double';
 import * as pushDouble from '../../platform/push/double';
 import { PushNotificationProviderState } from './pushHandling';
 import { reporterIdOf } from './reporterId';
+import { setDebugBuild } from '../../data/state/debugBuild.testkit';
 
 jest.mock('../../platform/push', () => require('../../platform/push/double'));
 jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
@@ -52,7 +53,7 @@ describe('reporter id', () => {
 
 describe('token step', () => {
   it('keeps the token for the alert requests and gives the crash reporter the reporter id, never the token', async () => {
-    globals.inDebugMode = true;
+    setDebugBuild(true);
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       pushDouble.__setToken(TOKEN);
@@ -66,7 +67,7 @@ describe('token step', () => {
       const everything = JSON.stringify([crashDouble.calls, logged.mock.calls]);
       expect(everything).not.toContain(TOKEN);
     } finally {
-      globals.inDebugMode = false;
+      setDebugBuild(false);
       logged.mockRestore();
     }
   });

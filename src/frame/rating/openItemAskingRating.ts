@@ -1,5 +1,5 @@
 import { crash } from '../../platform/crash';
-import { main } from '../start/main';
+import { main } from '../main/main';
 import { pushRoute } from '../navigation/navigation';
 import type { RatingPrompt } from './ratingPrompt';
 

@@ -1,9 +1,9 @@
 // The store rating prompt: three conditions kept in the preferences, a dialog with three
 // answers, and on iOS the system's own review prompt in place of the dialog.
-import { buildSettings } from '../../data/config/buildSettings';
-import { createNotice } from '../../data/state/notice';
+import { buildSettings } from '../../base/buildSettings';
+import { createNotice } from '../../base/notice';
 import { Prefs, type PrefsStore } from '../../data/state/prefs';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import { browser } from '../../platform/browser';
 import { device } from '../../platform/device';
 import { review } from '../../platform/review';

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { main } from './main';
+import { main } from '../main/main';
 import { MainPage } from './MainPage';
-import { Splash } from './Splash';
+import { Splash } from '../main/Splash';
 
 /**
  * The registered root component. It must exist before start-up runs, so it shows the

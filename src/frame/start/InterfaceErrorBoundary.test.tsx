@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import * as crashDouble from '../../platform/crash/double';
 import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
-import { installInterfaceErrorHook } from './interfaceErrors';
+import { installInterfaceErrorHook } from '../main/interfaceErrors';
 
 jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
 

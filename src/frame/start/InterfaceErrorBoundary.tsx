@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reportInterfaceError } from './interfaceErrors';
+import { reportInterfaceError } from '../main/interfaceErrors';
 
 interface Props {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import * as crashDouble from '../../platform/crash/double';
-import { main } from './main';
+import { main } from '../main/main';
 import { linking, MainPage } from './MainPage';
 import { openNamedRoute, pushRoute } from '../navigation/navigation';
 import { openItemAskingRating } from '../rating/openItemAskingRating';

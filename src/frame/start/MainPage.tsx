@@ -19,17 +19,18 @@ import type { Challenges } from '../../data/records/challenges';
 import { ZarnBodyScreen } from '../../home/ZarnBodyScreen';
 import { GestureRoot } from './GestureRoot';
 import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
-import { lazyPage } from './lazyPages';
-import { main } from './main';
-import { MainPageState } from './mainPageState';
+import { lazyPage, loadPages } from './lazyPages';
+import { main } from '../main/main';
+import { MainPageState } from '../main/mainPageState';
 import { MessageNotificationScreen } from '../MessageNotificationScreen';
 import { navigatorKey, routeObserver } from '../navigation/navigation';
+import { setPagesLoader } from '../navigation/pagesLoader';
 import { PushMessageDialogHost } from '../push/PushMessageDialogHost';
 import { RatingDialogHost } from '../rating/RatingDialogHost';
 import { hasValidParams, isRouteName, type RootStackParamList, routesWithoutAddress, type ScreenRect } from '../navigation/routes';
-import { Splash } from './Splash';
-import { APP_FONTS } from '../theme/fonts';
-import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../theme/themes';
+import { Splash } from '../main/Splash';
+import { APP_FONTS } from '../../ui/theme/fonts';
+import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
 import { ToastHost } from '../../ui/ToastHost';
 import { TOUCH_TARGET } from '../../ui/a11y';
 
@@ -63,6 +64,8 @@ const pages = {
   search: guarded(lazyPage((p) => p.SearchScreen)),
   detail: guarded(lazyPage((p) => p.DetailScreenPage)),
 };
+// The home page starts loading the pages once its first list is drawn.
+setPagesLoader(loadPages);
 
 /**
  * Addresses of the routes on the web. An address is outside input like a push message:

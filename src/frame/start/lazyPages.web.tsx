@@ -2,8 +2,8 @@
 // screen waits only for what it draws (the players, the slider and the settings widgets stay
 // out of the first script). One split point only: with one per page the bundler moves what
 // the pages share into a common chunk that loads at start, which made the start larger.
-// The chunk is fetched once the home page has drawn its first list (`loadPages`, from the
-// tab frame), so from then on every page opens at once, also without a network.
+// The chunk is fetched once the home page has drawn its first list (`loadPages`, handed to
+// the home page as its pages loader), so from then on every page opens at once, also without a network.
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

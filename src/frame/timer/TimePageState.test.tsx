@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '../../data/config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { globals, type ZarnBodyStateHandle } from '../../data/state/globals';
 import * as connectivityDouble from '../../platform/connectivity/double';
 import { formatCountdown, RESET_TEXT, startValueFor, TimePageState } from './TimePageState';

@@ -3,11 +3,11 @@
 // counted down once a second against a stopwatch. At zero, or when the difference makes no
 // sense, the service is asked again; a change time seen to move makes the home page refresh
 // the shop.
-import { buildSettings } from '../../data/config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { utf8Text } from '../../data/content/http';
 import { globals, type TimePageStateHandle } from '../../data/state/globals';
-import { zaprint } from '../../data/state/log';
-import { createNotice } from '../../data/state/notice';
+import { zaprint } from '../../base/log';
+import { createNotice } from '../../base/notice';
 import { getUnixtime } from '../../data/state/utils';
 import { connectivity } from '../../platform/connectivity';
 import type { Connection } from '../../platform/connectivity/types';

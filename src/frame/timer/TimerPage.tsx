@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, type StyleProp, View } from 'react-native';
 
 import { globals } from '../../data/state/globals';
-import { FONT_FAMILY } from '../theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
 import { useNotice } from '../../ui/useNotice';
 import { RESET_TEXT, TimePageState } from './TimePageState';
-import { palette } from '../theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 
 /** The drawing of the countdown: the update icon in the reset state, else the text. */

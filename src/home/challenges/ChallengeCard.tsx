@@ -6,14 +6,14 @@ import { Tooltip } from 'react-native-paper';
 
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
-import { FONT_FAMILY } from '../../frame/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
 import type { Challenges } from '../../data/records/challenges';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { AutoBorderedSizeText } from '../../ui/BorderedText';
 import { challengeCardColors, challengeCardTexts } from './challengeCard';
 import { ChallengeHeader } from './ChallengeHeader';
-import { useTap } from '../useTap';
-import { palette } from '../../frame/theme/palette';
+import { useTap } from '../../ui/useTap';
+import { palette } from '../../ui/theme/palette';
 
 
 function Outlined({ text, color, size, stroke = 2, testID }: { text: string; color: string; size: number; stroke?: number; testID?: string }) {

@@ -7,7 +7,7 @@ import { Image as NativeImage, StyleSheet, View } from 'react-native';
 import { useImageLoadProvider } from '../../ui/ImageLoad';
 import { PlainPicture } from '../../ui/Picture';
 import type { Challenges } from '../../data/records/challenges';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import { challengeCardColors } from './challengeCard';
 
 type Size = { width: number; height: number };

@@ -6,8 +6,8 @@ import { pushRoute } from '../../frame/navigation/navigation';
 import { globals } from '../../data/state/globals';
 import type { Challenges } from '../../data/records/challenges';
 import { crash } from '../../platform/crash';
-import { storedScrollOffset, storeScrollOffset } from '../tiles/TileGrid';
-import type { TabListProps } from '../TabFrame';
+import { storedScrollOffset, storeScrollOffset } from '../../ui/tiles/TileGrid';
+import type { TabListProps } from '../../ui/tabList';
 import { ChallengeCard } from './ChallengeCard';
 
 export const CHALLENGES_STORAGE_KEY = 'challenges';

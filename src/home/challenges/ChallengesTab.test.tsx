@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pushRoute } from '../../frame/navigation/navigation';
 import { globals } from '../../data/state/globals';
 import { ItemPage } from '../../data/holders/ItemPage';
-import { createNotice } from '../../data/state/notice';
+import { createNotice } from '../../base/notice';
 import type { ChallengeVariousTexts, Challenges } from '../../data/records/challenges';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import * as crashDouble from '../../platform/crash/double';

@@ -2,7 +2,7 @@
 import type { ChallengeVariousTexts, Challenges } from '../../data/records/challenges';
 import type { ZAColors } from '../../data/records/colors';
 import { ZarnBody } from '../../data/holders/ZarnBody';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 
 export type ChallengeCardTexts = {

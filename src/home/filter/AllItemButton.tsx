@@ -7,7 +7,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { Divider } from 'react-native-paper';
 
 import { useAppLocalization } from '../../ui/appLocalization';
-import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
+import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
 import { useNotice } from '../../ui/useNotice';
 import { globals } from '../../data/state/globals';
 import { ZarnBody } from '../../data/holders/ZarnBody';
@@ -23,7 +23,7 @@ import {
   rarityLabel,
   SEASON_ROWS,
 } from './FloatingButton';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 import { TOUCH_TARGET } from '../../ui/a11y';
 
 const DURATION_MS = 500;

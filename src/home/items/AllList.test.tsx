@@ -10,7 +10,7 @@ import { toast } from '../../data/state/toast';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import * as crashDouble from '../../platform/crash/double';
 import { changeChecked, ensureRow, FloatingButton, RARITY_ROWS, SEASON_ROWS } from '../filter/FloatingButton';
-import type { TabListProps } from '../TabFrame';
+import type { TabListProps } from '../../ui/tabList';
 import { AllList } from './AllList';
 
 jest.mock('../../platform/crash', () => require('../../platform/crash/double'));

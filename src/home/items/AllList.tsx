@@ -13,20 +13,20 @@ import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { listWindow } from '../../ui/listWindow';
 import { navigatorKey, pushRoute } from '../../frame/navigation/navigation';
-import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
+import { FONT_FAMILY, Themes } from '../../ui/theme/themes';
 import { globals } from '../../data/state/globals';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import type { UpcomingItem } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { crash } from '../../platform/crash';
-import { switchItemAlert } from '../../pages/item/ItemAlertItemPage';
-import { isBellHidden } from '../../pages/item/itemPageLogic';
-import { RarityFrame } from '../../pages/item/RarityFrame';
-import type { TabListProps } from '../TabFrame';
+import { switchItemAlert } from '../../ui/bell/ItemAlertItemPage';
+import { isBellHidden } from '../../ui/bell/bellLogic';
+import { RarityFrame } from '../../ui/tiles/RarityFrame';
+import type { TabListProps } from '../../ui/tabList';
 import { allRowImage, filterAllItems, thumbnailSize } from './allItemsLogic';
 import { useKeptScrollPosition } from './useKeptScrollPosition';
-import { useTap } from '../useTap';
-import { palette } from '../../frame/theme/palette';
+import { useTap } from '../../ui/useTap';
+import { palette } from '../../ui/theme/palette';
 
 const ROW_MARGIN = 10;
 // Eight rows per batch: each batch also draws the list around its new rows again (see TileGrid).

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PaperProvider } from 'react-native-paper';
 
 import { ZarnBody } from '../../data/holders/ZarnBody';
-import { createNotice } from '../../data/state/notice';
+import { createNotice } from '../../base/notice';
 import type { UpcomingItem } from '../../data/records/items';
 import { ensureRow, FloatingButton, RARITY_ROWS, SEASON_ROWS } from '../filter/FloatingButton';
 import { RefreshKey, type Refresh } from '../refresh';

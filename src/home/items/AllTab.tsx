@@ -2,13 +2,13 @@
 import { useState } from 'react';
 
 import { useAppLocalization } from '../../ui/appLocalization';
-import { themeController, Themes } from '../../frame/theme/themes';
+import { themeController, Themes } from '../../ui/theme/themes';
 import { useNotice } from '../../ui/useNotice';
 import type { UpcomingItem } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { ItemsType } from './itemsType';
 import type { Refresh } from '../refresh';
-import { useTileLook } from '../tiles/TileGrid';
+import { useTileLook } from '../../ui/tiles/TileGrid';
 import { TabFrame } from '../TabFrame';
 import { AllList } from './AllList';
 import { prepareAllItems } from './allItemsLogic';

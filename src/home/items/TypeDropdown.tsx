@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
+import { FONT_FAMILY, Themes } from '../../ui/theme/themes';
 import type { ItemsType } from './itemsType';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 import { TOUCH_TARGET } from '../../ui/a11y';
 import { DropdownMenu } from '../../ui/DropdownMenu';
 

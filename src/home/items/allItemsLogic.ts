@@ -2,7 +2,7 @@
 // menu's test and each row's image. The components only draw what these give.
 import { compareItemNames } from '../../data/records/compareItemNames';
 import type { Items, UpcomingItem } from '../../data/records/items';
-import { smallBackground } from '../../pages/item/itemPageLogic';
+import { smallBackground } from '../../data/image/imageVariants';
 import { ALL, FloatingButton } from '../filter/FloatingButton';
 
 /**

@@ -4,7 +4,7 @@ import { type RefObject, useCallback, useRef } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { restPointerWhileScrolling } from '../../ui/scrollPointer';
-import { storedScrollOffset, storeScrollOffset } from '../tiles/TileGrid';
+import { storedScrollOffset, storeScrollOffset } from '../../ui/tiles/TileGrid';
 
 export interface KeptScrollPosition {
   /** Puts the stored offset back once the rows have a size. */

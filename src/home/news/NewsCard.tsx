@@ -7,13 +7,13 @@ import { Button, Card } from 'react-native-paper';
 import { TOUCH_TARGET } from '../../ui/a11y';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
-import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
+import { FONT_FAMILY, Themes } from '../../ui/theme/themes';
 import type { News } from '../../data/records/news';
-import { useTap } from '../useTap';
+import { useTap } from '../../ui/useTap';
 import { FitParagraph } from './FitParagraph';
 import { pressNewsButton } from './newsActions';
 import { newsButtons, type NewsButton } from './newsRules';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 
 const CARD_MARGIN = 4;

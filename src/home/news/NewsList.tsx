@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, useWindowDimensions } from 'react-native';
 
 import type { News } from '../../data/records/news';
-import type { TabListProps } from '../TabFrame';
+import type { TabListProps } from '../../ui/tabList';
 import { NewsCard } from './NewsCard';
 
 export interface NewsListProps {

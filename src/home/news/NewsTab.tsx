@@ -6,7 +6,8 @@ import type { News } from '../../data/records/news';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { device } from '../../platform/device';
 import type { Refresh } from '../refresh';
-import { TabFrame, type TabListProps } from '../TabFrame';
+import { TabFrame } from '../TabFrame';
+import type { TabListProps } from '../../ui/tabList';
 import { filterNews } from './newsRules';
 import { NewsList } from './NewsList';
 

@@ -1,6 +1,6 @@
 // What the buttons of a news card open.
 import { pushRoute } from '../../frame/navigation/navigation';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import { openURL } from '../../data/state/utils';
 import { isWebAddress } from '../../platform/shared/webAddress';
 import type { NewsButton } from './newsRules';

@@ -1,6 +1,6 @@
 // Which news entries this device shows, and the buttons of an entry.
 import { appBuildNumber, wholeNumber } from '../../data/state/buildNumber';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import type { News } from '../../data/records/news';
 import type { AppInfo, Os } from '../../platform/device/types';
 

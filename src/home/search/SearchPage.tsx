@@ -14,13 +14,13 @@ import { listBackground } from '../../ui/listBackground';
 import { listWindow } from '../../ui/listWindow';
 import { pushRoute } from '../../frame/navigation/navigation';
 import type { RootStackParamList } from '../../frame/navigation/routes';
-import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
+import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
 import { useNotice } from '../../ui/useNotice';
 import { globals } from '../../data/state/globals';
 import type { UpcomingItem } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { addRecentItem, boldPrefix, matchItems, readRecentItems, type SearchMode, searchRowImage } from './searchLogic';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 const IMAGE_SIZE = 50;
 

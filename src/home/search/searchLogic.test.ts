@@ -1,6 +1,6 @@
 import { Prefs, type PrefsStore } from '../../data/state/prefs';
 import type { Items, UpcomingItem } from '../../data/records/items';
-import * as log from '../../data/state/log';
+import * as log from '../../base/log';
 import { MAX_SEARCH_HISTORY } from '../../data/state/prefKeys';
 import { addRecentItem, boldPrefix, matchItems, readRecentItems, searchRowImage } from './searchLogic';
 

@@ -1,6 +1,6 @@
 // The search's rules: which catalogue entries a query finds, how a result's title splits,
 // each row's image, and the history of opened items kept in the preference "recentItems".
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import { MAX_SEARCH_HISTORY } from '../../data/state/prefKeys';
 import type { PrefsStore } from '../../data/state/prefs';
 import { foldLatinDiacritics } from '../../data/records/compareItemNames';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { main } from '../../frame/start/main';
+import { main } from '../../frame/main/main';
 import { pushRoute } from '../../frame/navigation/navigation';
 import { globals } from '../../data/state/globals';
 import type { ItemShop } from '../../data/records/items';
 import * as crashDouble from '../../platform/crash/double';
 import { ShopList } from './ShopList';
 import { renderShopList } from './shopTabBody';
-import { storeScrollOffset, storedScrollOffset } from '../tiles/TileGrid';
+import { storeScrollOffset, storedScrollOffset } from '../../ui/tiles/TileGrid';
 import { listFrame, renderInPaper } from '../tabList.testkit';
 
 jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
@@ -40,12 +40,10 @@ afterEach(() => {
 describe('shop tiles', () => {
   it('show the name in upper case, the NEW badge only for new entries, and their price rows', async () => {
     await renderInPaper(
-      <ShopList
-        list={[
+      <ShopList list={[
           entry('A', { isNew: true, cost: 1500, regularCost: 2000 }, { name: 'Renegade Raider' }),
           entry('B', { isNew: false, costType: 'realmoney', costCurrency: '4,99 €', cost: 0 }, { name: undefined }),
-        ]}
-      />,
+        ]} frame={listFrame()} />,
     );
     expect(tile('A').getAllByText('RENEGADE RAIDER').length).toBeGreaterThan(0);
     expect(tile('A').getByTestId('tile-new')).toBeTruthy();
@@ -66,7 +64,7 @@ describe('shop tiles', () => {
     [false, undefined, `${IMG}/backgrounds/A.png`],
   ])('with image quality %s have the minimum size %s and show %s', async (isWifi, minimum, url) => {
     globals.isWifi = isWifi;
-    await renderInPaper(<ShopList list={[entry('A', {})]} />);
+    await renderInPaper(<ShopList list={[entry('A', {})]} frame={listFrame()} />);
     const box = StyleSheet.flatten(screen.getByTestId('shop-tile-A').props.style);
     expect(box.minWidth).toBe(minimum);
     expect(box.minHeight).toBe(minimum);
@@ -75,7 +73,7 @@ describe('shop tiles', () => {
   });
 
   it('read as their plate shows them, name and price first, with the pictures that mean something named', async () => {
-    await renderInPaper(<ShopList list={[entry('A', { isNew: true, cost: 1500, regularCost: 2000 }, { name: 'Renegade Raider', flags: ['animated'] })]} />);
+    await renderInPaper(<ShopList list={[entry('A', { isNew: true, cost: 1500, regularCost: 2000 }, { name: 'Renegade Raider', flags: ['animated'] })]} frame={listFrame()} />);
     const button = screen.getByTestId('shop-tile-A');
     expect(button.props.accessibilityRole).toBe('button');
     // No label of its own: named by its content, its name holds every text it shows.
@@ -90,7 +88,7 @@ describe('shop tiles', () => {
   });
 
   it('show the feature icons of known flags only when the item has some', async () => {
-    await renderInPaper(<ShopList list={[entry('A', {}, { flags: ['animated', 'upgradeQuests'] }), entry('B', {})]} />);
+    await renderInPaper(<ShopList list={[entry('A', {}, { flags: ['animated', 'upgradeQuests'] }), entry('B', {})]} frame={listFrame()} />);
     expect(tile('A').getByTestId('tile-feature-animated')).toBeTruthy();
     expect(tile('A').getByTestId('tile-feature-variants')).toBeTruthy();
     expect(tile('B').queryByTestId(/^tile-feature-(?!icons$)/)).toBeNull();
@@ -100,7 +98,7 @@ describe('shop tiles', () => {
 describe('a tap on a shop tile', () => {
   it('opens the item at once when the rating prompt is not due', async () => {
     jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(false);
-    await renderInPaper(<ShopList list={[entry('CID_028', {}, { name: 'Renegade Raider' })]} />);
+    await renderInPaper(<ShopList list={[entry('CID_028', {}, { name: 'Renegade Raider' })]} frame={listFrame()} />);
     fireEvent.press(screen.getByTestId('shop-tile-CID_028'));
     expect(crashDouble.calls).toEqual([{ fn: 'setCustomKey', args: ['shopItem', 'CID_028'] }]);
     expect(pushed).toHaveBeenCalledWith('item', { id: 'CID_028', name: 'Renegade Raider' });
@@ -108,7 +106,7 @@ describe('a tap on a shop tile', () => {
 
   it('when the prompt is due, opens the item only after the dialog has closed', async () => {
     jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(true);
-    await renderInPaper(<ShopList list={[entry('CID_028', {}, { name: 'Renegade Raider' })]} />);
+    await renderInPaper(<ShopList list={[entry('CID_028', {}, { name: 'Renegade Raider' })]} frame={listFrame()} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('shop-tile-CID_028'));
     });
@@ -126,7 +124,7 @@ describe('a tap on a shop tile', () => {
 
   it('opens nothing when the grid has gone by the time the dialog closes', async () => {
     jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(true);
-    const view = await renderInPaper(<ShopList list={[entry('CID_028', {})]} />);
+    const view = await renderInPaper(<ShopList list={[entry('CID_028', {})]} frame={listFrame()} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('shop-tile-CID_028'));
     });
@@ -157,7 +155,7 @@ describe('the grid scroll position', () => {
   it('is kept under the storage key and put back when the grid is shown again', async () => {
     const list = Array.from({ length: 30 }, (_, i) => entry(`E${i}`, { panelId: i }));
     storeScrollOffset('shop', 0);
-    const view = await renderInPaper(<ShopList list={list} />);
+    const view = await renderInPaper(<ShopList list={list} frame={listFrame()} />);
     const grid = screen.getByTestId('shop-grid');
     fireEvent(grid, 'contentSizeChange', 400, 6000);
     fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 1234 }, contentSize: { width: 400, height: 6000 }, layoutMeasurement: { width: 400, height: 800 } } });
@@ -166,7 +164,7 @@ describe('the grid scroll position', () => {
     view.unmount();
 
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    await renderInPaper(<ShopList list={list} />);
+    await renderInPaper(<ShopList list={list} frame={listFrame()} />);
     fireEvent(screen.getByTestId('shop-grid'), 'contentSizeChange', 400, 6000);
     expect(scrollTo).toHaveBeenCalledWith({ offset: 1234, animated: false });
   });

@@ -2,11 +2,11 @@
 import { useCallback } from 'react';
 
 import { openItemAskingRating } from '../../frame/rating/openItemAskingRating';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import type { ItemShop } from '../../data/records/items';
-import type { TabListProps } from '../TabFrame';
+import type { TabListProps } from '../../ui/tabList';
 import { ShopTile } from './ShopTile';
-import { TileGrid, useTileLook } from '../tiles/TileGrid';
+import { TileGrid, useTileLook } from '../../ui/tiles/TileGrid';
 import { useMountedFlag } from '../../ui/useMountedFlag';
 
 export const SHOP_STORAGE_KEY = 'shop';
@@ -14,8 +14,8 @@ export const SHOP_STORAGE_KEY = 'shop';
 export interface ShopListProps {
   /** The shop entries, already sorted. */
   list: ItemShop[];
-  /** The tab frame's paddings and pull-to-refresh indicator; without them the grid works its own paddings out. */
-  frame?: TabListProps;
+  /** The tab frame's paddings and pull-to-refresh indicator. */
+  frame: TabListProps;
 }
 
 export function ShopList({ list, frame }: ShopListProps) {

@@ -2,15 +2,15 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY } from '../../frame/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
 import { globals } from '../../data/state/globals';
 import type { ItemShop, ItemStore } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
-import { RarityTile } from '../tiles/RarityTile';
+import { RarityTile } from '../../ui/tiles/RarityTile';
 import { VBUCKS_LABEL } from '../../ui/a11y';
 import { PlainPicture } from '../../ui/Picture';
 import { plateName, priceRow, shopPlateEdge, shopTileDecoration, shopTileImage } from '../tiles/tileContent';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 
 /**

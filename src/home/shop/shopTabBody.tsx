@@ -4,14 +4,14 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { FONT_FAMILY } from '../../frame/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
 import { TimerPage } from '../../frame/timer/TimerPage';
 import type { ItemShop } from '../../data/records/items';
 import { LOADING_LABEL } from '../../ui/a11y';
-import type { TabListProps } from '../TabFrame';
+import type { TabListProps } from '../../ui/tabList';
 import { sortShop } from './shopOrder';
 import { ShopList } from './ShopList';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 /**
  * " - " and the countdown to the next shop change, drawn after the title in the tab's strip

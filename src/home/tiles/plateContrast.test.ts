@@ -6,8 +6,8 @@
 import { RARITIES, type Rgb } from '../../../services/demo/fixtures/rarities';
 import { buildCatalogue } from '../../../services/demo/fixtures/catalogue';
 import { cssColor, dropRarities, getColorRarity } from '../../data/styling/rarities';
-import { palette } from '../../frame/theme/palette';
-import { contrast, luminance, over, parseCss, type Rgba } from '../../frame/theme/contrast.testkit';
+import { palette } from '../../ui/theme/palette';
+import { contrast, luminance, over, parseCss, type Rgba } from '../../ui/theme/contrast.testkit';
 
 const opaque = ({ r, g, b }: Rgb): Rgba => ({ r, g, b, a: 1 });
 const lightest = (colours: Rgba[]) => colours.reduce((a, b) => (luminance(b) > luminance(a) ? b : a));

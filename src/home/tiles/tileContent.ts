@@ -2,8 +2,9 @@
 // apart from the drawing, so that each rule can be checked on its own.
 import { globals } from '../../data/state/globals';
 import type { ItemShop, ItemStore, UpcomingItem } from '../../data/records/items';
-import { cssColor, type Color, type RarityBorder, type RarityGradient, type RarityImage } from '../../data/styling/rarities';
+import { cssColor } from '../../data/styling/rarities';
 import { ZarnBody } from '../../data/holders/ZarnBody';
+import type { TileDecoration, TileImage } from '../../ui/tiles/RarityTile';
 
 /** The rarity that styles a tile: entries without one are styled as uncommon. */
 export const tileRarity = (rarity: string | undefined): string => rarity ?? 'uncommon';
@@ -16,12 +17,6 @@ export const tileRarity = (rarity: string | undefined): string => rarity ?? 'unc
 export function smallImageVariant(url: string): string {
   return url.replace('/backgrounds/', '/50x50/backgrounds/').replace('/icons/', '/icons/50x50/');
 }
-
-export type TileImage = {
-  url: string | undefined;
-  /** Whether the image is transparent and drawn centred over the rarity decoration. */
-  overDecoration: boolean;
-};
 
 // The pre-composed image with its own background, at full size also with data savings on.
 const withBackground = (url: string | undefined): TileImage => ({ url, overDecoration: false });
@@ -43,13 +38,6 @@ export function upcomingTileImage(entry: UpcomingItem, isWifi = globals.isWifi):
   }
   return withBackground(images.fbackground ?? images.background);
 }
-
-export type TileDecoration = {
-  color: Color;
-  gradient: RarityGradient | undefined;
-  border: RarityBorder | undefined;
-  image: RarityImage | undefined;
-};
 
 /** The shop tile's box: the entry's own colours where it brings them, else its rarity's. */
 export function shopTileDecoration(entry: ItemShop): TileDecoration {
@@ -86,7 +74,6 @@ export function shopPlateEdge(entry: ItemShop): string | undefined {
 }
 
 /** What the NEW badge shows. */
-export const NEW_LABEL = 'NEW';
 
 export type PriceRow = {
   /** The regular price before a discount, with a blank on each side; drawn struck through. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { main } from '../../frame/start/main';
+import { main } from '../../frame/main/main';
 import { pushRoute } from '../../frame/navigation/navigation';
 import { globals } from '../../data/state/globals';
 import type { UpcomingItem } from '../../data/records/items';
@@ -69,7 +69,7 @@ describe('upcoming tab body', () => {
 describe('upcoming tiles', () => {
   it('switch to the transparent images once the styling arrives', async () => {
     globals.isWifi = true;
-    await renderInPaper(<UpcomingList list={[entry('A')]} />);
+    await renderInPaper(<UpcomingList list={[entry('A')]} frame={listFrame()} />);
     expect(await imageOf('A')).toBe(`${IMG}/backgrounds/A.png`);
     await act(async () => {
       loadRarities(JSON.stringify({ data: { epic: { colors: { backgroundPrimary: { r: 1, g: 2, b: 3 }, backgroundSecondary: { r: 4, g: 5, b: 6 }, border: { r: 7, g: 8, b: 9 } } } } }));
@@ -79,7 +79,7 @@ describe('upcoming tiles', () => {
 
   it('open the item page without asking the rating prompt', async () => {
     const due = jest.spyOn(main.ratingPrompt, 'shouldOpenDialog').mockReturnValue(true);
-    await renderInPaper(<UpcomingList list={[entry('CID_9', { name: 'Leaked Skin' }), entry('CID_10', { name: undefined })]} />);
+    await renderInPaper(<UpcomingList list={[entry('CID_9', { name: 'Leaked Skin' }), entry('CID_10', { name: undefined })]} frame={listFrame()} />);
     fireEvent.press(screen.getByTestId('upcoming-tile-CID_9'));
     fireEvent.press(screen.getByTestId('upcoming-tile-CID_10'));
     expect(due).not.toHaveBeenCalled();

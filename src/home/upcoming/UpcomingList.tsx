@@ -2,11 +2,11 @@
 import { useCallback } from 'react';
 
 import { pushRoute } from '../../frame/navigation/navigation';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import type { UpcomingItem } from '../../data/records/items';
-import type { TabListProps } from '../TabFrame';
+import type { TabListProps } from '../../ui/tabList';
 import { crash } from '../../platform/crash';
-import { TileGrid, useTileLook } from '../tiles/TileGrid';
+import { TileGrid, useTileLook } from '../../ui/tiles/TileGrid';
 import { UpcomingTile } from './UpcomingTile';
 
 export const UPCOMING_STORAGE_KEY = 'upcoming';
@@ -24,8 +24,8 @@ export function openUpcomingItem(entry: UpcomingItem): boolean {
 export interface UpcomingListProps {
   /** The upcoming items, already filtered and sorted. */
   list: UpcomingItem[];
-  /** The tab frame's paddings and pull-to-refresh indicator; without them the grid works its own paddings out. */
-  frame?: TabListProps;
+  /** The tab frame's paddings and pull-to-refresh indicator. */
+  frame: TabListProps;
 }
 
 export function UpcomingList({ list, frame }: UpcomingListProps) {

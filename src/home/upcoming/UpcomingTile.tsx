@@ -3,13 +3,13 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { OneLineAutoSizeText } from '../../ui/AutoSizeText';
-import { FONT_FAMILY } from '../../frame/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
 import { globals } from '../../data/state/globals';
 import type { UpcomingItem } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
-import { RarityTile } from '../tiles/RarityTile';
+import { RarityTile } from '../../ui/tiles/RarityTile';
 import { plateName, upcomingTileDecoration, upcomingTileImage } from '../tiles/tileContent';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 export interface UpcomingTileProps {
   entry: UpcomingItem;

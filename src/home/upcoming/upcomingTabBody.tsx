@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import type { UpcomingItem } from '../../data/records/items';
-import type { TabListProps } from '../TabFrame';
+import type { TabListProps } from '../../ui/tabList';
 import { filterAndSortUpcoming } from './upcomingOrder';
 import { UpcomingList } from './UpcomingList';
 

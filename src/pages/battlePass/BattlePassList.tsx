@@ -7,7 +7,7 @@ import { BattlePassPage } from '../../data/holders/BattlePassPage';
 import type { BattlePassLevels } from '../../data/records/battlePass';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { Ads } from '../../frame/ads/Ads';
-import { TileGrid, useTileLook } from '../../home/tiles/TileGrid';
+import { TileGrid, useTileLook } from '../../ui/tiles/TileGrid';
 import { BattlePassTile } from './BattlePassTile';
 
 export interface BattlePassListProps {

@@ -4,7 +4,7 @@ import { installFetch, resetContentState, type FakeAnswer, type SentRequest } fr
 import { BattlePassPage } from '../../data/holders/BattlePassPage';
 import { globals } from '../../data/state/globals';
 import * as crashDouble from '../../platform/crash/double';
-import { main } from '../../frame/start/main';
+import { main } from '../../frame/main/main';
 import { pushRoute } from '../../frame/navigation/navigation';
 import { waitUntil } from '../item/item.testkit';
 import { renderPageStack, topRoute } from '../pageStack.testkit';

@@ -9,7 +9,7 @@ import { ActivityIndicator, Button, Text as PaperText } from 'react-native-paper
 import { BattlePassPage } from '../../data/holders/BattlePassPage';
 import { globals } from '../../data/state/globals';
 import { ItemPage } from '../../data/holders/ItemPage';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import type { BattlePassLevels } from '../../data/records/battlePass';
 import { Ads } from '../../frame/ads/Ads';
 import { AdsBottom } from '../../frame/ads/AdsBottom';
@@ -17,7 +17,7 @@ import { useAppLocalization } from '../../ui/appLocalization';
 import { ErrorPage } from '../../ui/ErrorPage';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { openItemAskingRating } from '../../frame/rating/openItemAskingRating';
-import { FONT_FAMILY } from '../../frame/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
 import { ItemTitle } from '../item/ItemPageScreen';
 import { type PendingResult, usePendingResult } from '../../ui/usePendingResult';
 import { BattlePassList } from './BattlePassList';
@@ -25,7 +25,7 @@ import { progressFraction, progressText, sortByLevel } from './battlePassLogic';
 import { BattlePassProgress, PROGRESS_HEIGHT } from './BattlePassProgress';
 import { dropBattlePass } from '../../data/content/lists';
 import { dropItemsMedia } from '../../data/content/mediaIndex';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 import { LOADING_LABEL, TOUCH_TARGET } from '../../ui/a11y';
 
 const BAND_HEIGHT = 25;

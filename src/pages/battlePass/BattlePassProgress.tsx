@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AutoSizeText } from '../../ui/AutoSizeText';
-import { FONT_FAMILY } from '../../frame/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
 import { AutoBorderedSizeText } from '../../ui/BorderedText';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 export const PROGRESS_HEIGHT = 50;
 const FILL_MS = 2000;

@@ -10,11 +10,11 @@ import { cssColor } from '../../data/styling/rarities';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
-import { FONT_FAMILY } from '../../frame/theme/themes';
-import { FeatureIcons, gradientStyle, RarityBackground } from '../../home/tiles/RarityTile';
-import { useTap } from '../../home/useTap';
+import { FONT_FAMILY } from '../../ui/theme/themes';
+import { FeatureIcons, gradientStyle, RarityBackground } from '../../ui/tiles/RarityTile';
+import { useTap } from '../../ui/useTap';
 import { battlePassLevel, rewardPicture, rewardQuantity, rewardTypeLine } from './battlePassLogic';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 const MARGIN = 5;
 const MIN_BOX = 195;

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { ChallengePage } from '../../data/holders/ChallengePage';
 import { globals } from '../../data/state/globals';
 import { ItemPage } from '../../data/holders/ItemPage';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { crash } from '../../platform/crash';
 import { Ads } from '../../frame/ads/Ads';

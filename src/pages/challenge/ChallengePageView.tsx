@@ -15,7 +15,7 @@ import { TOUCH_TARGET } from '../../ui/a11y';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad, useImageLoadProvider } from '../../ui/ImageLoad';
-import { FONT_FAMILY } from '../../frame/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
 import { AutoBorderedSizeText, BorderedText } from '../../ui/BorderedText';
 import {
   canMark,
@@ -27,7 +27,7 @@ import {
   rewardQuantity,
   rgba,
 } from './challengePageLogic';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 import { DialogButton } from '../../ui/DialogButton';
 
 const HELP_ICON = require('../../../assets/images/map_gps.png');

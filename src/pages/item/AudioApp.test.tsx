@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '../../data/config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import * as audioDouble from '../../platform/audio/double';
 import * as deviceDouble from '../../platform/device/double';
 import { AudioApp } from './AudioApp';

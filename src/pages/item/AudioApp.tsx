@@ -6,11 +6,11 @@ import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import { audio } from '../../platform/audio';
 import type { AudioTrack } from '../../platform/audio/types';
 import { device } from '../../platform/device';
-import { themeController, Themes } from '../../frame/theme/themes';
+import { themeController, Themes } from '../../ui/theme/themes';
 import { iconButtonTargetFor, TOUCH_TARGET } from '../../ui/a11y';
 import { hiddenIcon } from '../../ui/HiddenIcon';
 import { useNotice } from '../../ui/useNotice';
@@ -26,7 +26,7 @@ import {
   timeText,
   trackName,
 } from './audioAppLogic';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 
 export interface AudioAppProps {

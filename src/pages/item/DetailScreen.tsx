@@ -11,9 +11,9 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
 import type { RootStackParamList, ScreenRect } from '../../frame/navigation/routes';
-import { FONT_FAMILY, Themes } from '../../frame/theme/themes';
+import { FONT_FAMILY, Themes } from '../../ui/theme/themes';
 import { detailTitleText } from './itemPageLogic';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 export interface DetailScreenProps {
   /** Matches the gallery image that was tapped. */

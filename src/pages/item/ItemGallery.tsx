@@ -22,8 +22,8 @@ import { pushRoute } from '../../frame/navigation/navigation';
 import type { ScreenRect } from '../../frame/navigation/routes';
 import { useNotice } from '../../ui/useNotice';
 import { galleryEntries, type ItemInformation } from './itemPageLogic';
-import { RarityFrame } from './RarityFrame';
-import { palette } from '../../frame/theme/palette';
+import { RarityFrame } from '../../ui/tiles/RarityFrame';
+import { palette } from '../../ui/theme/palette';
 
 /**
  * Positions that a page keeps for its lists while it lives (the gallery's page under

@@ -11,12 +11,12 @@ import { useAppLocalization } from '../../ui/appLocalization';
 import { LOADING_LABEL } from '../../ui/a11y';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { pushRoute } from '../../frame/navigation/navigation';
-import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
+import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
 import { useNotice } from '../../ui/useNotice';
 import { setRowImage, sortSetItems } from './itemPageLogic';
-import { RarityFrame } from './RarityFrame';
+import { RarityFrame } from '../../ui/tiles/RarityFrame';
 import { usePendingResult } from '../../ui/usePendingResult';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 // Literal in every language.
 export const ERROR_ITEMS_SET = 'Error Items Set';

@@ -1,6 +1,6 @@
 // The music-pack player's rules without a screen: its states and what each player event
 // does to them, where playback starts, the seek target and the time texts.
-import { buildSettings } from '../../data/config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 
 export type PlayerState = 'stopped' | 'playing' | 'paused';
 

@@ -14,7 +14,7 @@ import { miscJson } from '../../data/records/records.testkit';
 import type { ItemSingle } from '../../data/records/items';
 import { navigatorKey, pushRoute, routeObserver } from '../../frame/navigation/navigation';
 import type { RootStackParamList } from '../../frame/navigation/routes';
-import { Themes } from '../../frame/theme/themes';
+import { Themes } from '../../ui/theme/themes';
 import { ToastHost } from '../../ui/ToastHost';
 import { DetailScreenPage } from './DetailScreen';
 import { detailScreenOptions } from './detailScreenOptions';

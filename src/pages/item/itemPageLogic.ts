@@ -1,6 +1,7 @@
 // The rules of the item page that need no screen: title, season line, price, video button,
-// gallery entries, bell visibility and the set order. The components only draw what these give.
+// gallery entries and the set order. The components only draw what these give.
 import type { Items, ItemSingle, UpcomingItem } from '../../data/records/items';
+import { smallBackground } from '../../data/image/imageVariants';
 
 /** The app bar title for an item page, or undefined when the app's own title line is due. */
 export function itemTitleText(name: string | undefined): string | undefined {
@@ -69,24 +70,6 @@ export function videoAction(itemId: string, name: string, hasMedia: boolean): Vi
   return { kind: 'search', address: VIDEO_SEARCH_PAGE, params: { [VIDEO_SEARCH_KEY]: `${name} fortnite` } };
 }
 
-/** The bell is hidden for battle pass and season rewards, banners and misc items. */
-export function isBellHidden(item: Pick<Items, 'source' | 'type'>): boolean {
-  const source = item.source?.toLowerCase();
-  if (source !== undefined && (source.includes('battlepass') || source.includes('season'))) return true;
-  return item.type === 'banner' || item.type === 'misc';
-}
-
-/** The alert list after a switch answered: 1 adds the id, 0 removes every copy, -1 keeps it. */
-export function applyAlertAnswer(list: readonly string[] | undefined, itemId: string, answer: number): string[] | undefined {
-  if (answer === 1) {
-    const current = list ?? [];
-    // A second press sent before the first answer arrived answers 1 as well: one copy is enough.
-    return current.includes(itemId) ? [...current] : [...current, itemId];
-  }
-  if (answer === 0) return (list ?? []).filter((id) => id !== itemId);
-  return list === undefined ? undefined : [...list];
-}
-
 // The marker that set apart the backpack's entry in the original address form.
 export const BACKPACK_MARKER = '_backpack';
 
@@ -152,11 +135,6 @@ export function galleryEntries(record: ItemSingle, highQuality: boolean): ItemIn
     }
     return { image, address: image, isBackpack, rarity: item.rarity, tag: `${itemId}#${index}` };
   });
-}
-
-/** The small variant of a pre-composed background image. */
-export function smallBackground(address: string): string {
-  return address.split('/backgrounds/').join('/50x50/backgrounds/');
 }
 
 /** The image of a set row, or undefined when the item has no icon (the row then has none). */

@@ -1,7 +1,7 @@
 // What the item page does to the data layer's caches, apart from its drawing.
 import { dropItem, dropItemsBySet } from '../../data/content/lists';
 import { ItemPage } from '../../data/holders/ItemPage';
-import { createNotice } from '../../data/state/notice';
+import { createNotice } from '../../base/notice';
 
 /** Emitted whenever an item page makes its item the current one. */
 export const currentItemNotice = createNotice();

@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { PushNotificationProvider } from '../../data/holders/PushNotificationProvider';
 import type { ItemSingle } from '../../data/records/items';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import { crash } from '../../platform/crash';
 import { Ads } from '../../frame/ads/Ads';
 import { AdsBottom } from '../../frame/ads/AdsBottom';

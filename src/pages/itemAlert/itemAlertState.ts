@@ -1,13 +1,13 @@
 // The subscribed-items page's own request: the alerted ids first, then the details of all
 // those items in one POST to the content service, decoded off the UI thread. The page keeps
 // the decoded result for the rest of its visit once the service has answered.
-import { buildSettings } from '../../data/config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { ANSWER_LIMITS, exchange, postForm, printableText, utf8Text } from '../../data/content/http';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import type { ItemSingle } from '../../data/records/items';
 import { globals } from '../../data/state/globals';
-import { zaprint } from '../../data/state/log';
-import { runInBackground } from '../../platform/background';
+import { zaprint } from '../../base/log';
+import { runInBackground } from '../../data/background';
 
 /** The failure that stands for "no alerted ids": the page says so and offers no Refresh. */
 export const NO_ALERTS = 'alert is null';

@@ -7,9 +7,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import { followPlaying } from './mediaPageLogic';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 import { LOADING_LABEL } from '../../ui/a11y';
 
 // Without a picture of its own (a sound-only file) the box keeps the common 16:9.

@@ -9,7 +9,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { imageController } from '../../data/image/imageController';
 import { ZoomableView } from './ZoomableView';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 import { LOADING_LABEL } from '../../ui/a11y';
 
 type Phase = 'loading' | 'shown' | 'failed';

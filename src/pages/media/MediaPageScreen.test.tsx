@@ -10,7 +10,7 @@ import * as keepAwakeDouble from '../../platform/keepAwake/double';
 import { Ads } from '../../frame/ads/Ads';
 import { navigatorKey, pushRoute } from '../../frame/navigation/navigation';
 import type { RootStackParamList } from '../../frame/navigation/routes';
-import { themeController, Themes } from '../../frame/theme/themes';
+import { themeController, Themes } from '../../ui/theme/themes';
 import { waitUntil } from '../item/item.testkit';
 import { renderPageStack } from '../pageStack.testkit';
 import { MediaPageScreen } from './MediaPageScreen';

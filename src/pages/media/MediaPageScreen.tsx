@@ -7,7 +7,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ConfigPage } from '../../data/holders/ConfigPage';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import type { ItemMedia } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { keepAwake } from '../../platform/keepAwake';
@@ -17,7 +17,7 @@ import { Ads } from '../../frame/ads/Ads';
 import { AdsBottom } from '../../frame/ads/AdsBottom';
 import { useAppLocalization } from '../../ui/appLocalization';
 import type { RootStackParamList } from '../../frame/navigation/routes';
-import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
+import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
 import { useNotice } from '../../ui/useNotice';
 import { useRouteAware } from '../../frame/navigation/useRouteAware';
 import { DirectVideo } from './DirectVideo';
@@ -33,7 +33,7 @@ import {
   questId,
   showsAdStrip,
 } from './mediaPageLogic';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 
 /** The captions of the video player; the video itself never starts by itself. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '../../data/config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { ConfigPage } from '../../data/holders/ConfigPage';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { imageController } from '../../data/image/imageController';
@@ -16,7 +16,7 @@ import * as pushDouble from '../../platform/push/double';
 import * as shareDouble from '../../platform/share/double';
 import { systemBarsState } from '../../platform/systemBars/double';
 import { pushRoute } from '../../frame/navigation/navigation';
-import { themeController, Themes } from '../../frame/theme/themes';
+import { themeController, Themes } from '../../ui/theme/themes';
 import { AppLocalization } from '../../ui/appLocalization';
 import { fakeServer, freshPrefs, resetHomeState, settle, type StoredPrefs } from '../../home/home.testkit';
 import { waitUntil } from '../item/item.testkit';

@@ -12,7 +12,7 @@ import { Dialog, Divider, IconButton, Menu, Portal, Switch, Text } from 'react-n
 import { globals } from '../../data/state/globals';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { useRouteAware } from '../../frame/navigation/useRouteAware';
-import { FONT_FAMILY, themeController, Themes } from '../../frame/theme/themes';
+import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
 import { iconButtonTarget, TOUCH_TARGET, touchRow } from '../../ui/a11y';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
@@ -21,7 +21,7 @@ import { useNotice } from '../../ui/useNotice';
 import { SettingsPageState } from './SettingsPageState';
 import { DURATION_SLIDER, durationLine, durationValueText, versionText } from './settingsLogic';
 import { ZarnBody } from '../../data/holders/ZarnBody';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../../ui/theme/palette';
 import { DialogButton } from '../../ui/DialogButton';
 import { DropdownMenu } from '../../ui/DropdownMenu';
 

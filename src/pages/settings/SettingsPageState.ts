@@ -2,15 +2,15 @@
 // change takes effect at once: the preference store, the image-quality flag, the push topics,
 // the theme, the image cache or the content language. No React here: the screen redraws on
 // `notice`, and only while it is mounted.
-import { buildSettings } from '../../data/config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { ConfigPage } from '../../data/holders/ConfigPage';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { imageController } from '../../data/image/imageController';
 import { Languages } from '../../data/language/languages';
 import { applyTopicGroups } from '../../data/language/topics';
 import { globals } from '../../data/state/globals';
-import { zaprint } from '../../data/state/log';
-import { createNotice } from '../../data/state/notice';
+import { zaprint } from '../../base/log';
+import { createNotice } from '../../base/notice';
 import { Prefs, type PrefsStore } from '../../data/state/prefs';
 import { openURL, showToast } from '../../data/state/utils';
 import { clipboard } from '../../platform/clipboard';
@@ -19,8 +19,8 @@ import { device } from '../../platform/device';
 import { share } from '../../platform/share';
 import type { ShareOutcome } from '../../platform/share/types';
 import { systemBars } from '../../platform/systemBars';
-import { themeController, Themes } from '../../frame/theme/themes';
-import { imageQuality } from '../../home/ZarnBodyState';
+import { themeController, Themes } from '../../ui/theme/themes';
+import { imageQuality } from '../../data/image/imageQuality';
 import {
   initialFlags,
   type OptionFlags,

@@ -9,7 +9,7 @@ import type {
   AdsRequestConfiguration,
   InterstitialListener,
 } from './types';
-import { debugLog } from '../shared/debugLog';
+import { zaprint } from '../../base/log';
 
 // No ad network in the browser. Loads fail the way a phone without fill does, after a pause
 // like a real request's: callers that retry a failed load at once then retry at that pace
@@ -22,7 +22,7 @@ export const ads = {
     return 'no ad network in the browser';
   },
   async updateRequestConfiguration(config: AdsRequestConfiguration) {
-    debugLog('ads: request configuration', Object.keys(config).join(', '));
+    zaprint(`ads: request configuration ${Object.keys(config).join(', ')}`);
   },
   loadInterstitial(_unitId: string, _request: AdRequest, listener: InterstitialListener) {
     const timer = setTimeout(() => listener.onFailed(NO_FILL), NO_FILL_DELAY_MS);

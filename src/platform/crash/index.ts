@@ -8,7 +8,7 @@ import {
 } from '@react-native-firebase/crashlytics';
 
 import type { CrashFacility, CustomValue } from './types';
-import { debugLog } from '../shared/debugLog';
+import { zaprint } from '../../base/log';
 import { errorText } from '../shared/errorText';
 
 // The attribute by which the reporter's backend files a JavaScript error as a crash; the
@@ -24,7 +24,7 @@ async function quietly(what: string, work: () => Promise<unknown> | unknown): Pr
   try {
     await work();
   } catch (e) {
-    debugLog(`crash reporter: ${what} failed:`, errorText(e));
+    zaprint(`crash reporter: ${what} failed: ${errorText(e)}`);
   }
 }
 
@@ -49,7 +49,7 @@ export const crash = {
     try {
       crashlyticsLog(getCrashlytics(), text);
     } catch (e) {
-      debugLog('crash reporter: log failed:', errorText(e));
+      zaprint(`crash reporter: log failed: ${errorText(e)}`);
     }
   },
 } satisfies CrashFacility;

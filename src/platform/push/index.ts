@@ -11,7 +11,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { debugLog } from '../shared/debugLog';
+import { zaprint } from '../../base/log';
 import { fromRemoteMessage } from './pushMessage';
 import type { NotificationOptions, PushFacility, PushMessage } from './types';
 import { errorText } from '../shared/errorText';
@@ -29,7 +29,7 @@ async function topic(change: 'subscribe' | 'unsubscribe', name: string): Promise
     const messaging = getMessaging();
     await (change === 'subscribe' ? subscribeToTopic(messaging, name) : unsubscribeFromTopic(messaging, name));
   } catch (e) {
-    debugLog(`push: ${change} ${name} failed:`, errorText(e));
+    zaprint(`push: ${change} ${name} failed: ${errorText(e)}`);
   }
 }
 
@@ -53,7 +53,7 @@ export const push = {
       });
       return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
     } catch (e) {
-      debugLog('push: permission request failed:', errorText(e));
+      zaprint(`push: permission request failed: ${errorText(e)}`);
       return false;
     }
   },

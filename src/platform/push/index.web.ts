@@ -1,5 +1,5 @@
-import { buildSettings } from '../../data/config/buildSettings';
-import { debugLog } from '../shared/debugLog';
+import { buildSettings } from '../../base/buildSettings';
+import { zaprint } from '../../base/log';
 import { fromStreamEvent } from './pushMessage';
 import type { NotificationOptions, PushFacility, PushMessage } from './types';
 
@@ -39,7 +39,7 @@ function openStream(): void {
   stream.onmessage = (event: MessageEvent<string>) => {
     const message = fromStreamEvent(event.data);
     if (!message) {
-      debugLog('push: ignored a malformed stream event');
+      zaprint('push: ignored a malformed stream event');
       return;
     }
     for (const listener of [...foregroundListeners]) listener(message);
@@ -64,10 +64,10 @@ export const push = {
     return storedToken();
   },
   async subscribeToTopic(name: string) {
-    debugLog('push: topic subscribed', name);
+    zaprint(`push: topic subscribed ${name}`);
   },
   async unsubscribeFromTopic(name: string) {
-    debugLog('push: topic unsubscribed', name);
+    zaprint(`push: topic unsubscribed ${name}`);
   },
   onForegroundMessage(listener: (message: PushMessage) => void) {
     foregroundListeners.add(listener);

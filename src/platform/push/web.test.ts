@@ -19,7 +19,7 @@ class FakeEventSource {
 function loadWebPush(debug: boolean): PushFacility {
   let loaded: PushFacility | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../data/config/buildSettings', () => ({ buildSettings: { debug, webUrl: 'http://services.test' } }));
+    jest.doMock('../../base/buildSettings', () => ({ buildSettings: { debug, webUrl: 'http://services.test' } }));
     loaded = (require('./index.web') as { push: PushFacility }).push;
   });
   return loaded!;

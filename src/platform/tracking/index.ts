@@ -6,7 +6,7 @@ import {
 } from 'expo-tracking-transparency';
 import { Settings } from 'react-native-fbsdk-next';
 
-import { debugLog } from '../shared/debugLog';
+import { zaprint } from '../../base/log';
 import type { TrackingFacility, TrackingStatus } from './types';
 import { errorText } from '../shared/errorText';
 
@@ -37,7 +37,7 @@ export const tracking = {
     try {
       await Settings.setAdvertiserTrackingEnabled(enabled);
     } catch (e) {
-      debugLog('tracking: advertiser-tracking switch failed:', errorText(e));
+      zaprint(`tracking: advertiser-tracking switch failed: ${errorText(e)}`);
     }
   },
 } satisfies TrackingFacility;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { buildSettings } from '../../data/config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import type { YouTubePlayerComponent, YouTubePlayerProps } from './types';
 import { captionLanguage, heightFor, isVideoId } from './videoParams';
 

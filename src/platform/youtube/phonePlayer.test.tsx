@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '../../data/config/buildSettings';
+import { buildSettings } from '../../base/buildSettings';
 import { YouTubePlayer } from './index';
 
 // react-native-webview is a stand-in under Jest (jest/mocks): its props show what page the

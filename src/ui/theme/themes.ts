@@ -4,8 +4,8 @@ import { DarkTheme as NavigationDarkTheme, DefaultTheme as NavigationLightTheme,
 import type { ImageSourcePropType } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { zaprint } from '../../data/state/log';
-import { createNotice } from '../../data/state/notice';
+import { zaprint } from '../../base/log';
+import { createNotice } from '../../base/notice';
 import { Prefs, type PrefsStore } from '../../data/state/prefs';
 import { palette } from './palette';
 

@@ -1,4 +1,4 @@
-import { decoders } from '../../data/records/decoders';
+import { decoders } from '../records/decoders';
 import type { DecodeAnswer, DecodeError, DecodeRequest } from './types';
 
 // The one place that looks a decoder up by name: own keys only, so a name from outside such as

@@ -1,7 +1,7 @@
 import { answer } from './runDecoder';
 
 // A small decoder table that shows each outcome; the real table belongs to the data layer.
-jest.mock('../../data/records/decoders', () => {
+jest.mock('../records/decoders', () => {
   class Tile {
     id: string;
     constructor(id: string) {
@@ -31,7 +31,7 @@ jest.mock('../../data/records/decoders', () => {
 });
 
 const mockSettings = { debug: false };
-jest.mock('../../data/config/buildSettings', () => ({
+jest.mock('../../base/buildSettings', () => ({
   get buildSettings() {
     return mockSettings;
   },

@@ -1,7 +1,7 @@
 // The start of the root page: crash reporting with the interface-error hook, push
 // handling, the device's interface language and the saved theme.
 import { globals } from '../../data/state/globals';
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import type { Locale } from '../../l10n/localization';
 import { supportedLocales } from '../../l10n/localization';
 import { crash } from '../../platform/crash';
@@ -10,7 +10,7 @@ import { push } from '../../platform/push';
 import { AppLocalizationDelegate } from '../../ui/appLocalization';
 import { installInterfaceErrorHook } from './interfaceErrors';
 import { startPushHandling } from '../push/pushHandling';
-import { themeController } from '../theme/themes';
+import { themeController } from '../../ui/theme/themes';
 
 let started = false;
 

@@ -5,8 +5,8 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cssColor, gradientCss, type RarityGradient } from '../../data/styling/rarities';
 import { ZarnBody } from '../../data/holders/ZarnBody';
-import { useImageLoadProvider } from '../../ui/ImageLoad';
-import { DecorationImage } from '../../ui/Picture';
+import { useImageLoadProvider } from '../ImageLoad';
+import { DecorationImage } from '../Picture';
 
 // Phones draw CSS gradients through the experimental style; the browser through its own.
 function gradientStyle(gradient: RarityGradient | undefined): ViewStyle | undefined {

@@ -5,15 +5,29 @@ import { memo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
-import { OneLineAutoSizeText } from '../../ui/AutoSizeText';
-import { ImageLoad, useImageLoadProvider } from '../../ui/ImageLoad';
-import { DecorationImage, PlainPicture } from '../../ui/Picture';
-import { FONT_FAMILY } from '../../frame/theme/themes';
+import { OneLineAutoSizeText } from '../AutoSizeText';
+import { ImageLoad, useImageLoadProvider } from '../ImageLoad';
+import { DecorationImage, PlainPicture } from '../Picture';
+import { FONT_FAMILY } from '../theme/themes';
 import type { FeatureIcon } from '../../data/styling/display';
-import { cssColor, gradientCss } from '../../data/styling/rarities';
-import { NEW_LABEL, type TileDecoration, type TileImage } from './tileContent';
+import { type Color, cssColor, gradientCss, type RarityBorder, type RarityGradient, type RarityImage } from '../../data/styling/rarities';
 import { useTap } from '../useTap';
-import { palette } from '../../frame/theme/palette';
+import { palette } from '../theme/palette';
+
+export type TileImage = {
+  url: string | undefined;
+  /** Whether the image is transparent and drawn centred over the rarity decoration. */
+  overDecoration: boolean;
+};
+
+export type TileDecoration = {
+  color: Color;
+  gradient: RarityGradient | undefined;
+  border: RarityBorder | undefined;
+  image: RarityImage | undefined;
+};
+
+const NEW_LABEL = 'NEW';
 
 const MARGIN = 5;
 const MIN_BOX = 195;

@@ -3,18 +3,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import type { ItemSingle } from '../../data/records/items';
 import { toast } from '../../data/state/toast';
 import { ZarnBody } from '../../data/holders/ZarnBody';
-import { AppLocalization, useAppLocalization } from '../../ui/appLocalization';
-import { themeController, Themes } from '../../frame/theme/themes';
-import { useMountedFlag } from '../../ui/useMountedFlag';
-import { useNotice } from '../../ui/useNotice';
-import { iconButtonTarget } from '../../ui/a11y';
-import { hiddenIcon } from '../../ui/HiddenIcon';
-import { applyAlertAnswer, isBellHidden } from './itemPageLogic';
-import { palette } from '../../frame/theme/palette';
+import { AppLocalization, useAppLocalization } from '../appLocalization';
+import { themeController, Themes } from '../theme/themes';
+import { useMountedFlag } from '../useMountedFlag';
+import { useNotice } from '../useNotice';
+import { iconButtonTarget } from '../a11y';
+import { hiddenIcon } from '../HiddenIcon';
+import { applyAlertAnswer, isBellHidden } from './bellLogic';
+import { palette } from '../theme/palette';
 
 export interface ItemAlertItemPageProps {
   itemId: string;

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { palette } from '../theme/palette';
+import { palette } from '../../ui/theme/palette';
 
 import { hiddenFromScreenReaders } from '../../ui/a11y';
 

@@ -1,7 +1,7 @@
-import type { DecoderName } from '../../data/records/decoders';
+import type { DecoderName } from '../records/decoders';
 import { installHook, runDecoder } from './runDecoder';
 import type { RunInBackground } from './types';
-import { createCallLog } from '../shared/callLog';
+import { createCallLog } from '../../platform/shared/callLog';
 
 const log = createCallLog();
 // Outcomes queued by tests; each decode takes the first. Without one the real decoder runs.

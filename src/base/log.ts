@@ -1,6 +1,7 @@
-// The app's one diagnostic print. Kept apart from utils so that decoders running in a
-// worker can use it without pulling in React Native.
-import { globals } from './globals';
+// The app's one diagnostic print, for every layer. Kept apart from utils so that decoders
+// running in a worker can use it without pulling in React Native. Callers pass descriptions,
+// never keys, tokens or settings.
+import { buildSettings } from './buildSettings';
 
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -15,8 +16,9 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-// Prints only in debug builds; release builds print nothing at all.
+// Prints only in debug builds (the build setting that `globals.inDebugMode` holds); release
+// builds print nothing at all.
 export function zaprint(value: unknown): void {
-  if (!globals.inDebugMode) return;
+  if (!buildSettings.debug) return;
   console.log(textForm(value));
 }

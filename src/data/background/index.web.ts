@@ -1,9 +1,9 @@
-import type { DecoderName } from '../../data/records/decoders';
-import { buildSettings } from '../../data/config/buildSettings';
-import { imageController } from '../../data/image/imageController';
+import type { DecoderName } from '../records/decoders';
+import { buildSettings } from '../../base/buildSettings';
+import { imageController } from '../image/imageController';
 import { installHook, rejection, runDecoder } from './runDecoder';
 import type { DecodeAnswer, DecodeRequest, RunInBackground } from './types';
-import { errorText } from '../shared/errorText';
+import { errorText } from '../../platform/shared/errorText';
 
 let nextId = 1;
 

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 
-import { zaprint } from '../../data/state/log';
+import { zaprint } from '../../base/log';
 import { FONT_FAMILY } from './themes';
 import { errorText } from '../../platform/shared/errorText';
 

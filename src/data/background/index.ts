@@ -1,5 +1,5 @@
-import type { DecoderName } from '../../data/records/decoders';
-import { buildSettings } from '../../data/config/buildSettings';
+import type { DecoderName } from '../records/decoders';
+import { buildSettings } from '../../base/buildSettings';
 import { decodeError, installHook, rejection, runDecoder } from './runDecoder';
 import type { RunInBackground } from './types';
 

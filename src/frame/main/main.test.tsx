@@ -4,7 +4,7 @@ jest.mock('../../platform/firebase', () => require('../../platform/firebase/doub
 jest.mock('../../platform/push', () => require('../../platform/push/double'));
 jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
 jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-jest.mock('../../platform/background', () => require('../../platform/background/double'));
+jest.mock('../../data/background', () => require('../../data/background/double'));
 jest.mock('../../platform/device', () => require('../../platform/device/double'));
 jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
 jest.mock('../../platform/review', () => require('../../platform/review/double'));
@@ -38,13 +38,13 @@ function load() {
     rntl,
     React: require('react') as typeof import('react'),
     main: (require('./main') as typeof import('./main')).main,
-    AppRoot: (require('./AppRoot') as typeof import('./AppRoot')).AppRoot,
+    AppRoot: (require('../start/AppRoot') as typeof import('../start/AppRoot')).AppRoot,
     globals: (require('../../data/state/globals') as typeof import('../../data/state/globals')).globals,
     firebase: require('../../platform/firebase/double') as typeof import('../../platform/firebase/double'),
     push: require('../../platform/push/double') as typeof import('../../platform/push/double'),
     ads: require('../../platform/ads/double') as typeof import('../../platform/ads/double'),
     crash: require('../../platform/crash/double') as typeof import('../../platform/crash/double'),
-    background: require('../../platform/background/double') as typeof import('../../platform/background/double'),
+    background: require('../../data/background/double') as typeof import('../../data/background/double'),
   };
   // After the requires: loading React Native puts its own fetch in place.
   globalThis.fetch = offline;

@@ -13,15 +13,13 @@ import {
   View,
 } from 'react-native';
 
-import { Ads } from '../../frame/ads/Ads';
-import { listBackground } from '../../ui/listBackground';
-import { listWindow } from '../../ui/listWindow';
-import { restPointerWhileScrolling } from '../../ui/scrollPointer';
-import { useNotice } from '../../ui/useNotice';
+import { listBackground } from '../listBackground';
+import { listWindow } from '../listWindow';
+import { restPointerWhileScrolling } from '../scrollPointer';
+import { useNotice } from '../useNotice';
 import { globals } from '../../data/state/globals';
 import { stylingChanges } from '../../data/styling/rarities';
-import { ZarnBody } from '../../data/holders/ZarnBody';
-import type { TabListProps } from '../TabFrame';
+import type { TabListProps } from '../tabList';
 
 export const GRID_COLUMNS = 2;
 // Rows are added three at a time (six tiles). Each batch also draws the list around its new
@@ -54,8 +52,8 @@ export interface TileGridProps<T> {
   keyOf: (entry: T, index: number) => string;
   /** Draws one tile for a square cell `cellSize` wide. */
   renderTile: (entry: T, cellSize: number) => ReactElement;
-  /** The tab frame's paddings and pull-to-refresh indicator; without them the grid works its own paddings out. */
-  frame?: TabListProps;
+  /** The paddings and pull-to-refresh indicator of the page that holds the grid. */
+  frame: TabListProps;
   testID?: string;
 }
 
@@ -69,10 +67,8 @@ export function TileGrid<T>({
 }: TileGridProps<T>) {
   const screen = useWindowDimensions();
   const { width } = screen;
-  const paddingTop = frame?.contentContainerStyle.paddingTop ?? ZarnBody.adjustPaddingTop();
-  const paddingBottom = frame?.contentContainerStyle.paddingBottom ?? ZarnBody.adjustPaddingBanner(screen, Ads._adsFree);
-  const refreshControl = frame?.refreshControl;
-  const style = frame?.style;
+  const { paddingTop, paddingBottom } = frame.contentContainerStyle;
+  const { refreshControl, style } = frame;
   const cellSize = width / GRID_COLUMNS;
   const list = useRef<FlatList<T>>(null);
   const restored = useRef(false);
@@ -121,7 +117,7 @@ export function TileGrid<T>({
       onContentSizeChange={restore}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      {...listWindow(frame?.rowsHeight ?? screen.height, cellSize, ROWS_PER_BATCH)}
+      {...listWindow(frame.rowsHeight, cellSize, ROWS_PER_BATCH)}
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={refreshControl}
       style={[style ?? styles.grid, listBackground()]}

@@ -1,5 +1,4 @@
 import { createNotice } from './notice';
-import { toast } from './toast';
 
 describe('createNotice', () => {
   it('tells every subscriber and moves the version on; an unsubscribed listener hears nothing', () => {
@@ -24,26 +23,5 @@ describe('createNotice', () => {
     notice.subscribe(later);
     notice.emit();
     expect(later).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('toast', () => {
-  it('shows the latest toast; dismissing an older one leaves it shown', () => {
-    const seen = jest.fn();
-    const stop = toast.subscribe(seen);
-    const first = toast.show('one');
-    const second = toast.show('two', { durationMs: 6000, position: 'top' });
-    toast.dismiss(first.id);
-    expect(toast.current()).toBe(second);
-    expect(second).toMatchObject({ text: 'two', durationMs: 6000, position: 'top' });
-    toast.dismiss(second.id);
-    expect(toast.current()).toBeUndefined();
-    expect(seen).toHaveBeenCalledTimes(3);
-    stop();
-  });
-
-  it('a toast without options is a short one at the bottom', () => {
-    expect(toast.show('plain')).toMatchObject({ durationMs: 2000, position: 'bottom' });
-    toast.dismiss();
   });
 });

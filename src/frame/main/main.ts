@@ -7,11 +7,11 @@
 // and shows the splash until the root page may be shown.
 import { createElement, type ReactElement } from 'react';
 
-import { buildSettings } from '../../data/config/buildSettings';
-import { zaprint } from '../../data/state/log';
-import { createNotice } from '../../data/state/notice';
+import { buildSettings } from '../../base/buildSettings';
+import { zaprint } from '../../base/log';
+import { createNotice } from '../../base/notice';
 import { ads } from '../../platform/ads';
-import { installTestHooks } from '../../platform/background';
+import { installTestHooks } from '../../data/background';
 import { crash } from '../../platform/crash';
 import { firebaseApp } from '../../platform/firebase';
 import { push } from '../../platform/push';

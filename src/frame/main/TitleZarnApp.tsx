@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
-import { FONT_FAMILY, themeController, Themes } from '../theme/themes';
+import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
 
 /** The title line of the pages' app bars: one line, shrinking to fit, never below 12 points. */
 export function TitleZarnApp() {

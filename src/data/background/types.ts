@@ -1,4 +1,4 @@
-import type { DecoderName } from '../../data/records/decoders';
+import type { DecoderName } from '../records/decoders';
 
 // Runs one decoder of src/data/records/decoders.ts away from the UI thread where the platform allows.
 // Input and result cross as plain data (structured clone): class instances arrive as plain
