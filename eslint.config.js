@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importX = require('eslint-plugin-import-x');
 
 const ICONS_INDEX = { name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/MaterialIcons'." };
 const PHONE_ONLY = {
@@ -8,6 +9,35 @@ const PHONE_ONLY = {
   message: 'Phone-only: use them in a module that has a .web variant without them.',
 };
 const TEST_SUPPORT = { group: ['**/*.testkit', '**/double'], message: 'Test support is for tests only.' };
+
+// The app's layers, bottom up. Each may import the ones below it, never one above it:
+//   1. base: build settings, change notices, the debug log (imports nothing of the app);
+//   2. platform and l10n;
+//   3. data;
+//   4. ui, with the theme and the screen parts that home and pages share;
+//   5. frame services (frame/*, but frame/start);
+//   6. home and pages, which never import each other;
+//   7. frame/start, the composition root: the root page and its page table.
+const BELOW_FRAME_START = ['./src/frame/start'];
+const ABOVE = {
+  base: ['./src/platform', './src/l10n', './src/data', './src/ui', './src/frame', './src/home', './src/pages'],
+  platform: ['./src/data', './src/ui', './src/frame', './src/home', './src/pages'],
+  data: ['./src/ui', './src/frame', './src/home', './src/pages'],
+  ui: ['./src/frame', './src/home', './src/pages'],
+  frame: ['./src/home', './src/pages', ...BELOW_FRAME_START],
+};
+const layer = (target, from, name) => ({ target, from, message: `${name} may not import from a layer above it (README: Layout).` });
+const LAYER_ZONES = [
+  layer('./src/base', ABOVE.base, 'base'),
+  layer('./src/platform', ABOVE.platform, 'platform'),
+  layer('./src/l10n', ABOVE.platform, 'l10n'),
+  layer('./src/data', ABOVE.data, 'data'),
+  layer('./src/ui', ABOVE.ui, 'ui'),
+  layer('./src/frame/!(start)/**', ABOVE.frame, 'A frame service'),
+  layer('./src/frame/*.{ts,tsx}', ABOVE.frame, 'A frame service'),
+  layer('./src/home', ['./src/pages', ...BELOW_FRAME_START], 'home'),
+  layer('./src/pages', ['./src/home', ...BELOW_FRAME_START], 'pages'),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,7 +64,32 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [ICONS_INDEX], patterns: [PHONE_ONLY] }] },
   },
   {
-    // A module that takes part in a cycle runs against another's half-loaded exports.
+    // Imports run one way, bottom up; README's Layout names the layers. Type-only imports count:
+    // a type that reaches up ties the lower layer to the upper one all the same.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver': { typescript: true, node: { extensions: ['.ts', '.tsx', '.js'] } },
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      // A module that takes part in a cycle runs against another's half-loaded exports.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
+    // A test is a leaf that nothing imports: it may reach any layer to set up what it tests
+    // (the whole app through the root page, another subsystem's fixtures). Test kits are held
+    // to the layers like the code they serve.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
+    // jest/, scripts and the services are outside the app's layers; a cycle there is still one.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    ignores: ['src/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
