@@ -146,6 +146,24 @@ describe('start-up', () => {
     screen.unmount();
   });
 
+  it('goes on past push listeners that cannot be registered: the saved theme still applies, and the failure is logged', async () => {
+    const t = load();
+    await t.AsyncStorage.setItem('zarnTheme', JSON.stringify('dark_theme'));
+    // As on a phone where the messaging service did not start.
+    t.push.push.onForegroundMessage = () => {
+      throw new Error('messaging is not available');
+    };
+    const { Themes } = require('../../ui/theme/themes') as typeof import('../../ui/theme/themes');
+
+    const screen = t.rntl.render(t.React.createElement(t.AppRoot));
+    await t.rntl.act(() => t.main.main());
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    expect(Themes.currentId()).toBe('dark_theme');
+    const logged = t.crash.calls.filter((c) => c.fn === 'log').map((c) => String(c.args[0]));
+    expect(logged).toContainEqual(expect.stringContaining('push handling failed: messaging is not available'));
+    screen.unmount();
+  });
+
   it('records a failing rating prompt start with the crash reporter and still shows the root page', async () => {
     const t = load();
     const failure = new Error('prompt broke');

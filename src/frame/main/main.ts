@@ -17,6 +17,7 @@ import { firebaseApp } from '../../platform/firebase';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { installErrorGuard } from './errorGuard';
+import { startStep } from './startStep';
 import { navigatorKey, routeObserver } from '../navigation/navigation';
 import { RatingPrompt } from '../rating/ratingPrompt';
 import { TitleZarnApp } from './TitleZarnApp';
@@ -28,16 +29,6 @@ const NOTIFICATION_OPTIONS = { alert: true, badge: true, sound: true } as const;
 let rootPageShown = false;
 const rootPageNotice = createNotice();
 let started = false;
-
-// A failed platform step is reported and start-up goes on with the next one.
-async function step(name: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    zaprint(`start-up: ${name} failed: ${errorText(error)}`);
-    crash.log(`start-up: ${name} failed: ${errorText(error)}`);
-  }
-}
 
 // Errors that nothing else caught: recorded as non-fatal, and the app goes on.
 function recordUncaught(error: unknown): void {
@@ -54,7 +45,7 @@ async function startAds(): Promise<void> {
     zaprint(`ads: start failed: ${errorText(error)}`);
     return;
   }
-  await step('ads request configuration', () =>
+  await startStep('ads request configuration', () =>
     ads.updateRequestConfiguration({ testDeviceIds: [buildSettings.adsTestDeviceId] }),
   );
 }
@@ -93,11 +84,11 @@ export const main = {
     installGlobals();
     // The interface bindings are up: the entry file registered the root component first.
     installTestHooks();
-    await step('firebase app', () => firebaseApp.initialize());
-    await step('notification presentation', () => push.setForegroundPresentation(NOTIFICATION_OPTIONS));
+    await startStep('firebase app', () => firebaseApp.initialize());
+    await startStep('notification presentation', () => push.setForegroundPresentation(NOTIFICATION_OPTIONS));
     // The answer does not matter: a refusal changes nothing in the start-up.
-    await step('notification permission', () => push.requestPermission(NOTIFICATION_OPTIONS));
-    await step('background message handler', async () => push.setBackgroundHandler(main._backgroundMessageHandler));
+    await startStep('notification permission', () => push.requestPermission(NOTIFICATION_OPTIONS));
+    await startStep('background message handler', () => push.setBackgroundHandler(main._backgroundMessageHandler));
     // Ads and the guarded part start in the same turn; nothing waits for the ads.
     void startAds();
     installErrorGuard(recordUncaught);
@@ -111,7 +102,7 @@ export const main = {
    */
   async _backgroundMessageHandler(message: PushMessage): Promise<void> {
     zaprint('========== onBackgroundMessage ========');
-    await step('firebase app (background)', () => firebaseApp.initialize());
+    await startStep('firebase app (background)', () => firebaseApp.initialize());
     if (message.title !== undefined || message.body !== undefined) {
       zaprint({ title: message.title, body: message.body });
       zaprint(message.data);

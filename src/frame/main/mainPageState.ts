@@ -10,6 +10,7 @@ import { push } from '../../platform/push';
 import { AppLocalizationDelegate } from '../../ui/appLocalization';
 import { installInterfaceErrorHook } from './interfaceErrors';
 import { startPushHandling } from '../push/pushHandling';
+import { startStep } from './startStep';
 import { themeController } from '../../ui/theme/themes';
 
 let started = false;
@@ -46,13 +47,15 @@ export const MainPageState = {
     if (started) return;
     started = true;
     void MainPageState._initializeCrashReporting();
-    // Push handling (the token, foreground and opened-app messages); it is never shown.
-    startPushHandling(push);
+    // Push handling (the token, foreground and opened-app messages); it is never shown. Where
+    // push cannot start, registering its listeners throws: the language and theme still follow.
+    void startStep('push handling', () => startPushHandling(push));
     const locale = resolveDeviceLocale(deviceLanguageCodes());
     if (MainPageState.delegate.isSupported(locale)) {
-      MainPageState.delegate.load(locale).catch((error: unknown) => zaprint(error));
+      void startStep('interface language', () => MainPageState.delegate.load(locale));
     }
-    void themeController.load();
+    // A theme saved in an open store applies at once, before the first frame.
+    void startStep('saved theme', () => themeController.load());
   },
 
   /** Switches crash collection on; the interface-error hook is in place once that has answered. */
