@@ -193,6 +193,34 @@ describe('start-up', () => {
     }
   });
 
+  // The crash library wraps whatever global handler is in place when it is first used: on a
+  // phone without Firebase that is already during the platform steps, before the guard.
+  it.each([
+    ['after the guard, by the root page', false],
+    ['before the guard, by a failed platform step', true],
+  ])('records an uncaught error once, as non-fatal, with the crash library first used %s', async (_when, usedEarly) => {
+    const t = load();
+    const firebaseJson = require('../../../firebase.json') as { 'react-native': Record<string, unknown> };
+    t.crash.__useLibraryHandler(firebaseJson['react-native']);
+    if (usedEarly) t.firebase.__setFailure('no native configuration');
+    const holder = globalThis as { ErrorUtils?: { getGlobalHandler(): (e: unknown, f?: boolean) => void; setGlobalHandler(h: unknown): void } };
+    const kept = holder.ErrorUtils?.getGlobalHandler();
+    const downstream = jest.fn();
+    holder.ErrorUtils?.setGlobalHandler(downstream);
+    const screen = t.rntl.render(t.React.createElement(t.AppRoot));
+    try {
+      await t.rntl.act(() => t.main.main());
+      expect(await screen.findByTestId('home-page')).toBeTruthy();
+      const error = new Error('timer threw');
+      holder.ErrorUtils?.getGlobalHandler()(error, true);
+      expect(t.crash.recordedErrors).toEqual([{ error, fatal: false }]);
+      expect(downstream).toHaveBeenCalledWith(error, false);
+    } finally {
+      screen.unmount();
+      if (kept) holder.ErrorUtils?.setGlobalHandler(kept);
+    }
+  });
+
   it('handles a background message without touching the running app', async () => {
     const t = load();
     await t.main.main();

@@ -11,6 +11,13 @@ import type { CrashFacility, CustomValue } from './types';
 import { zaprint } from '../../base/log';
 import { errorText } from '../shared/errorText';
 
+// The library puts its own global error handler around the one in place the first time it is
+// used (getCrashlytics). By default that handler records every uncaught error as fatal before
+// handing it on, and the start-up guard then records it again. firebase.json turns the
+// library's own record off ("crashlytics_is_error_generation_on_js_crash_enabled": false) and
+// keeps its chaining on, so the error reaches the guard, which records it once, as non-fatal.
+// Turning chaining off instead would end the app without the guard seeing the error.
+
 // The attribute by which the reporter's backend files a JavaScript error as a crash; the
 // library's own global handler sets it the same way before it records a fatal error.
 const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
