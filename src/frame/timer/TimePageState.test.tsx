@@ -172,10 +172,38 @@ describe('counting', () => {
 });
 
 describe('server time', () => {
-  it('reads serverDate as an ISO date and time in whole seconds', async () => {
-    answers.push({ body: '{"serverDate":"2026-03-05T10:20:30.999Z"}' });
-    const state = new TimePageState();
-    expect(await state.getTimestampServer()).toBe(Date.parse('2026-03-05T10:20:30Z') / 1000);
+  // 2026-03-05T10:20:30Z in whole seconds.
+  const AT = Date.UTC(2026, 2, 5, 10, 20, 30) / 1000;
+
+  it.each<[string, number]>([
+    ['2026-03-05T10:20:30.999Z', AT],
+    ['2026-03-05T10:20:30Z', AT],
+    ['2026-03-05T10:20:30.123456789Z', AT],
+    ['2026-03-05T12:20:30+02:00', AT],
+    ['2026-03-05T05:50:30-04:30', AT],
+    ['2026-03-05T10:20Z', AT - 30],
+    ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29) / 1000],
+  ])('reads serverDate %s as an ISO 8601 date and time in whole seconds', async (text, expected) => {
+    answers.push({ body: JSON.stringify({ serverDate: text }) });
+    expect(await new TimePageState().getTimestampServer()).toBe(expected);
+  });
+
+  // Texts that Date.parse takes, or that name no instant, give the device's UTC time.
+  it.each<[string, unknown]>([
+    ['a number', 0],
+    ['a number as text', '0'],
+    ['words around a year', 'hello 2030'],
+    ['a mail-style date', 'Thu, 05 Mar 2026 10:20:30 GMT'],
+    ['a date without a time', '2026-03-05'],
+    ['a time without an offset', '2026-03-05T10:20:30'],
+    ['a space for the T', '2026-03-05 10:20:30Z'],
+    ['a day the month does not have', '2026-02-29T10:20:30Z'],
+    ['month 13', '2026-13-05T10:20:30Z'],
+    ['hour 24', '2026-03-05T24:00:00Z'],
+    ['text after the offset', '2026-03-05T10:20:30Z tomorrow'],
+  ])('refuses %s as serverDate and takes the device UTC time', async (_name, serverDate) => {
+    answers.push({ body: JSON.stringify({ serverDate }) });
+    expect(await new TimePageState().getTimestampServer()).toBe(DEVICE_NOW);
   });
 
   it.each<[string, Answer]>([

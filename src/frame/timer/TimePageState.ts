@@ -11,6 +11,7 @@ import { createNotice } from '../../base/notice';
 import { getUnixtime } from '../../data/state/utils';
 import { connectivity } from '../../platform/connectivity';
 import type { Connection } from '../../platform/connectivity/types';
+import { parseIsoDateTime } from './isoDateTime';
 import { Stopwatch } from './stopwatch';
 import { errorText } from '../../platform/shared/errorText';
 
@@ -66,8 +67,8 @@ async function fetchServerTime(): Promise<number> {
     const serverDate =
       typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>).serverDate : undefined;
     if (serverDate === undefined || serverDate === null) throw new Error('no serverDate');
-    const ms = Date.parse(String(serverDate));
-    if (Number.isNaN(ms)) throw new Error('serverDate does not parse');
+    const ms = parseIsoDateTime(String(serverDate));
+    if (ms === undefined) throw new Error('serverDate is not an ISO 8601 date and time');
     return Math.floor(ms / 1000);
   } finally {
     clearTimeout(timer);
