@@ -1,11 +1,15 @@
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
+
 import type { SentRequest } from '../data/content/fetch.testkit';
 import { globals } from '../data/state/globals';
 import { imageController } from '../data/image/imageController';
 import { ItemPage } from '../data/holders/ItemPage';
-import { Prefs } from '../data/state/prefs';
+import { Prefs, type PrefsStore } from '../data/state/prefs';
+import type * as PrefsModule from '../data/state/prefs';
 import type { RaritiesInfo } from '../data/records/colors';
 import { ZarnBody } from '../data/holders/ZarnBody';
 import * as connectivityDouble from '../platform/connectivity/double';
+import * as languagesDouble from '../platform/languages/double';
 import * as pushDouble from '../platform/push/double';
 import { systemBarsState } from '../platform/systemBars/double';
 import { routeObserver } from '../frame/navigation/navigation';
@@ -16,6 +20,7 @@ jest.mock('../platform/connectivity', () => require('../platform/connectivity/do
 jest.mock('../platform/crash', () => require('../platform/crash/double'));
 jest.mock('../platform/device', () => require('../platform/device/double'));
 jest.mock('../platform/imageCache', () => require('../platform/imageCache/double'));
+jest.mock('../platform/languages', () => require('../platform/languages/double'));
 jest.mock('../platform/push', () => require('../platform/push/double'));
 jest.mock('../platform/systemBars', () => require('../platform/systemBars/double'));
 jest.mock('../platform/tracking', () => require('../platform/tracking/double'));
@@ -371,5 +376,52 @@ describe('dispose', () => {
     expect(connectivityDouble.__listenerCount()).toBe(0);
     page.tabController.jumpTo(3);
     expect(tabListener).not.toHaveBeenCalled();
+  });
+});
+
+describe('first-start language step', () => {
+  // A store opened from raw stored texts, as a new start of the app reads them.
+  async function storeOf(stored: Record<string, string>): Promise<{ store: PrefsStore; storage: typeof AsyncStorageType }> {
+    let prefs!: typeof PrefsModule;
+    let storage!: typeof AsyncStorageType;
+    jest.isolateModules(() => {
+      const m = require('@react-native-async-storage/async-storage');
+      storage = m.default ?? m;
+      prefs = require('../data/state/prefs');
+    });
+    await storage.clear();
+    await storage.multiSet(Object.entries(stored));
+    return { store: await prefs.Prefs.open(), storage };
+  }
+
+  afterEach(() => languagesDouble.__reset());
+
+  it.each([
+    // A flag that is no JSON boolean does not hide the language stored beside it.
+    ['a text "true"', '"true"', '"de"', 'fr', 'de'],
+    ['text that is no JSON', '{', '"ja"', 'de', 'ja'],
+    ['null', 'null', '"de"', 'es', 'de'],
+    ['true', 'true', '"de"', 'fr', 'de'],
+    // Without a readable language the step runs on the device's language.
+    ['a text "true", no language', '"true"', undefined, 'fr', 'fr'],
+    ['text that is no JSON, a language that is none', '{', '"xx"', 'pt', 'ptbr'],
+  ])('checkFLang stored as %s (%s), lang %s, on a "%s" device: the content language is "%s"', async (_name, flag, lang, deviceCode, expected) => {
+    const { store, storage } = await storeOf(lang === undefined ? { checkFLang: flag } : { checkFLang: flag, lang });
+    // As the preferences step leaves them.
+    globals.prefs = store;
+    ZarnBody.langSelected = store.get('lang');
+    languagesDouble.__setLanguages([deviceCode]);
+    // Its first step only: the rest reaches the services.
+    const changeLanguage = jest.spyOn(globals, 'changeLanguage').mockImplementation((code) => void (ZarnBody.langSelected = code));
+    const page = new ZarnBodyState();
+    live.push(page);
+
+    page.setLanguage();
+    await settle();
+    expect(page.languageDialogShown).toBe(false);
+    expect(globals.checkFLang).toBe(true);
+    expect(store.get('lang')).toBe(expected);
+    expect(await storage.getItem('lang')).toBe(JSON.stringify(expected));
+    expect(changeLanguage.mock.calls).toEqual(lang !== undefined && expected === JSON.parse(lang) ? [] : [[expected]]);
   });
 });

@@ -363,7 +363,9 @@ export class ZarnBodyState implements ZarnBodyStateHandle {
   setLanguage(): void {
     const prefs = globals.prefs;
     if (prefs === undefined) return;
-    if (prefs.get('checkFLang')) {
+    // A language already stored (by an earlier first start, or in Settings) marks the step as
+    // done too: the flag beside it may be unreadable, and the user's choice is never replaced.
+    if (prefs.get('checkFLang') || prefs.has('lang')) {
       globals.checkFLang = true;
     } else {
       const code = deviceInterfaceLanguage();

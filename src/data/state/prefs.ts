@@ -14,6 +14,8 @@ const UNREADABLE: unique symbol = Symbol('unreadable');
 export interface PrefsStore {
   /** Typed read over the key table; a missing or wrongly typed value gives the key's absent value. */
   get<K extends PrefKey>(key: K): PrefRead<K>;
+  /** Whether the key holds a value that reads as itself: stored, of its type and valid. */
+  has(key: PrefKey): boolean;
   set<K extends PrefKey>(key: K, value: PrefStored<K>): Promise<boolean>;
   getString(key: string): string | undefined;
   getInt(key: string): number | undefined;
@@ -78,27 +80,35 @@ function createStore(initial: Map<string, unknown>, unread: Unread = new Set()):
     return persist(key, () => AsyncStorage.setItem(key, text));
   }
 
+  // The stored value of a key of the table, or undefined when it is absent, of another type
+  // or not valid.
+  function readStored(key: PrefKey): unknown {
+    const entry = prefKeys[key];
+    let value: unknown;
+    switch (entry.kind) {
+      case 'string':
+        value = store.getString(key);
+        break;
+      case 'int':
+        value = store.getInt(key);
+        break;
+      case 'bool':
+        value = store.getBool(key);
+        break;
+      case 'stringList':
+        value = store.getStringList(key);
+        break;
+    }
+    if (typeof value === 'string' && entry.valid !== undefined && !entry.valid(value)) return undefined;
+    return value;
+  }
+
   const store: PrefsStore = {
     get<K extends PrefKey>(key: K): PrefRead<K> {
-      const entry = prefKeys[key];
-      let value: unknown;
-      switch (entry.kind) {
-        case 'string':
-          value = store.getString(key);
-          break;
-        case 'int':
-          value = store.getInt(key);
-          break;
-        case 'bool':
-          value = store.getBool(key);
-          break;
-        case 'stringList':
-          value = store.getStringList(key);
-          break;
-      }
-      if (value === undefined || (typeof value === 'string' && entry.valid !== undefined && !entry.valid(value))) return absentValue(key);
-      return value as PrefRead<K>;
+      const value = readStored(key);
+      return value === undefined ? absentValue(key) : (value as PrefRead<K>);
     },
+    has: (key) => readStored(key) !== undefined,
     set<K extends PrefKey>(key: K, value: PrefStored<K>): Promise<boolean> {
       return write(key, value);
     },
