@@ -145,6 +145,8 @@ describe('loading', () => {
     ['not JSON', '{"data": {', 'not JSON'],
     ['JSON without a "data" object', '{"data": []}', '"data": expected an object'],
     ['not UTF-8', new Uint8Array([0x7b, 0xff, 0x7d]), 'not UTF-8'],
+    ['without entries', '{"data": {}}', '"data": no rarity entries'],
+    ['without an entry that can be drawn', '{"data": {"epic": {"name": "Epic"}}}', '"data": no rarity entries'],
   ])('an answer that is %s is not stored: the load fails and the styling stays unloaded', async (_name, body, message) => {
     await prefs.set('rtsTmp', stringToBase64.encode(ANSWER_TEXT));
     await prefs.set('rtsTmpTime', NOW - 1);
@@ -153,10 +155,16 @@ describe('loading', () => {
     expect(ZarnBody.raritiesColors).toBeUndefined();
     expect(prefs.get('rtsTmpTime')).toBe(NOW - 1);
     expect(globals.raritiesIsLoading).toBe(false);
+
+    // The next start asks the service again.
+    answer = { body: ANSWER_TEXT };
+    await ZarnBody.fetchRarities();
+    expect(sent).toHaveLength(2);
+    expect(ZarnBody.raritiesColors!.has('epic')).toBe(true);
   });
 
-  it('a damaged stored copy is passed over for the service', async () => {
-    await prefs.set('rtsTmp', stringToBase64.encode('{"data": '));
+  it.each(['{"data": ', '{"data": {}}'])('a stored copy %j is passed over for the service', async (copy) => {
+    await prefs.set('rtsTmp', stringToBase64.encode(copy));
     await prefs.set('rtsTmpTime', NOW + 100);
     await ZarnBody.fetchRarities();
     expect(sent).toHaveLength(1);

@@ -11,6 +11,7 @@ import type { RaritiesColors, RaritiesInfo, ZAColors } from '../records/colors';
 import type { ItemShop } from '../records/items';
 import {
   expectObject,
+  malformed,
   parseContentJson,
   readBool,
   readInt,
@@ -138,7 +139,11 @@ function rarityInfoOf(key: string, value: unknown): RaritiesInfo | undefined {
   }
 }
 
-/** Builds the map of an answer text; throws when the text is no answer with a "data" object. */
+/**
+ * Builds the map of an answer text; throws when the text is no answer with a "data" object,
+ * or when that holds no entry that can be drawn: such an answer would leave every tile
+ * without its frame, so it is a failed load rather than a styling to keep.
+ */
 export function parseRarities(text: string): Map<string, RaritiesInfo> {
   const data = readRequiredObject(expectObject(parseContentJson(text), 'answer'), 'data');
   const map = new Map<string, RaritiesInfo>();
@@ -146,6 +151,7 @@ export function parseRarities(text: string): Map<string, RaritiesInfo> {
     const info = rarityInfoOf(key, data[key]);
     if (info !== undefined) map.set(key, info);
   }
+  if (map.size === 0) throw malformed('"data": no rarity entries');
   return map;
 }
 
