@@ -388,15 +388,14 @@ describe('concurrent asks', () => {
 });
 
 describe('the media index as a pre-step', () => {
-  it('fails the first shop ask on a media time-out; the next ask skips the index and gets the shop', async () => {
+  it('a media time-out does not fail the shop ask that waited for it; the next ask asks for the index again', async () => {
     httpLimits.requestMs = 30;
     const sent = installFetch((r) => (r.url.includes('/zarnapp/items/media2v') ? 'hang' : goodAnswer(r)));
-    await expect(asks.shop()).rejects.toMatchObject({ name: 'TimeoutError' });
-    expect(contentOnly(sent)).toEqual([]);
-    expect(globals.itemsMediaLoading).toBe(true);
+    await expect(asks.shop()).resolves.toHaveLength(1);
+    expect(globals.itemsMediaLoading).toBe(false);
 
     await expect(asks.shop()).resolves.toHaveLength(1);
-    expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/zarnapp/items/media2v', '/api/shop/']);
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/zarnapp/items/media2v', '/api/shop/', '/zarnapp/items/media2v']);
   });
 
   it('sends one media request for two asks in a row; the second does not wait for it', async () => {

@@ -5,6 +5,7 @@ import { MAX_STORED_COPY } from '../state/prefKeys';
 import { Prefs, type PrefsStore } from '../state/prefs';
 import { stringToBase64 } from '../state/utils';
 import { ZarnBody } from '../holders/ZarnBody';
+import { httpLimits } from './http';
 import { installFetch, resetContentState, type FakeAnswer } from './fetch.testkit';
 
 const MEDIA = [
@@ -44,33 +45,33 @@ describe('loadItemsMedia', () => {
     expect(stringToBase64.decode(prefs.get('itMdTmp'))).toBe(MEDIA_TEXT);
   });
 
-  it('leaves the index unset and the flag clear on another status, blanks the copy, and the next shop ask loads again', async () => {
+  it.each<[string, FakeAnswer]>([
+    ['another status', { status: 404, body: '{"error":"gone"}' }],
+    ['a list of something else', { body: '{"media":[1]}' }],
+    ['no "media" list', { body: '{"data":[]}' }],
+    ['text that is no JSON', { body: 'media' }],
+    ['a body that is not UTF-8', { body: new Uint8Array([0x7b, 0xff, 0x7d]) }],
+    ['a time-out', 'hang'],
+    ['a network error', new TypeError('Network request failed')],
+  ])('after %s the index stays unset and the copy blank; the shop still loads, and the next ask loads the index again', async (_, failed) => {
+    httpLimits.requestMs = 30;
     await prefs.set('itMdTmp', 'b2xk');
-    const sent = serve({ status: 404, body: '{"error":"gone"}' });
-    await ItemPage.loadItemsMedia();
+    let media: FakeAnswer = failed;
+    const sent = installFetch((r) => (r.url.includes('/zarnapp/items/media2v') ? media : { body: '{"data":[],"general":{}}' }));
+    await expect(ZarnBody.fetchShop()).resolves.toEqual([]);
     expect(ItemPage.itemsMediaList).toBeUndefined();
     expect(globals.itemsMediaLoading).toBe(false);
     expect(prefs.get('itMdTmp')).toBe('');
-    await ZarnBody.fetchShop().catch(() => undefined);
+
+    media = { body: MEDIA_TEXT };
+    await ZarnBody.fetchShop();
     expect(sent.filter((r) => r.url.includes('media2v'))).toHaveLength(2);
+    expect(ItemPage.itemsMediaList).toEqual(MEDIA);
   });
 
   it('does not create the copy on another status when none was stored', async () => {
     serve({ status: 500 });
     await ItemPage.loadItemsMedia();
-    expect(prefs.containsKey('itMdTmp')).toBe(false);
-  });
-
-  it.each([
-    ['a list of something else', '{"media":[1]}', '"media"[0]: entry: expected an object'],
-    ['no "media" list', '{"data":[]}', '"media": expected a list'],
-    ['text that is no JSON', 'media', 'not JSON'],
-  ])('rejects an answer with %s and keeps the flag set', async (_, body, message) => {
-    serve({ body });
-    await expect(ItemPage.loadItemsMedia()).rejects.toThrow(expect.objectContaining({ name: 'MalformedJsonError', message: expect.stringContaining(message) }));
-    expect(ItemPage.itemsMediaList).toBeUndefined();
-    expect(globals.itemsMediaLoading).toBe(true);
-    // Only an answer that was read is copied.
     expect(prefs.containsKey('itMdTmp')).toBe(false);
   });
 
@@ -84,7 +85,7 @@ describe('loadItemsMedia', () => {
     expect(prefs.get('itMdTmp')).toBe('');
   });
 
-  it('sends nothing while a failed load keeps the flag set', async () => {
+  it('sends nothing while a load is under way', async () => {
     globals.itemsMediaLoading = true;
     const sent = serve({ body: MEDIA_TEXT });
     await ItemPage.loadItemsMedia();

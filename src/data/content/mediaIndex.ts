@@ -9,6 +9,7 @@ import { expectObject, parseContentJson, prefixError, readRequiredList } from '.
 import { itemMediaFromJson, type ItemMedia } from '../records/items';
 import { stringToBase64 } from '../state/utils';
 import { ANSWER_LIMITS, exchange, printableText, utf8Text } from './http';
+import { errorText } from '../../platform/shared/errorText';
 
 /** The entries of the answer's "media" list, in order; one malformed entry fails them all. */
 export function parseItemsMedia(text: string): ItemMedia[] {
@@ -23,34 +24,37 @@ export function parseItemsMedia(text: string): ItemMedia[] {
 }
 
 /**
- * Loads the index unless it is loaded or a load has been started. A load that ended without
- * a usable answer (time-out, network error, undecodable body) rejects and leaves the loading
- * flag set, so later asks go on without the index until another part clears the flag.
+ * Loads the index unless it is loaded or a load is under way. A load that ends without a
+ * usable index (another status, a time-out, a network error, an undecodable body) is logged
+ * and leaves the index unset with the loading flag clear: the lists go on without it, and the
+ * next ask loads it again.
  */
 export async function loadItemsMedia(): Promise<void> {
   if (itemPageData.itemsMediaList !== undefined || globals.itemsMediaLoading) return;
   globals.itemsMediaLoading = true;
   zaprint('loadItemsMedia');
-  const answer = await exchange((signal) =>
-    globals.sendGet(`${buildSettings.webUrl}/zarnapp/items/media2v`, {
-      headers: { authorization: buildSettings.webKey },
-      signal,
-    }),
-    { maxBytes: ANSWER_LIMITS.media },
-  );
-  if (answer.status === 200) {
+  try {
+    const answer = await exchange((signal) =>
+      globals.sendGet(`${buildSettings.webUrl}/zarnapp/items/media2v`, {
+        headers: { authorization: buildSettings.webKey },
+        signal,
+      }),
+      { maxBytes: ANSWER_LIMITS.media },
+    );
+    if (answer.status !== 200) throw new Error(`Status: ${answer.status} Error: ${printableText(answer.bytes)}`);
     const text = utf8Text(answer.bytes);
     itemPageData.itemsMediaList = parseItemsMedia(text);
     // A copy only, never read back as a source: kept of an answer that was read, and only
     // while it is small enough to read back.
     const copy = stringToBase64.encode(text);
     void globals.prefs?.set('itMdTmp', copy.length <= MAX_STORED_COPY ? copy : '');
-  } else {
-    zaprint(`ERROR loadItemsMedia: Status: ${answer.status} Error: ${printableText(answer.bytes)}`);
+  } catch (error) {
+    zaprint(`ERROR loadItemsMedia: ${errorText(error)}`);
     itemPageData.itemsMediaList = undefined;
     if (globals.prefs?.containsKey('itMdTmp')) void globals.prefs.set('itMdTmp', '');
+  } finally {
+    globals.itemsMediaLoading = false;
   }
-  globals.itemsMediaLoading = false;
 }
 
 export function isItemMedia(itemId: string): boolean {

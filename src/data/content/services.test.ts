@@ -86,12 +86,14 @@ it('fails on an injected status and on a malformed body, and recovers once the f
   await expect(ZarnBody.fetchNews('en')).resolves.toHaveLength(6);
 });
 
-it('fails the first shop ask when the media index times out, and the next ask skips it', async () => {
+it('gets the shop without the media index when that times out, and loads the index at the next ask', async () => {
   httpLimits.requestMs = 150;
   await control('/__control/fault', { path: '/zarnapp/items/media2v', delayMs: 1000 });
-  await expect(ZarnBody.fetchShop()).rejects.toMatchObject({ name: 'TimeoutError' });
   await expect(ZarnBody.fetchShop()).resolves.not.toHaveLength(0);
   expect(ItemPage.itemsMediaList).toBeUndefined();
+  await control('/__control/reset', {});
+  await expect(ZarnBody.fetchShop()).resolves.not.toHaveLength(0);
+  expect(ItemPage.itemsMediaList).not.toHaveLength(0);
 });
 
 it('keeps alert subscriptions per push token across loads', async () => {
