@@ -205,3 +205,22 @@ test('subscribed items: a failed load of the alerted ids shows the error page wi
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('You have no subscribed items')).toBeVisible();
 });
+
+test('subscribed items: an answer of the alerted ids that carries "error" means none, and is not asked for again', async ({ page }) => {
+  await control('fault', { path: '/zarnapp/alerts', status: 200, body: '{"error":"no subscriptions for this token"}' });
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/zarnapp/alerts') loads++;
+  });
+  await openHome(page);
+  await page.getByLabel('SUBSCRIBED ITEMS').click();
+  await expect(page.getByText('You have no subscribed items')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/subscribed-items-none.png' });
+
+  // The Items tab's list loads the alerted ids first, unless they are loaded.
+  await page.goBack();
+  await page.getByRole('tab', { name: 'ITEMS', exact: true }).click();
+  await expect(page.getByTestId('all-tab').locator('[data-testid^="all-row-"]').first()).toBeVisible();
+  expect(loads).toBe(1);
+});

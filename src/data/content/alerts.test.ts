@@ -48,18 +48,24 @@ describe('loadItemsAlert', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('keeps an empty answer as "no subscriptions": it is not loaded again', async () => {
-    const sent = serve({ body: '[]' });
+  it.each([
+    ['an empty list', '[]'],
+    ['a body with an "error" key', '{"error":"no such token"}'],
+    ['a body with an "error" key beside ids', '{"ids":["cid_1"],"error": "busy"}'],
+  ])('keeps %s as "no subscriptions": it is not loaded again', async (_, body) => {
+    const sent = serve({ body });
     await ZarnBody.loadItemsAlert();
     await ZarnBody.fetchAllItems();
+    await ItemPage.fetchSingle();
     expect(ZarnBody.itemsAlertList).toEqual([]);
+    expect(ZarnBody.itemsAlertLoaded).toBe(true);
+    expect(globals.itemsAlertLoading).toBe(false);
     expect(alertLoads(sent)).toHaveLength(1);
   });
 
   it.each([
     ['status 500', { status: 500, body: 'oops' }],
     ['status 401 with an error body', { status: 401, body: '{"error":"missing or wrong access value"}' }],
-    ['a 200 body with an "error" key', { body: '{"ids":["cid_1"],"error": "busy"}' }],
   ])('leaves the list not loaded after %s, and the next all-items ask loads again', async (_, failed) => {
     let answer: FakeAnswer = failed;
     const sent = serve(() => answer);

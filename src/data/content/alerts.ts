@@ -1,8 +1,9 @@
 // Item alert subscriptions, kept by the web service under the device's push token.
 //
 // "Not loaded" and "no subscriptions" are kept apart: the list a bell creates before the
-// first load, and a load the service refused, leave the subscriptions not loaded, so the
-// next ask loads them again instead of showing the user's alerts as gone.
+// first load, and a load the service refused with another status than 200, leave the
+// subscriptions not loaded, so the next ask loads them again instead of showing the user's
+// alerts as gone.
 import { buildSettings } from '../../base/buildSettings';
 import { malformed, parseContentJson } from '../records/json';
 import { globals } from '../state/globals';
@@ -30,7 +31,8 @@ const ERROR_KEY = /"error"\s*:/;
 /**
  * Loads the alerted item ids once the push token is known, unless they are loaded or a
  * load is under way. A time-out, a network error or a 200 body that is no list of ids
- * rejects and leaves the loading flag set; a refused load ends normally, not loaded.
+ * rejects and leaves the loading flag set; a load refused with another status ends normally,
+ * not loaded.
  */
 export async function loadItemsAlert(): Promise<void> {
   const token = PushNotificationProvider.tokenFCM;
@@ -40,15 +42,12 @@ export async function loadItemsAlert(): Promise<void> {
   const answer = await postWeb('/zarnapp/alerts', { token }, ANSWER_LIMITS.alerts);
   if (answer.status === 200) {
     const text = utf8Text(answer.bytes);
-    if (ERROR_KEY.test(text)) {
-      zaprint(`ERROR loadItemsAlert: Status: ${answer.status} Error: ${text}`);
-    } else {
-      const ids = parseAlertIds(text);
-      // Ids that a bell switched on meanwhile stay, after the service's own.
-      const added = (zarnBodyData.itemsAlertList ?? []).filter((id) => !ids.includes(id));
-      zarnBodyData.itemsAlertList = [...ids, ...added];
-      zarnBodyData.itemsAlertLoaded = true;
-    }
+    // An answer that carries an "error" key holds no subscriptions, whatever else it holds.
+    const ids = ERROR_KEY.test(text) ? [] : parseAlertIds(text);
+    // Ids that a bell switched on meanwhile stay, after the service's own.
+    const added = (zarnBodyData.itemsAlertList ?? []).filter((id) => !ids.includes(id));
+    zarnBodyData.itemsAlertList = [...ids, ...added];
+    zarnBodyData.itemsAlertLoaded = true;
   } else {
     zaprint(`ERROR loadItemsAlert: Status: ${answer.status} Error: ${printableText(answer.bytes)}`);
   }
