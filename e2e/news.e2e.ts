@@ -1,4 +1,4 @@
-import { expect, type Page, test, SERVICES } from './fixtures';
+import { expect, type Page, test, SERVICES, control } from './fixtures';
 
 const CONTENT_KEY = process.env.EXPO_PUBLIC_CONTENT_KEY || 'zarnapi';
 // The web build is the Android variant; its build number 4215 reduces to 215.
@@ -6,6 +6,7 @@ const BUILD = 215;
 
 type NewsEntry = {
   title?: string;
+  image?: string;
   platformZA?: string;
   condVersion?: string;
   condVerIos?: string;
@@ -94,4 +95,36 @@ test('a card\'s website button opens the address in a new tab, its video button 
   expect(new URL(page.url()).searchParams.get('videoURL')).toBe(expected[0].videoURL);
   await page.goBack();
   await expect(page.getByTestId('news-card-0')).toBeVisible();
+});
+
+// News images that are not http or https addresses are never fetched nor drawn, with the
+// image disk cache on (the default) or off (option bits 27 less 8).
+test.describe('news images that are no web addresses', () => {
+  test.afterEach(() => control('reset', {}));
+
+  for (const [cache, stored] of [
+    ['on', {}],
+    ['off', { optionsValues: 19 }],
+  ] as const) {
+    test(`with the image cache ${cache}, are never requested: the card shows the failed image`, async ({ page }) => {
+      const entries = await news(page);
+      const addresses = ['//evil.example/x', 'JaVaScRiPt:alert(3)'];
+      // The first two cards shown get one each.
+      let shown = 0;
+      const body = JSON.stringify({ data: entries.map((n) => (shownOnAndroid(n) ? { ...n, image: addresses[shown++ % 2] } : n)) });
+      await control('fault', { path: '/api/news/', status: 200, body });
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(request.url()));
+      await page.route(/evil\.example/, (route) => route.abort());
+      await page.addInitScript((values: Record<string, unknown>) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+      }, stored);
+
+      await openNews(page);
+      await expect(page.getByTestId('news-card-0').getByTestId('image-retry')).toBeVisible();
+      await expect(page.getByTestId('news-card-1').getByTestId('image-retry')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(requested.filter((url) => /evil\.example|^javascript:/i.test(url))).toEqual([]);
+    });
+  }
 });

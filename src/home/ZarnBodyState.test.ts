@@ -5,7 +5,6 @@ import { globals } from '../data/state/globals';
 import { imageController } from '../data/image/imageController';
 import { ItemPage } from '../data/holders/ItemPage';
 import { Prefs, type PrefsStore } from '../data/state/prefs';
-import type * as PrefsModule from '../data/state/prefs';
 import type { RaritiesInfo } from '../data/records/colors';
 import { ZarnBody } from '../data/holders/ZarnBody';
 import * as connectivityDouble from '../platform/connectivity/double';
@@ -382,7 +381,7 @@ describe('dispose', () => {
 describe('first-start language step', () => {
   // A store opened from raw stored texts, as a new start of the app reads them.
   async function storeOf(stored: Record<string, string>): Promise<{ store: PrefsStore; storage: typeof AsyncStorageType }> {
-    let prefs!: typeof PrefsModule;
+    let prefs!: typeof import('../data/state/prefs');
     let storage!: typeof AsyncStorageType;
     jest.isolateModules(() => {
       const m = require('@react-native-async-storage/async-storage');

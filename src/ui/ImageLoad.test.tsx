@@ -16,6 +16,8 @@ beforeEach(() => {
   imageController.setActiveCache(true);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 afterAll(() => imageController.setActiveCache(false));
 
 it('shows a spinner in the box until the cached image has loaded, then the image alone', async () => {
@@ -134,6 +136,24 @@ it('with the cache off the view gets the address itself', async () => {
   await settle();
   expect(resolveCount()).toBe(0);
   expect(screen.getByTestId('image').props.source).toEqual([{ uri: URL_A }]);
+});
+
+it.each([
+  ['JaVaScRiPt:alert(3)', 'off'],
+  ['JaVaScRiPt:alert(3)', 'on'],
+  ['//evil.example/x', 'off'],
+  ['//evil.example/x', 'on'],
+])('%p is never drawn, with the cache %s: the refresh icon instead', async (url, cache) => {
+  imageController.setActiveCache(cache === 'on');
+  // A platform cache that hands an address back unchanged, as a pass-through would.
+  jest.spyOn(cacheDouble.imageCache, 'peek').mockImplementation((address) => address);
+  const drawn = () => screen.queryAllByTestId('image').flatMap((image) => image.props.source ?? []);
+  render(<ImageLoad url={url} size={40} />);
+  expect(drawn()).toEqual([]);
+  await settle();
+  expect(drawn()).toEqual([]);
+  expect(screen.getByTestId('image-retry')).toBeTruthy();
+  expect(resolveCount()).toBe(0);
 });
 
 describe('useImageLoadProvider', () => {

@@ -22,6 +22,8 @@ beforeEach(async () => {
   controller = new ImageController();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('cache age', () => {
   it.each([
     ['absent', undefined, 2],
@@ -63,16 +65,25 @@ describe('cache switch', () => {
 });
 
 describe('addresses', () => {
-  it.each(['javascript:alert(1)', 'file:///data/app/secret.png', 'data:image/svg+xml,<svg/>', 'ftp://img.test/a.png', '/api/images/a.png', ''])(
-    '%p is not an image address: the load fails (failed-image icon), with the cache on or off, and nothing is fetched',
-    async (address) => {
-      for (const on of [false, true]) {
-        controller.setActiveCache(on);
-        await expect(controller.imageLoadProvider(address)).rejects.toThrow('not an http or https address');
-      }
-      expect(resolves()).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'JaVaScRiPt:alert(3)',
+    '//evil.example/x',
+    'file:///data/app/secret.png',
+    'data:image/svg+xml,<svg/>',
+    'ftp://img.test/a.png',
+    '/api/images/a.png',
+    '',
+  ])('%p is not an image address: never at hand, the load fails (failed-image icon), with the cache on or off, and nothing is fetched', async (address) => {
+    // A platform cache that hands any address back, as a pass-through would.
+    jest.spyOn(cacheDouble.imageCache, 'peek').mockImplementation((url) => url);
+    for (const on of [false, true]) {
+      controller.setActiveCache(on);
+      expect(controller.imageLoadProviderNow(address)).toBeUndefined();
+      await expect(controller.imageLoadProvider(address)).rejects.toThrow('not an http or https address');
+    }
+    expect(resolves()).toEqual([]);
+  });
 });
 
 describe('size and clearing', () => {

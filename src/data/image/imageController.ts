@@ -60,8 +60,11 @@ export class ImageController {
   /**
    * The address imageLoadProvider would give at once, without a wait: the image's own address
    * while the cache is off, a copy already resolved and still within its age; else undefined.
+   * An address that is not http or https gives undefined, so that the view asks
+   * imageLoadProvider and shows its failure rather than drawing it.
    */
   imageLoadProviderNow(url: string): string | undefined {
+    if (!isWebAddress(url)) return undefined;
     if (!this.activeCache) return url;
     return imageCache.peek(url, this._cacheDuration());
   }

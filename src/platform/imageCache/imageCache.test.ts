@@ -124,8 +124,17 @@ describe('image cache in the browser', () => {
     now = NOW;
     await imageCache.evict(ICON);
     expect(imageCache.peek(ICON, 2)).toBeUndefined();
-    expect(imageCache.peek('data:image/png;base64,AA==', 2)).toBe('data:image/png;base64,AA==');
   });
+
+  it.each(['JaVaScRiPt:alert(3)', '//evil.example/x', 'data:image/png;base64,AA==', '/api/images/icons/a.png'])(
+    'never has %p at hand, with Cache Storage or without',
+    (address) => {
+      expect(imageCache.peek(address, 2)).toBeUndefined();
+      delete holder.caches;
+      expect(imageCache.peek(address, 2)).toBeUndefined();
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
 
   it('fetches again once the copy is older than the limit, and serves the new body', async () => {
     const first = await imageCache.resolve(ICON, 2);

@@ -46,7 +46,7 @@ export const imageCache = {
     return inflight(url, () => download(url, file, onProgress));
   },
   peek(url: string, maxAgeDays: number) {
-    if (!isWebAddress(url)) return url;
+    if (!isWebAddress(url)) return undefined;
     const held = resolved.get(url);
     return held !== undefined && isFresh(held.fetchedAt, Date.now(), maxAgeDays) ? held.uri : undefined;
   },

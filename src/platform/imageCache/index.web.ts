@@ -72,7 +72,8 @@ export const imageCache = {
     return inflight(url, () => download(url, onProgress));
   },
   peek(url: string, maxAgeDays: number) {
-    if (!isWebAddress(url) || !available()) return url;
+    if (!isWebAddress(url)) return undefined;
+    if (!available()) return url;
     const held = objectUrls.get(url);
     return held !== undefined && isFresh(held.fetchedAt, Date.now(), maxAgeDays) ? held.objectUrl : undefined;
   },

@@ -99,6 +99,10 @@ describe('image cache on phones', () => {
     await expect(imageCache.clear()).resolves.toBe(false);
   });
 
+  it.each(['JaVaScRiPt:alert(3)', '//evil.example/x', 'file:///data/app/secret.png'])('never has %p at hand', (address) => {
+    expect(imageCache.peek(address, 2)).toBeUndefined();
+  });
+
   it('forgets one evicted image', async () => {
     await imageCache.resolve(ICON, 2);
     await imageCache.evict(ICON);

@@ -12,8 +12,9 @@ export type ImageCacheFacility = {
   // engine reads bodies as a stream; a load that joins one under way hears nothing.
   resolve(url: string, maxAgeDays: number, onProgress?: DownloadProgress): Promise<string>;
   // What resolve() would answer at once from what this run already holds (a copy resolved
-  // before and still younger than maxAgeDays, or an address that is not cached at all), else
-  // undefined. A view that comes back into a list draws its image in its first frame with it.
+  // before and still younger than maxAgeDays), else undefined; always undefined for an address
+  // other than http and https, which is never to be drawn. A view that comes back into a list
+  // draws its image in its first frame with it.
   peek(url: string, maxAgeDays: number): string | undefined;
   // Drops one image (one that failed to display), so that the next resolve fetches it again.
   evict(url: string): Promise<void>;
