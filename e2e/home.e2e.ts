@@ -152,6 +152,25 @@ test('a Spanish browser is asked which Spanish, and the dialog closes only by it
   await context.close();
 });
 
+// A first-start flag stored as something other than a boolean does not run the first start
+// again over the language the user has.
+test('a stored checkFLang of "true" (a text) keeps the stored language "de"', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('checkFLang', JSON.stringify('true'));
+    localStorage.setItem('lang', JSON.stringify('de'));
+  });
+  const shopAsks: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/shop/') shopAsks.push(new URL(request.url()).searchParams.get('lang') ?? '');
+  });
+  await openHome(page);
+  await expect(page.getByTestId('shop-tab').locator('[data-testid^="shop-tile-"]').first()).toBeVisible();
+  await expect(page.getByTestId('language-dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('"de"');
+  expect(shopAsks.length).toBeGreaterThan(0);
+  expect(new Set(shopAsks)).toEqual(new Set(['de']));
+});
+
 // The labels that do not fit a phone's fifth of the width fade out, and hovering a tab shows
 // its whole label as a tooltip; in Spanish too, where the stored content language leads.
 test.describe('tab labels on a phone 412 points wide', () => {
