@@ -118,14 +118,14 @@ describe('bad input', () => {
   });
 
   it.each([
-    ['headers that never end', 'POST /zarnapp/alerts HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
-    ['a body that never comes', `POST /zarnapp/alerts HTTP/1.1\r\nHost: 127.0.0.1\r\nauthorization: ${WEB_KEY}\r\ncontent-length: 100\r\n\r\n{"token":`],
+    ['headers that never end', 'POST /zarnapp/alerts HTTP/1.1\r\nHost: 127.0.0.1:PORT\r\n'],
+    ['a body that never comes', `POST /zarnapp/alerts HTTP/1.1\r\nHost: 127.0.0.1:PORT\r\nauthorization: ${WEB_KEY}\r\ncontent-length: 100\r\n\r\n{"token":`],
   ])('a request with %s is given up after its time-out', async (_label, head) => {
     const other = tempDir();
     const quick = await start(other, { headersTimeoutMs: 300, requestTimeoutMs: 600 });
     try {
       const reply = await new Promise<string>((resolve, reject) => {
-        const socket = net.connect(quick.port, '127.0.0.1', () => socket.write(head));
+        const socket = net.connect(quick.port, '127.0.0.1', () => socket.write(head.replace('PORT', String(quick.port))));
         let text = '';
         socket.on('data', (d) => (text += d.toString()));
         socket.on('close', () => resolve(text));

@@ -3,7 +3,7 @@ import http from 'node:http';
 
 import { isLoopbackAddress } from './control';
 import type { RunningServices } from './server';
-import { call, content, postJson, removeDir, start, tempDir } from './testClient';
+import { call, content, CONTENT_KEY, postJson, removeDir, start, tempDir } from './testClient';
 
 let dir: string;
 let services: RunningServices;
@@ -189,6 +189,62 @@ describe('who may use the control surface', () => {
   it('the push stream is refused to another origin', async () => {
     const answer = await call(`${base}/__control/push/stream`, { headers: { origin: 'https://evil.example' } });
     expect(answer.status).toBe(403);
+  });
+});
+
+describe('which Host names the services answer to', () => {
+  // Its own services, with a configured public address: the name a phone on the network uses.
+  let lanDir: string;
+  let lan: RunningServices;
+
+  beforeAll(async () => {
+    lanDir = tempDir();
+    lan = await start(lanDir, { publicUrl: 'http://zarn-box.lan:8787/' });
+  });
+
+  afterAll(async () => {
+    await lan.close();
+    removeDir(lanDir);
+  });
+
+  // The status as soon as the headers arrive: the push stream never ends.
+  function statusOf(method: string, path: string, host: string, body?: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const headers: Record<string, string> = { host, authorization: CONTENT_KEY, 'content-type': 'application/json' };
+      const req = http.request(`${lan.url}${path}`, { method, headers, agent: false }, (res) => {
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  // PORT stands for the services' port.
+  it.each([
+    ['a rebinding name', 'evil.example', 421],
+    ['a rebinding name on the port', 'evil.example:PORT', 421],
+    ['a name that only starts like loopback', 'localhost.evil.example:PORT', 421],
+    ['loopback on another port', '127.0.0.1:1', 421],
+    ['loopback without the port', 'localhost', 421],
+    ['the configured host on another port', 'zarn-box.lan:9999', 421],
+    ['localhost', 'localhost:PORT', 200],
+    ['localhost in capitals', 'LocalHost:PORT', 200],
+    ['127.0.0.1', '127.0.0.1:PORT', 200],
+    ['IPv6 loopback', '[::1]:PORT', 200],
+    ['the configured host', 'zarn-box.lan:8787', 200],
+  ])('%s (Host %s): control surface, push stream and content all answer %s', async (_label, template, status) => {
+    const host = template.replace('PORT', String(lan.port));
+    const fault = JSON.stringify({ path: '/api/news/', status: 503 });
+    expect(await statusOf('POST', '/__control/fault', host, fault)).toBe(status);
+    // A refused fault is not in force.
+    expect((await content(lan.url, '/api/news/?lang=en&t')).status).toBe(status === 200 ? 503 : 200);
+    expect(await statusOf('POST', '/__control/reset', host, '{}')).toBe(status);
+    expect(await statusOf('GET', '/__control/push/stream', host)).toBe(status);
+    expect(await statusOf('GET', '/api/shop/?lang=en', host)).toBe(status);
+    expect(await statusOf('GET', '/api/images/icons/Reward_XP.png', host)).toBe(status);
+    expect(await statusOf('OPTIONS', '/api/shop/?lang=en', host)).toBe(status === 200 ? 204 : status);
+    await call(`${lan.url}/__control/reset`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
   });
 });
 

@@ -13,6 +13,7 @@ import { NEWS_VIDEO_COUNT } from './fixtures/news';
 import { hashText } from './fixtures/random';
 import { fillBase } from './fixtures/urls';
 import { textLang, type Lang } from './fixtures/words';
+import { isOwnHost } from './hosts';
 import { appPage, privacyPage } from './pages';
 import {
   BadRequest,
@@ -48,6 +49,8 @@ export type RouterOptions = {
   // Base address written into the answers (image and link addresses). Never taken from a
   // request's Host header, which any page can point at this server (DNS rebinding).
   publicUrl: string;
+  // The Host headers answered to (see hosts.ts); every other one gets 421.
+  hosts: ReadonlySet<string>;
   // Current time in milliseconds (tests pin it).
   now: () => number;
   log?: (line: string) => void;
@@ -195,6 +198,10 @@ export class Router {
     let path = '?';
     try {
       const method = req.method ?? 'GET';
+      if (!isOwnHost(req.headers.host, this.options.hosts)) {
+        status = this.send(req, res, error(421, 'these services answer to their own address only'));
+        return;
+      }
       let url: URL;
       try {
         url = new URL(req.url ?? '/', 'http://localhost');

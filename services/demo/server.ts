@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildFixtures } from './fixtures/index';
+import { ownHosts } from './hosts';
 import { Router } from './router';
 import { SubscriptionStore } from './store';
 
@@ -19,6 +20,7 @@ export type ServicesOptions = {
   contentKey?: string;
   webKey?: string;
   // Base address of image and link addresses in the answers; http://127.0.0.1:<port> by default.
+  // Its host is also answered to, beside the loopback names.
   publicUrl?: string;
   // How long a client may take to send the request headers, and the whole request.
   headersTimeoutMs?: number;
@@ -43,6 +45,14 @@ export const DEFAULTS = {
   requestTimeoutMs: 30_000,
 };
 
+function isWebAddress(text: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+}
+
 function listen(server: http.Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const onError = (e: Error) => reject(e);
@@ -63,12 +73,14 @@ function closeServer(server: http.Server): Promise<void> {
 }
 
 export async function startServices(options: ServicesOptions): Promise<RunningServices> {
+  if (options.publicUrl !== undefined && !isWebAddress(options.publicUrl)) throw new Error('the public address must be an http or https address');
   const now = options.now ?? Date.now;
   const seed = options.seed ?? DEFAULTS.seed;
   const fixtures = buildFixtures(seed, Math.floor(now() / 1000));
   const store = new SubscriptionStore(options.dataDir);
   // The base address needs the port, which is known once the server listens.
   let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
+  let hosts: ReadonlySet<string> = new Set();
   const router = new Router({
     fixtures,
     store,
@@ -76,6 +88,9 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
     webKey: options.webKey ?? DEFAULTS.webKey,
     get publicUrl() {
       return publicUrl;
+    },
+    get hosts() {
+      return hosts;
     },
     now,
     log: options.log,
@@ -120,6 +135,7 @@ export async function startServices(options: ServicesOptions): Promise<RunningSe
     await Promise.all(servers.map(closeServer));
     throw e;
   }
+  hosts = ownHosts(port, options.publicUrl);
   if (publicUrl === '') publicUrl = `http://127.0.0.1:${port}`;
 
   let closing: Promise<void> | undefined;
