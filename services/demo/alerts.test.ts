@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { RunningServices } from './server';
 import { SubscriptionStore } from './store';
-import { call, postForm, postJson, removeDir, start, tempDir, WEB_KEY } from './testClient';
+import { call, CONTENT_KEY, postForm, postJson, removeDir, start, tempDir, WEB_KEY } from './testClient';
 
 const TOKEN = 'fcm-token:APA91bH-demo_device_0001';
 
@@ -152,5 +152,29 @@ describe('bad input', () => {
     });
     expect(reply).toMatch(/^HTTP\/1\.1 400/);
     expect(await alerts()).toEqual([]);
+  });
+});
+
+describe('texts that are not well-formed Unicode', () => {
+  // Hashed or stored as UTF-8, a lone surrogate turns into U+FFFD: it would be this token.
+  const REPLACEMENT = '\ufffd';
+  const json = { 'content-type': 'application/json' };
+
+  it.each([
+    ['a lone high surrogate as the token', '/zarnapp/alerts', WEB_KEY, json, '{"token":"\\ud800"}'],
+    ['a lone low surrogate as the token', '/zarnapp/alerts/add', WEB_KEY, json, '{"token":"\\udc00","id":"Character_Z","enabled":1}'],
+    ['a pair in the wrong order as the token', '/zarnapp/alerts/add', WEB_KEY, json, '{"token":"\\udc00\\ud800","id":"Character_Z","enabled":1}'],
+    ['a lone surrogate as the item id', '/zarnapp/alerts/add', WEB_KEY, json, '{"token":"\\ufffd","id":"\\ud800","enabled":1}'],
+    ['a lone surrogate as a key', '/zarnapp/alerts/add', WEB_KEY, json, '{"token":"\\ufffd","id":"Character_Z","enabled":1,"\\ud800":0}'],
+    ['an encoded surrogate as the form token', '/zarnapp/account', WEB_KEY, {}, 'token=%ED%A0%80&lang=en'],
+    ['an encoded surrogate as the query id', '/api/items/id/?id=%ED%A0%80&lang=en&m', CONTENT_KEY, {}, undefined],
+    ['a byte that is not UTF-8 in the query', '/api/items/all/?lang=en&type=%FF', CONTENT_KEY, {}, undefined],
+    ['a lone surrogate in a pushed message', '/__control/push', '', json, '{"title":"\\ud800","body":"b"}'],
+  ])('%s is refused with 400 and changes nothing', async (_label, route, key, headers, body) => {
+    await switchAlert('Character_A', 1, REPLACEMENT);
+    const answer = await call(`${services.url}${route}`, { method: body === undefined ? 'GET' : 'POST', headers: { authorization: key, ...headers }, body });
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.text)).toEqual({ error: expect.any(String) });
+    expect(await alerts(REPLACEMENT)).toEqual(['Character_A']);
   });
 });

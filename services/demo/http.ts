@@ -65,6 +65,26 @@ export function bodyText(body: Buffer): string {
   }
 }
 
+// Whether a parsed JSON value holds a text (a key or a value) with a lone surrogate. A JSON
+// escape can carry one ("\ud800") through UTF-8 that is valid; stored or hashed as UTF-8 it
+// would become U+FFFD and be one text with every other that does. Walked without recursion,
+// as a body may nest deeply.
+function hasLoneSurrogate(value: unknown): boolean {
+  const pending = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === 'string') {
+      if (!next.isWellFormed()) return true;
+    } else if (typeof next === 'object' && next !== null) {
+      for (const [key, inner] of Object.entries(next)) {
+        if (!key.isWellFormed()) return true;
+        pending.push(inner);
+      }
+    }
+  }
+  return false;
+}
+
 export function parseJsonObject(body: Buffer): Record<string, unknown> {
   const source = bodyText(body);
   let value: unknown;
@@ -74,7 +94,18 @@ export function parseJsonObject(body: Buffer): Record<string, unknown> {
     throw new BadRequest(400, 'body is not valid JSON');
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadRequest(400, 'body must be a JSON object');
+  if (hasLoneSurrogate(value)) throw new BadRequest(400, 'body holds a text that is not well-formed Unicode');
   return value as Record<string, unknown>;
+}
+
+// A query read strictly, as the form body is: URLSearchParams would turn a broken percent
+// escape or bytes that are not UTF-8 into U+FFFD.
+export function checkQuery(search: string): void {
+  try {
+    decodeURIComponent(search.replace(/\+/g, ' '));
+  } catch {
+    throw new BadRequest(400, 'the query is not well-formed UTF-8');
+  }
 }
 
 // application/x-www-form-urlencoded, read strictly: a broken percent escape is an error

@@ -17,6 +17,7 @@ import { isOwnHost } from './hosts';
 import { appPage, privacyPage } from './pages';
 import {
   BadRequest,
+  checkQuery,
   error,
   isJsonRequest,
   json,
@@ -273,6 +274,7 @@ export class Router {
       const expected = route.access === 'content' ? this.options.contentKey : this.options.webKey;
       if (!keyMatches(req.headers.authorization, expected)) return error(401, 'missing or wrong access value');
     }
+    checkQuery(url.search);
     const body = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
     const base = this.options.publicUrl;
     const reply = await route.handle({ query: url.searchParams, lang: textLang(url.searchParams.get('lang')), body });
