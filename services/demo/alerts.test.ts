@@ -1,11 +1,12 @@
 // Alert subscriptions and account languages: their answers, their persistence across a
 // restart, and bad input that must neither stop the services nor touch what is stored.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, openSync, readdirSync, readFileSync, rmSync, statSync, truncateSync, writeSync, closeSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { hashText } from './fixtures/random';
 import type { RunningServices } from './server';
-import { SubscriptionStore } from './store';
+import { DB_FILE, SubscriptionStore } from './store';
 import { call, CONTENT_KEY, postForm, postJson, removeDir, start, tempDir, WEB_KEY } from './testClient';
 
 const TOKEN = 'fcm-token:APA91bH-demo_device_0001';
@@ -176,5 +177,69 @@ describe('texts that are not well-formed Unicode', () => {
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.text)).toEqual({ error: expect.any(String) });
     expect(await alerts(REPLACEMENT)).toEqual(['Character_A']);
+  });
+});
+
+describe('a damaged database', () => {
+  const file = () => path.join(dir, DB_FILE);
+
+  // A database of some size, so that its middle lies in the stored lists.
+  async function fill(): Promise<void> {
+    for (let i = 0; i < 40; i++) await switchAlert(`Character_${i}`, 1, `device-${i % 4}`);
+    await services.close();
+    const store = new SubscriptionStore(dir);
+    try {
+      for (let i = 0; i < 400; i++) store.setAlert(`device-${i % 40}`, `Item_${i}_${'x'.repeat(150)}`, true);
+    } finally {
+      store.close();
+    }
+  }
+
+  // Bytes that look random but are the same on every run.
+  function noise(length: number): Buffer {
+    return Buffer.from(Array.from({ length }, (_, i) => hashText(`noise ${i}`) & 0xff));
+  }
+
+  function overwrite(at: (size: number) => number, bytes: Buffer): void {
+    const fd = openSync(file(), 'r+');
+    try {
+      writeSync(fd, bytes, 0, bytes.length, at(statSync(file()).size));
+    } finally {
+      closeSync(fd);
+    }
+  }
+
+  it.each([
+    ['2,000 random bytes in the middle', () => overwrite((size) => Math.floor(size / 2) - 1000, noise(2000))],
+    ['a broken header', () => overwrite(() => 0, noise(100))],
+    ['its second half cut off', () => truncateSync(file(), Math.floor(statSync(file()).size / 2))],
+  ])('with %s, the services refuse to start, name the file and say what to do', async (_label, damage) => {
+    await fill();
+    damage();
+    const before = readFileSync(file());
+    const port = await new Promise<number>((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(free));
+      });
+    });
+
+    const refusal = await start(dir, { port }).then(
+      async (running) => {
+        await running.close();
+        return 'started';
+      },
+      (e: Error) => e.message,
+    );
+    expect(refusal).toContain(`${file()} is damaged`);
+    expect(refusal).toMatch(/Remove it .* to start with no subscriptions/);
+    // Nothing listens, and the file is as it was, to be looked at or put back.
+    await expect(call(`http://127.0.0.1:${port}/fortnite/api/version`)).rejects.toThrow(/ECONNREFUSED/);
+    expect(readFileSync(file()).equals(before)).toBe(true);
+
+    // Doing what the message says starts the services with no subscriptions.
+    for (const suffix of ['', '-wal', '-shm']) if (existsSync(file() + suffix)) rmSync(file() + suffix);
+    services = await start(dir);
+    expect(await alerts('device-1')).toEqual([]);
   });
 });

@@ -9,6 +9,23 @@ import path from 'node:path';
 
 export const DB_FILE = 'services.sqlite';
 
+// SQLite's own codes for a file that is damaged or is no database at all.
+const DAMAGE_CODES = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
+
+// What is wrong with the open database, or undefined when its pages check out. Checked before
+// anything is served: a file damaged in the middle still opens and answers some queries, so
+// the services would serve part of the stored lists and fail on the rest.
+function damage(db: Database.Database): string | undefined {
+  try {
+    const rows = db.pragma('quick_check') as { quick_check: string }[];
+    if (rows.length === 1 && rows[0].quick_check === 'ok') return undefined;
+    return rows[0]?.quick_check ?? 'no check result';
+  } catch (e) {
+    if (DAMAGE_CODES.has((e as { code?: string }).code ?? '')) return (e as Error).message;
+    throw e;
+  }
+}
+
 function tokenKey(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
 }
@@ -23,7 +40,17 @@ export class SubscriptionStore {
 
   constructor(dataDir: string) {
     mkdirSync(dataDir, { recursive: true });
-    this.db = new Database(path.join(dataDir, DB_FILE));
+    const file = path.join(dataDir, DB_FILE);
+    this.db = new Database(file);
+    const problem = damage(this.db);
+    if (problem !== undefined) {
+      this.db.close();
+      throw new Error(
+        `the database ${file} is damaged (${problem}), so nothing is served from it. ` +
+          `Remove it (with any ${DB_FILE}-wal and ${DB_FILE}-shm beside it) to start with no subscriptions, ` +
+          'or put back a copy of it, then start again.',
+      );
+    }
     this.db.pragma('journal_mode = WAL');
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS alerts (
