@@ -19,6 +19,7 @@ describe('release build settings', () => {
 
   it('a build that is not a release keeps its defaults, whatever is set', () => {
     expect(releaseSettingsProblems({})).toEqual([]);
+    expect(releaseSettingsProblems({ ZARNAPP_RELEASE: '', EXPO_PUBLIC_DEBUG: '1' })).toEqual([]);
     expect(releaseSettingsProblems({ ZARNAPP_RELEASE: '0', EXPO_PUBLIC_CONTENT_URL: 'http://localhost:8787' })).toEqual([]);
   });
 
@@ -33,6 +34,33 @@ describe('release build settings', () => {
   ])('refuses %s', (_label, name, value, problem) => {
     const env: Record<string, string | undefined> = { ...release, [name]: value };
     expect(releaseSettingsProblems(env)).toEqual([problem]);
+  });
+
+  // Through the config module itself, as `npx expo config` and every build load it.
+  it.each([
+    ['a store build with debug on', 'EXPO_PUBLIC_DEBUG', { ...release, EXPO_PUBLIC_DEBUG: '1' }],
+    ['ZARNAPP_RELEASE=true', 'ZARNAPP_RELEASE', { ZARNAPP_RELEASE: 'true' }],
+    ['ZARNAPP_RELEASE=yes', 'ZARNAPP_RELEASE', { ZARNAPP_RELEASE: 'yes' }],
+    ['ZARNAPP_RELEASE with a leading blank', 'ZARNAPP_RELEASE', { ...release, ZARNAPP_RELEASE: ' 1' }],
+    ['ZARNAPP_RELEASE=01', 'ZARNAPP_RELEASE', { ...release, ZARNAPP_RELEASE: '01' }],
+  ])('%s stops the config step, naming %s only and no value', (_label, name, env) => {
+    const saved = process.env;
+    process.env = { NODE_ENV: 'test', ...env };
+    try {
+      let failure = 'loaded';
+      jest.isolateModules(() => {
+        try {
+          require('./app.config');
+        } catch (e) {
+          failure = (e as Error).message;
+        }
+      });
+      const named = failure.split('\n').slice(1);
+      expect(named).toEqual([expect.stringMatching(new RegExp(`^- ${name} `))]);
+      expect(failure).not.toMatch(/qwertyu|Abcd1234|zarnapp\.example/);
+    } finally {
+      process.env = saved;
+    }
   });
 
   it('knows the demo values that the app falls back to', () => {

@@ -23,14 +23,19 @@ const ADDRESSES = ['EXPO_PUBLIC_CONTENT_URL', 'EXPO_PUBLIC_WEB_URL', 'EXPO_PUBLI
 const ACCESS_VALUES = ['EXPO_PUBLIC_CONTENT_KEY', 'EXPO_PUBLIC_WEB_KEY'] as const;
 
 /**
- * What keeps a store build (ZARNAPP_RELEASE=1) from being built: a service address or access
- * value that is unset, still the substitute services' demo value, or an address that is not
- * https. Other builds (tests, `npm start`) keep their defaults. Names only: values are never
- * printed.
+ * What keeps this build from being made, by setting name. A store build (ZARNAPP_RELEASE=1)
+ * needs every service address and access value set, none of them the substitute services'
+ * demo value and every address on https, and ships without debug. ZARNAPP_RELEASE itself is
+ * 1, 0 or empty: anything else ("true", " 1") would quietly make a demo build. Other builds
+ * (tests, `npm start`) keep their defaults. Names only: values are never printed.
  */
 export function releaseSettingsProblems(env: Record<string, string | undefined>): string[] {
-  if (env.ZARNAPP_RELEASE !== '1') return [];
+  const release = env.ZARNAPP_RELEASE;
+  if (release !== undefined && !['', '0', '1'].includes(release)) return ['ZARNAPP_RELEASE must be 1 (a store build), 0 or empty'];
+  if (release !== '1') return [];
   const problems: string[] = [];
+  // Exactly what the app reads as a debug build.
+  if (env.EXPO_PUBLIC_DEBUG === '1') problems.push('EXPO_PUBLIC_DEBUG must be off: a store build has no debug log, test hooks or web push channel');
   for (const name of [...ADDRESSES, ...ACCESS_VALUES]) {
     const value = env[name];
     if (value === undefined || value === '') problems.push(`${name} is not set`);
@@ -42,7 +47,7 @@ export function releaseSettingsProblems(env: Record<string, string | undefined>)
 
 const problems = releaseSettingsProblems(process.env);
 if (problems.length > 0) {
-  throw new Error(`This release build (ZARNAPP_RELEASE=1) needs its own service settings:\n- ${problems.join('\n- ')}`);
+  throw new Error(`These build settings stop the build (see "Build settings" in README.md):\n- ${problems.join('\n- ')}`);
 }
 
 const config: ExpoConfig = {
