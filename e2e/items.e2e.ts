@@ -126,3 +126,23 @@ test('the bell of a row subscribes with a toast, and a bell switched on the item
   await page.goBack();
   await expect(list(page).getByRole('switch', { name: `Notifications: ${name}` })).not.toBeChecked();
 });
+
+test('after a change of language in Settings the type dropdown and its menu read in the new language', async ({ page }) => {
+  await openItemsTab(page);
+  await chooseType(page, 'Pickaxes', 'pickaxe');
+  await page.getByRole('button', { name: 'SETTINGS', exact: true }).click();
+  await page.getByTestId('settings-language').filter({ visible: true }).click();
+  await page.getByRole('menuitem', { name: 'Español - Spanish' }).click();
+  await page.goBack();
+
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const dropdown = page.getByTestId('type-dropdown');
+  await expect(dropdown).toContainText('Picos');
+  await dropdown.click();
+  await expect(page.getByTestId('type-outfit')).toHaveText('Atuendos/Trajes');
+  await expect(page.getByTestId('type-music')).toHaveText('Música/Canciones');
+  await page.screenshot({ path: 'e2e/artifacts/items-types-spanish.png' });
+  await page.getByTestId('type-outfit').click();
+  await expect(dropdown).toContainText('Atuendos/Trajes');
+  await expect(list(page).getByRole('link').first()).toBeVisible();
+});

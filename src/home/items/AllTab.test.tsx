@@ -3,6 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { createNotice } from '../../base/notice';
+import { messages_es } from '../../l10n/messages_es';
+import { AppLocalization } from '../../ui/appLocalization';
 import type { UpcomingItem } from '../../data/records/items';
 import { ensureRow, FloatingButton, RARITY_ROWS, SEASON_ROWS } from '../filter/FloatingButton';
 import { RefreshKey, type Refresh } from '../refresh';
@@ -76,4 +78,26 @@ it('a chosen type is asked for, shown, searched, and kept when the tab is made a
   await showTab();
   expect(screen.getByTestId('type-dropdown')).toHaveTextContent(/Pickaxes/);
   expect(rows()).toEqual(['PICK A', 'PICK B']);
+});
+
+describe('after a change of interface language', () => {
+  afterEach(() => act(async () => {
+    await AppLocalization.load({ languageCode: 'en' });
+  }));
+
+  it('the dropdown and its menu show the labels of the new language, on the same type', async () => {
+    await showTab();
+    fireEvent.press(screen.getByTestId('type-dropdown'));
+    fireEvent.press(screen.getByTestId('type-pickaxe'));
+    await settle();
+
+    await act(async () => {
+      await AppLocalization.load({ languageCode: 'es' });
+    });
+    expect(screen.getByTestId('type-dropdown')).toHaveTextContent(new RegExp(messages_es.pickaxes));
+    fireEvent.press(screen.getByTestId('type-dropdown'));
+    expect(screen.getByTestId('type-outfit')).toHaveTextContent(/Atuendos\/Trajes/);
+    expect(screen.getByTestId('type-music')).toHaveTextContent(new RegExp(messages_es.musicpacks));
+    expect(rows()).toEqual(['PICK A', 'PICK B']);
+  });
 });

@@ -31,13 +31,15 @@ export function AllTab({ refresh }: { refresh: Refresh }) {
   const l10n = useAppLocalization();
   useNotice(themeController.notice);
   const look = `${useTileLook()}|${Themes.current().id}`;
-  // The labels are those of the interface language when the tab's page was made.
-  const [types] = useState(() => ItemsType.getItemsType());
-  const [selected, setSelected] = useState(() => types.find((t) => t.type === ZarnBody._selectedAllType) ?? types[0]);
+  // The tab stays mounted while Settings changes the language: the labels are taken at
+  // every drawing (the localisation above redraws the tab on a change), never kept.
+  const types = ItemsType.getItemsType();
+  const [selectedType, setSelectedType] = useState(() => ZarnBody._selectedAllType);
+  const selected = types.find((t) => t.type === selectedType) ?? types[0];
 
   const choose = (type: ItemsType) => {
     ZarnBody._selectedAllType = type.type;
-    setSelected(type);
+    setSelectedType(type.type);
   };
 
   return (
