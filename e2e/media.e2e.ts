@@ -19,8 +19,9 @@ test('a music pack plays under its card, seeks where the slider is touched and s
   await expect(visible(page, 'item-name')).toHaveText('Sinister Rhythm');
   const player = visible(page, 'music-player');
   await expect(player).toBeVisible();
-  // The sound's length is known once it has loaded; nothing plays before the play button.
-  await expect(visible(page, 'music-time')).toHaveText('0:00:00 / 0:00:06');
+  // The sound's length is known once it has loaded; nothing plays before the play button,
+  // and until then there is no position to show.
+  await expect(visible(page, 'music-time')).toHaveText('0:00:06');
 
   await player.getByRole('button', { name: 'Play' }).click();
   await expect(player.getByRole('button', { name: 'Pause' })).toBeEnabled();

@@ -7,6 +7,7 @@ type Status = Partial<{
   duration: number;
   isLoaded: boolean;
   didJustFinish: boolean;
+  playing: boolean;
   playbackState: string;
   error: string | null;
 }>;
@@ -16,24 +17,30 @@ function latestPlayer() {
   const player = (createAudioPlayer as jest.Mock).mock.results.at(-1)!.value;
   const listener = player.addListener.mock.calls.at(-1)[1] as (status: Status) => void;
   const send = (status: Status) =>
-    listener({ currentTime: 0, duration: 0, isLoaded: true, didJustFinish: false, playbackState: 'ready', error: null, ...status });
+    listener({ currentTime: 0, duration: 0, isLoaded: true, didJustFinish: false, playing: false, playbackState: 'ready', error: null, ...status });
   return { player, send };
 }
 
 describe('audio track', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('reports the duration when it becomes known or changes, positions as they move, and the end', () => {
+  it('reports the duration when it becomes known or changes, positions once playback has begun, and the end', () => {
     const events = { onDuration: jest.fn(), onPosition: jest.fn(), onComplete: jest.fn(), onError: jest.fn() };
     expoAudio.createTrack('https://content.test/api/sounds/musicpacks/m1.mp3', events);
     const { send } = latestPlayer();
     send({ duration: 0, isLoaded: false });
+    // Loaded, and moved by a seek, but never played: no position yet.
     send({ duration: 120.5 });
-    send({ duration: 120.5, currentTime: 1 });
-    send({ duration: 120.5, currentTime: 1 });
+    send({ duration: 120.5, currentTime: 3 });
+    expect(events.onPosition).not.toHaveBeenCalled();
+    send({ duration: 120.5, currentTime: 0, playing: true });
+    send({ duration: 120.5, currentTime: 1, playing: true });
+    send({ duration: 120.5, currentTime: 1, playing: true });
+    // Paused and moved: still reported.
+    send({ duration: 120.5, currentTime: 1.5 });
     send({ duration: 120.5, currentTime: 120.5, didJustFinish: true });
     expect(events.onDuration.mock.calls).toEqual([[120500]]);
-    expect(events.onPosition.mock.calls).toEqual([[0], [1000], [120500]]);
+    expect(events.onPosition.mock.calls).toEqual([[0], [1000], [1500], [120500]]);
     expect(events.onComplete).toHaveBeenCalledTimes(1);
     expect(events.onError).not.toHaveBeenCalled();
   });

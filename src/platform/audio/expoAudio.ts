@@ -34,6 +34,9 @@ export const expoAudio = {
     const player = createAudioPlayer({ uri: url }, { updateInterval: 250 });
     let duration = 0;
     let position = -1;
+    // A loaded but unplayed sound stands at 0 without playing there: positions are reported
+    // only once playback has begun, from then on every change (pauses and seeks included).
+    let played = false;
     let failure: string | null = null;
     const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
       const error = status.error ?? (status.playbackState === 'failed' ? 'Playback failed' : null);
@@ -44,8 +47,9 @@ export const expoAudio = {
         duration = ms;
         events.onDuration?.(ms);
       }
+      if (status.playing) played = true;
       const at = Math.round(status.currentTime * 1000);
-      if (at !== position) {
+      if (played && at !== position) {
         position = at;
         events.onPosition?.(at);
       }

@@ -2,6 +2,7 @@
 
 export type AudioEvents = {
   onDuration?(ms: number): void;
+  // Only once playback has begun: before the first play there is no position.
   onPosition?(ms: number): void;
   onComplete?(): void;
   onError?(message: string): void;
