@@ -263,9 +263,10 @@ for (const { name, tabName, row, opened } of ROWS) {
 }
 
 // The long lists paint their own background: the page's colour in every theme, so that they
-// look as the page seen through them did.
+// look as the page seen through them did. The battle pass grid alone paints none, since its
+// tiles pass over the progress bar: the page behind it shows the same colour.
 for (const theme of ['light_theme', 'dark_theme', 'ultra_dark_theme']) {
-  test(`in ${theme} the shop grid, the Items list and the battle pass grid paint the page's colour`, async ({ page }) => {
+  test(`in ${theme} the shop grid and the Items list paint the page's colour, the battle pass grid shows it`, async ({ page }) => {
     await page.addInitScript((id) => localStorage.setItem('zarnTheme', JSON.stringify(id)), theme);
     const colours = (list: Locator) =>
       list.evaluate((el) => {
@@ -284,8 +285,9 @@ for (const theme of ['light_theme', 'dark_theme', 'ultra_dark_theme']) {
     await page.getByRole('tab', { name: 'ITEMS', exact: true }).click();
     await expect(page.locator('[data-testid^="all-row-"]').first()).toBeVisible();
     await same(page.getByTestId('all-list'));
+    const pageColour = (await colours(page.getByTestId('all-list'))).list;
     await page.goto(new URL('bp', page.url()).href);
     await expect(page.locator('[data-testid^="bp-tile-"]').first()).toBeVisible();
-    await same(page.getByTestId('bp-grid'));
+    expect(await colours(page.getByTestId('bp-grid'))).toEqual({ list: 'rgba(0, 0, 0, 0)', page: pageColour });
   });
 }

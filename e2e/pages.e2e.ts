@@ -120,6 +120,43 @@ test('the battle pass: progress with the end date, rewards by level, a reward op
   await expect(visible(page, 'item-card')).toBeVisible();
 });
 
+test('the battle pass grid lies over the progress bar: scrolled tiles pass over its lower half', async ({ page }) => {
+  await page.goto('/bp');
+  const grid = visible(page, 'bp-grid');
+  await expect(grid.locator('[data-testid^="bp-tile-1-"]').first()).toBeVisible();
+  const bar = (await visible(page, 'bp-progress').boundingBox())!;
+  const x = bar.x + bar.width / 4;
+  const lower = bar.y + bar.height * 0.75;
+  // Before any scrolling the whole bar shows, its percent line too: nothing over its lower
+  // half paints a background.
+  const paintedOverBar = await page.evaluate(([px, py]) => {
+    const painted: string[] = [];
+    for (const el of document.elementsFromPoint(px, py)) {
+      if (el.closest('[data-testid="bp-progress"]')) break;
+      if (getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)') painted.push(el.getAttribute('data-testid') ?? el.tagName);
+    }
+    return painted;
+  }, [x, lower]);
+  expect(paintedOverBar).toEqual([]);
+  await expect(visible(page, 'bp-progress-text')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/battle-pass-top.png' });
+
+  await grid.evaluate((el) => el.scrollBy(0, 120));
+  await page.waitForTimeout(300);
+  // What a point shows: a tile, or the bar.
+  const at = (px: number, py: number) =>
+    page.evaluate(([ex, ey]) => {
+      const hit = document.elementFromPoint(ex, ey);
+      if (hit?.closest('[data-testid^="bp-tile-"]')) return 'tile';
+      if (hit?.closest('[data-testid="bp-progress"]')) return 'bar';
+      return 'other';
+    }, [px, py]);
+  expect(await at(x, lower)).toBe('tile');
+  // The reward area starts half way down the bar: above that the bar stays in view.
+  expect(await at(x, bar.y + bar.height * 0.25)).toBe('bar');
+  await page.screenshot({ path: 'e2e/artifacts/battle-pass-scrolled.png' });
+});
+
 test('with the rating prompt due, a battle pass reward opens its item after MAYBE LATER', async ({ page }) => {
   await page.goto('/');
   await page.evaluate(() => {

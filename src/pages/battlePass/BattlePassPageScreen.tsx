@@ -170,12 +170,13 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
           {l10n.battlePassTitle.toUpperCase()}
         </Text>
       </View>
-      {/* The grid starts half way down the bar and scrolls under it. */}
-      <View style={styles.rewards}>
-        <BattlePassRewards answer={answer} refreshControl={refreshControl} refreshBattlePass={refreshBattlePass} onOpen={onOpen} />
-      </View>
       <View style={styles.progress}>
         <BattlePassProgress fraction={fraction} seasonText={seasonText} progressLine={progressLine} />
+      </View>
+      {/* Drawn after the bar, so above it: the grid starts half way down the bar and its
+          tiles pass over the bar's lower half as they scroll up. */}
+      <View style={styles.rewards}>
+        <BattlePassRewards answer={answer} refreshControl={refreshControl} refreshBattlePass={refreshBattlePass} onOpen={onOpen} />
       </View>
       <AdsBottom adsFree={Ads._adsFree} />
     </View>

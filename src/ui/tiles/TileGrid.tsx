@@ -54,6 +54,12 @@ export interface TileGridProps<T> {
   renderTile: (entry: T, cellSize: number) => ReactElement;
   /** The paddings and pull-to-refresh indicator of the page that holds the grid. */
   frame: TabListProps;
+  /**
+   * Paints no background of its own, so that what lies under the grid shows where no tile is
+   * (the battle pass's progress bar, which the tiles pass over). Costs the scroll the opaque
+   * list's fewer layers.
+   */
+  seeThrough?: boolean;
   testID?: string;
 }
 
@@ -63,6 +69,7 @@ export function TileGrid<T>({
   keyOf,
   renderTile,
   frame,
+  seeThrough = false,
   testID,
 }: TileGridProps<T>) {
   const screen = useWindowDimensions();
@@ -120,7 +127,7 @@ export function TileGrid<T>({
       {...listWindow(frame.rowsHeight, cellSize, ROWS_PER_BATCH)}
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={refreshControl}
-      style={[style ?? styles.grid, listBackground()]}
+      style={[style ?? styles.grid, !seeThrough && listBackground()]}
     />
   );
 }
