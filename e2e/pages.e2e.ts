@@ -71,6 +71,25 @@ test('a challenge: marks switch and stay after a reload, a reward opens its item
   await expect(visible(page, `completion-card-${CHALLENGE}_C2`)).toHaveAttribute('aria-checked', 'false');
 });
 
+test('a resting pointer names the challenge page’s help button; a click still opens its media', async ({ page }) => {
+  await openHome(page);
+  await openChallenge(page, CHALLENGE);
+  const help = page.locator('[data-testid$="-help"]').filter({ visible: true }).first();
+  const tooltip = page.getByTestId('tooltip-container');
+  // The Challenges tab's own label, from the click that opened the tab, goes first.
+  await expect(tooltip).toHaveCount(0);
+  await help.hover();
+  await expect(tooltip).toHaveText('HELP');
+  await expect(tooltip).toHaveCSS('opacity', '1');
+  const [button, label] = await Promise.all([help.boundingBox(), tooltip.boundingBox()]);
+  expect(label!.y).toBeGreaterThanOrEqual(button!.y);
+  await page.screenshot({ path: 'e2e/artifacts/challenge-help-tooltip.png' });
+  await page.mouse.move(200, 20);
+  await expect(tooltip).toHaveCount(0);
+  await help.click();
+  await expect(page).toHaveURL(new RegExp(`/media/${CHALLENGE}-`));
+});
+
 test('an upcoming challenge cannot be marked: a dialog says so', async ({ page }) => {
   await openHome(page);
   await openChallenge(page, 'S35_Week03');
@@ -155,6 +174,24 @@ test('the battle pass grid lies over the progress bar: scrolled tiles pass over 
   // The reward area starts half way down the bar: above that the bar stays in view.
   expect(await at(x, bar.y + bar.height * 0.25)).toBe('bar');
   await page.screenshot({ path: 'e2e/artifacts/battle-pass-scrolled.png' });
+});
+
+test('a resting pointer shows a battle pass tile’s full name; a click on the name opens the reward', async ({ page }) => {
+  await page.goto('/bp');
+  const tile = visible(page, 'bp-grid').locator('[data-testid^="bp-tile-1-"]').first();
+  const itemId = (await tile.getAttribute('data-testid'))!.replace(/^bp-tile-1-/, '');
+  const name = tile.getByTestId('bp-tile-name');
+  const full = (await name.textContent())!;
+  expect(full).not.toBe('');
+  await name.hover();
+  const tooltip = page.getByTestId('tooltip-container');
+  await expect(tooltip).toHaveText(full);
+  await expect(tooltip).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'e2e/artifacts/battle-pass-name-tooltip.png' });
+  await page.mouse.move(400, 20);
+  await expect(tooltip).toHaveCount(0);
+  await name.click();
+  await expect(page).toHaveURL(new RegExp(`/item/${itemId}(\\?|$)`));
 });
 
 test('with the rating prompt due, a battle pass reward opens its item after MAYBE LATER', async ({ page }) => {

@@ -1,8 +1,7 @@
 // One reward slot of the battle pass grid: the rarity-styled box with the reward's picture,
 // its feature icons, the free badge and a plate with quantity, name, type and level.
-import { memo } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { globals } from '../../data/state/globals';
 import type { BattlePassLevels } from '../../data/records/battlePass';
@@ -10,6 +9,7 @@ import { cssColor } from '../../data/styling/rarities';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
+import { Tooltip, type TooltipTriggerProps } from '../../ui/Tooltip';
 import { FONT_FAMILY } from '../../ui/theme/themes';
 import { FeatureIcons, gradientStyle, RarityBackground } from '../../ui/tiles/RarityTile';
 import { useTap } from '../../ui/useTap';
@@ -87,7 +87,13 @@ export const BattlePassTile = memo(function BattlePassTile({ slot, cellSize, onO
           <Text style={styles.quantity} testID="bp-tile-quantity">
             {quantity}
           </Text>
-          {Platform.OS === 'web' || name === '' ? nameText : <Tooltip title={name}>{nameText}</Tooltip>}
+          {name === '' ? (
+            nameText
+          ) : (
+            <Tooltip title={name}>
+              <TileName onPress={() => onOpen(slot)}>{nameText}</TileName>
+            </Tooltip>
+          )}
           <Text style={styles.type} numberOfLines={1} testID="bp-tile-type">
             {rewardTypeLine(reward, globals.battlePassStyleText)}
           </Text>
@@ -99,6 +105,29 @@ export const BattlePassTile = memo(function BattlePassTile({ slot, cellSize, onO
     </Pressable>
   );
 });
+
+type TileNameProps = TooltipTriggerProps & { onPress(): void; children: ReactNode; ref?: Ref<View> };
+
+/**
+ * The name's box, which takes its tooltip's handlers. In the browser it only watches the
+ * pointer: a pressable here would take the click that opens the reward. On phones it is
+ * pressable, so that a long press shows the tooltip and a tap still opens the reward.
+ */
+function TileName({ ref, onPress, children, onHoverIn, onHoverOut, onLongPress, onPressOut, delayLongPress }: TileNameProps) {
+  if (Platform.OS === 'web') {
+    return (
+      <View ref={ref} onPointerEnter={onHoverIn} onPointerLeave={onHoverOut}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    // Not a control of its own for screen readers: the tile is the one button.
+    <Pressable ref={ref} accessible={false} onPress={onPress} onLongPress={onLongPress} onPressOut={onPressOut} delayLongPress={delayLongPress}>
+      {children}
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   box: { marginLeft: MARGIN, marginTop: MARGIN, marginRight: MARGIN, overflow: 'hidden' },

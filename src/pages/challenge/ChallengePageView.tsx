@@ -3,8 +3,8 @@
 // It draws from its props alone; the screen wires the marks, the media index and the routes.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image as RNImage, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { Card, Dialog, Portal, Text as PaperText, Tooltip } from 'react-native-paper';
+import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Card, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import type { ChallengeRewards, ChallengeVariousTexts, Challenges, ChallengeQuests } from '../../data/records/challenges';
@@ -14,6 +14,7 @@ import { AdsBottom } from '../../frame/ads/AdsBottom';
 import { TOUCH_TARGET } from '../../ui/a11y';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
+import { Tooltip } from '../../ui/Tooltip';
 import { ImageLoad, useImageLoadProvider } from '../../ui/ImageLoad';
 import { FONT_FAMILY } from '../../ui/theme/themes';
 import { AutoBorderedSizeText, BorderedText } from '../../ui/BorderedText';
@@ -124,13 +125,13 @@ function CardText({ text, marked, parts, testID }: { text: string; marked: boole
 }
 
 function HelpButton({ onPress, label, testID }: { onPress(): void; label: string; testID: string }) {
-  const button = (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.help}>
-      <RNImage source={HELP_ICON} style={styles.helpIcon} tintColor={palette.helpIcon} />
-    </Pressable>
+  return (
+    <Tooltip title={label}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.help}>
+        <RNImage source={HELP_ICON} style={styles.helpIcon} tintColor={palette.helpIcon} />
+      </Pressable>
+    </Tooltip>
   );
-  // The web tooltip opens on hover and then takes the click that follows.
-  return Platform.OS === 'web' ? button : <Tooltip title={label}>{button}</Tooltip>;
 }
 
 function Reward({ reward, isWifi, onPress, testID }: { reward: ChallengeRewards; isWifi: boolean; onPress(): void; testID: string }) {
