@@ -3,7 +3,7 @@
 // keyboard's search action. It stays on the stack under the item page it opens.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,17 +19,16 @@ import { useNotice } from '../../ui/useNotice';
 import { globals } from '../../data/state/globals';
 import type { UpcomingItem } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
+import { MenuArrowIcon } from './MenuArrowIcon';
+import { useOpeningProgress } from './openingProgress';
 import { addRecentItem, boldPrefix, matchItems, readRecentItems, type SearchMode, searchRowImage } from './searchLogic';
 import { palette } from '../../ui/theme/palette';
 
 const IMAGE_SIZE = 50;
 
-const icon = (name: 'arrow-back' | 'clear') =>
-  function BarIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialIcons name={name} size={size} color={color} />;
-  };
-const BACK = icon('arrow-back');
-const CLEAR = icon('clear');
+function CLEAR({ size, color }: { size: number; color: string }) {
+  return <MaterialIcons name="clear" size={size} color={color} />;
+}
 
 /** Records the touched entry in the history, then opens its item above the search page. */
 export function openFromSearch(recent: readonly UpcomingItem[], entry: UpcomingItem): void {
@@ -103,6 +102,12 @@ export function SearchScreen({ navigation }: NativeStackScreenProps<RootStackPar
   const input = useRef<TextInput>(null);
 
   useEffect(() => navigation.addListener('focus', redraw), [navigation]);
+  // The leading icon turns from a menu into a back arrow as the page opens.
+  const opening = useOpeningProgress(navigation);
+  const back = useCallback(
+    ({ size, color }: { size: number; color: string }) => <MenuArrowIcon progress={opening} size={size} color={color} />,
+    [opening],
+  );
 
   // Read at every build, so the history is always the stored one.
   const recent = readRecentItems(globals.prefs);
@@ -112,7 +117,7 @@ export function SearchScreen({ navigation }: NativeStackScreenProps<RootStackPar
   return (
     <View style={[styles.fill, { backgroundColor: Themes.current().paper.zarn.page }]} testID="search-page">
       <Appbar.Header style={{ backgroundColor: appBar }} statusBarHeight={insets.top} elevated>
-        <IconButton icon={BACK} size={24} iconColor={onAppBar} style={iconButtonTarget} accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+        <IconButton icon={back} size={24} iconColor={onAppBar} style={iconButtonTarget} accessibilityLabel="Back" onPress={() => navigation.goBack()} />
         <TextInput
           ref={input}
           testID="search-input"
