@@ -14,7 +14,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ads } from '../frame/ads/Ads';
-import { type AppLocalization, useAppLocalization } from '../ui/appLocalization';
+import { useAppLocalization } from '../ui/appLocalization';
+import type { AppLocalization } from '../l10n/appLocalization';
 import { AutoSizeText } from '../ui/AutoSizeText';
 import { pushRoute } from '../frame/navigation/navigation';
 import type { RootStackParamList, RouteName } from '../frame/navigation/routes';

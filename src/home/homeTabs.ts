@@ -2,7 +2,7 @@
 // and the refresh operation and indicator key the home page hands it.
 import type { ComponentType } from 'react';
 
-import type { ShownMessageName } from '../ui/appLocalization';
+import type { ShownMessageName } from '../l10n/appLocalization';
 import { AllTab } from './items/AllTab';
 import { ChallengesTab } from './challenges/ChallengesTab';
 import { NewsTab } from './news/NewsTab';

@@ -3,7 +3,7 @@ import type { MessageName } from './messages_en';
 type Modules = {
   runtime: typeof import('./messageRuntime');
   localization: typeof import('./localization');
-  app: typeof import('../ui/appLocalization');
+  app: typeof import('./appLocalization');
   en: typeof import('./messages_en');
 };
 
@@ -13,7 +13,7 @@ function fresh(): Modules {
   return {
     runtime: require('./messageRuntime'),
     localization: require('./localization'),
-    app: require('../ui/appLocalization'),
+    app: require('./appLocalization'),
     en: require('./messages_en'),
   };
 }
@@ -37,8 +37,8 @@ describe('interface language of a content language', () => {
     ['messages', 'en', 'Item Shop'],
     ['zh', 'en', 'Item Shop'],
   ])('%j makes %j current (%s)', async (code, current, itemShop) => {
-    const { runtime, localization, app } = fresh();
-    localization.appLocalizationLoad(code);
+    const { runtime, app } = fresh();
+    app.appLocalizationLoad(code);
     expect(runtime.getCurrentLocale()).toBe('en_US');
     await settle();
     expect(runtime.getCurrentLocale()).toBe(current);
@@ -46,11 +46,11 @@ describe('interface language of a content language', () => {
   });
 
   it('the last of several quick changes is the one that stays', async () => {
-    const { runtime, localization, app } = fresh();
-    localization.appLocalizationLoad('es');
+    const { runtime, app } = fresh();
+    app.appLocalizationLoad('es');
     const delegateLoad = new app.AppLocalizationDelegate().load({ languageCode: 'fr', countryCode: 'CA' });
-    localization.appLocalizationLoad('ptbr');
-    localization.appLocalizationLoad('es-419');
+    app.appLocalizationLoad('ptbr');
+    app.appLocalizationLoad('es-419');
     await delegateLoad;
     await settle();
     expect(runtime.getCurrentLocale()).toBe('es');
@@ -58,10 +58,10 @@ describe('interface language of a content language', () => {
   });
 
   it('switching back and forth needs no restart', async () => {
-    const { localization, app } = fresh();
+    const { app } = fresh();
     const texts: string[] = [];
     for (const code of ['es', 'en', 'es']) {
-      localization.appLocalizationLoad(code);
+      app.appLocalizationLoad(code);
       await settle();
       texts.push(app.AppLocalization.of().itemsTitle);
     }
@@ -69,9 +69,9 @@ describe('interface language of a content language', () => {
   });
 
   it('German is English on every screen but the tracking-consent texts', async () => {
-    const { runtime, localization, en } = fresh();
+    const { runtime, app, en } = fresh();
     const { messages_de } = require('./messages_de') as typeof import('./messages_de');
-    localization.appLocalizationLoad('de');
+    app.appLocalizationLoad('de');
     await settle();
     for (const name of Object.keys(en.messages_en) as MessageName[]) {
       const text = runtime.lookupMessage(name, en.messages_en[name]);

@@ -1,7 +1,5 @@
-// The interface language: which languages exist, how a content language selects one, and
-// loading a locale's catalogue and making it current.
-import { messages_all } from './messages_all';
-import { canonicalizedLocale, setCurrentLocale } from './messageRuntime';
+// The interface languages: which exist, and how a content language or a locale names one.
+// Loading one is AppLocalization.load (appLocalization.ts).
 
 /** The interface languages, in the order the root page declares them. */
 export const supportedLanguageCodes = [
@@ -38,26 +36,4 @@ export function interfaceLanguageFor(code: string): InterfaceLanguage {
 export function localeName(locale: Locale): string {
   const country = locale.countryCode ?? '';
   return country === '' ? locale.languageCode : `${locale.languageCode}_${country}`;
-}
-
-async function applyLocale(locale: Locale): Promise<void> {
-  const name = canonicalizedLocale(localeName(locale));
-  await messages_all.initializeMessages(name);
-  // Current even without a catalogue: lookups then give their English defaults.
-  setCurrentLocale(name);
-}
-
-// Loads run one after another so that the last one asked for is the language that stays.
-let queue: Promise<void> = Promise.resolve();
-
-/** Registers the locale's catalogue and makes the locale the current interface language. */
-export function loadLocale(locale: Locale): Promise<void> {
-  const run = queue.then(() => applyLocale(locale));
-  queue = run.catch(() => undefined);
-  return run;
-}
-
-/** Switches the interface language to follow a content-language code; does not wait for it. */
-export function appLocalizationLoad(code: string): void {
-  loadLocale({ languageCode: interfaceLanguageFor(code), countryCode: '' }).catch(() => undefined);
 }

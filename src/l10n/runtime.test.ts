@@ -3,7 +3,7 @@
 type Modules = {
   runtime: typeof import('./messageRuntime');
   all: typeof import('./messages_all');
-  localization: typeof import('./localization');
+  app: typeof import('./appLocalization');
 };
 
 function fresh(): Modules {
@@ -11,7 +11,7 @@ function fresh(): Modules {
   return {
     runtime: require('./messageRuntime'),
     all: require('./messages_all'),
-    localization: require('./localization'),
+    app: require('./appLocalization'),
   };
 }
 
@@ -107,51 +107,51 @@ describe('lookup', () => {
   });
 
   it('answers from the current catalogue, with the default for a name it lacks', async () => {
-    const { runtime, localization } = fresh();
-    await localization.loadLocale({ languageCode: 'es' });
+    const { runtime, app } = fresh();
+    await app.AppLocalization.load({ languageCode: 'es' });
     expect(runtime.lookupMessage('itemShop', 'Item Shop')).toBe('Tienda');
     expect(runtime.lookupMessage('noSuchMessage', 'As passed')).toBe('As passed');
     expect(runtime.lookupMessage('constructor', 'As passed')).toBe('As passed');
   });
 
   it('loading the same language twice builds and registers it once and keeps it current', async () => {
-    const { all, runtime, localization } = fresh();
+    const { all, runtime, app } = fresh();
     const find = jest.spyOn(all.messages_all, '_findGeneratedMessagesFor');
-    await localization.loadLocale({ languageCode: 'fr' });
-    await localization.loadLocale({ languageCode: 'fr' });
+    await app.AppLocalization.load({ languageCode: 'fr' });
+    await app.AppLocalization.load({ languageCode: 'fr' });
     expect(find).toHaveBeenCalledTimes(1);
     expect(runtime.registeredLocales()).toEqual(['fr']);
     expect(runtime.getCurrentLocale()).toBe('fr');
   });
 
   it('a locale with a country is current as such and reads its language\'s catalogue', async () => {
-    const { runtime, localization } = fresh();
-    await localization.loadLocale({ languageCode: 'es', countryCode: 'MX' });
+    const { runtime, app } = fresh();
+    await app.AppLocalization.load({ languageCode: 'es', countryCode: 'MX' });
     expect(runtime.registeredLocales()).toEqual(['es']);
     expect(runtime.getCurrentLocale()).toBe('es_MX');
     expect(runtime.lookupMessage('titleZarnApp', 'x')).toBe('ZarnApp - Tienda, Objetos, Desafíos & Noticias');
   });
 
   it('a language without a catalogue still becomes current and reads English', async () => {
-    const { runtime, localization } = fresh();
-    await localization.loadLocale({ languageCode: 'es' });
-    await localization.loadLocale({ languageCode: 'zh', countryCode: 'CN' });
+    const { runtime, app } = fresh();
+    await app.AppLocalization.load({ languageCode: 'es' });
+    await app.AppLocalization.load({ languageCode: 'zh', countryCode: 'CN' });
     expect(runtime.getCurrentLocale()).toBe('zh_CN');
     expect(runtime.registeredLocales()).toEqual(['es']);
     expect(runtime.lookupMessage('itemShop', 'Item Shop')).toBe('Item Shop');
   });
 
   it('tells its listeners when the language changes, not when it is loaded again', async () => {
-    const { runtime, localization } = fresh();
+    const { runtime, app } = fresh();
     const listener = jest.fn();
     const unsubscribe = runtime.languageNotice.subscribe(listener);
-    await localization.loadLocale({ languageCode: 'de' });
+    await app.AppLocalization.load({ languageCode: 'de' });
     const afterFirst = listener.mock.calls.length;
     expect(afterFirst).toBeGreaterThan(0);
-    await localization.loadLocale({ languageCode: 'de' });
+    await app.AppLocalization.load({ languageCode: 'de' });
     expect(listener).toHaveBeenCalledTimes(afterFirst);
     unsubscribe();
-    await localization.loadLocale({ languageCode: 'it' });
+    await app.AppLocalization.load({ languageCode: 'it' });
     expect(listener).toHaveBeenCalledTimes(afterFirst);
   });
 });

@@ -7,7 +7,7 @@ import { useTheme } from 'react-native-paper';
 
 import { imageController } from '../data/image/imageController';
 import { LOADING_LABEL } from './a11y';
-import { AppLocalization } from './appLocalization';
+import { AppLocalization } from '../l10n/appLocalization';
 import { FadeInImage, type ImageFit } from './Picture';
 import { Spinner, type SpinnerPlace } from './Spinner';
 import { palette } from './theme/palette';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAppLocalization } from './appLocalization';
-import { appLocalizationLoad } from '../l10n/localization';
+import { appLocalizationLoad } from '../l10n/appLocalization';
 
 function Title() {
   const l10n = useAppLocalization();

@@ -6,7 +6,7 @@ import { globals } from '../state/globals';
 import { zaprint } from '../../base/log';
 import { PushNotificationProvider } from '../holders/PushNotificationProvider';
 import { ZarnBody } from '../holders/ZarnBody';
-import { appLocalizationLoad } from '../../l10n/localization';
+import { appLocalizationLoad } from '../../l10n/appLocalization';
 import { updateFirebaseTopicLanguage } from './topics';
 import { errorText } from '../../platform/shared/errorText';
 

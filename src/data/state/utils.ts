@@ -1,7 +1,7 @@
 // Small helpers many screens share.
 import { Dimensions } from 'react-native';
 
-import { appLocalizationLoad } from '../../l10n/localization';
+import { appLocalizationLoad } from '../../l10n/appLocalization';
 import { browser } from '../../platform/browser';
 import { device } from '../../platform/device';
 import { isWebAddress } from '../../platform/shared/webAddress';

@@ -7,7 +7,7 @@ import { supportedLocales } from '../../l10n/localization';
 import { crash } from '../../platform/crash';
 import { languages } from '../../platform/languages';
 import { push } from '../../platform/push';
-import { AppLocalizationDelegate } from '../../ui/appLocalization';
+import { AppLocalizationDelegate } from '../../l10n/appLocalization';
 import { installInterfaceErrorHook } from './interfaceErrors';
 import { startPushHandling } from '../push/pushHandling';
 import { startStep } from './startStep';

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { createNotice } from '../../base/notice';
 import { messages_es } from '../../l10n/messages_es';
-import { AppLocalization } from '../../ui/appLocalization';
+import { AppLocalization } from '../../l10n/appLocalization';
 import type { UpcomingItem } from '../../data/records/items';
 import { ensureRow, FloatingButton, RARITY_ROWS, SEASON_ROWS } from '../filter/FloatingButton';
 import { RefreshKey, type Refresh } from '../refresh';

@@ -1,4 +1,4 @@
-import { AppLocalization } from '../../ui/appLocalization';
+import { AppLocalization } from '../../l10n/appLocalization';
 import { messages_es } from '../../l10n/messages_es';
 import { ItemsType } from './itemsType';
 

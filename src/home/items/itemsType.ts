@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- the record type and its table share the name */
 // The item types the Items tab offers in its dropdown: the key the content service takes
 // as "&type=" (and the all-items cache key), with the label the user reads.
-import { AppLocalization } from '../../ui/appLocalization';
+import { AppLocalization } from '../../l10n/appLocalization';
 
 export type ItemsType = {
   readonly type: string;

@@ -17,7 +17,7 @@ import * as shareDouble from '../../platform/share/double';
 import { systemBarsState } from '../../platform/systemBars/double';
 import { pushRoute } from '../../frame/navigation/navigation';
 import { themeController, Themes } from '../../ui/theme/themes';
-import { AppLocalization } from '../../ui/appLocalization';
+import { AppLocalization } from '../../l10n/appLocalization';
 import { fakeServer, freshPrefs, resetHomeState, settle, type StoredPrefs } from '../../home/home.testkit';
 import { waitUntil } from '../item/item.testkit';
 import { renderPageStack } from '../pageStack.testkit';

@@ -1,5 +1,5 @@
 import { Languages } from '../../data/language/languages';
-import { AppLocalization } from '../../ui/appLocalization';
+import { AppLocalization } from '../../l10n/appLocalization';
 import {
   DURATION_SLIDER,
   durationLine,
