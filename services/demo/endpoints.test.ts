@@ -13,8 +13,8 @@ import {
   parseNews,
   parseUpcomingItems,
 } from '../../src/data/records/answers';
-import { raritiesColorsFromJson } from '../../src/data/records/colors';
-import { generalShopFromJson, itemMediaFromJson, type Items } from '../../src/data/records/items';
+import { RaritiesColors } from '../../src/data/records/colors';
+import { GeneralShop, ItemMedia, type Items } from '../../src/data/records/items';
 import { parseContentJson } from '../../src/data/records/json';
 import type { RunningServices } from './server';
 import {
@@ -89,7 +89,7 @@ describe('content service answers decode with the app records', () => {
     expect(entries.some((e) => e.store.colors && e.store.typeColors === 'linear')).toBe(true);
     expect(entries.filter((e) => e.store.typeColors === 'linear').every((e) => e.item.images?.newbackground)).toBe(true);
 
-    const general = generalShopFromJson(answer.general);
+    const general = GeneralShop.fromJson(answer.general);
     // The next 00:00 UTC after the pinned time, and the featured change a day later.
     expect(general.dailyStoreUpdate).toBe(Date.UTC(2026, 11, 22) / 1000);
     expect(general.featuredStoreUpdate).toBeGreaterThan(NOW_SECONDS);
@@ -220,7 +220,7 @@ describe('content service answers decode with the app records', () => {
     const { data } = JSON.parse(await ok('/api/items/rarities/?lang=en')) as { data: Record<string, Record<string, unknown>> };
     expect(Object.keys(data).sort()).toEqual([...RARITY_KEYS].sort());
     for (const [key, info] of Object.entries(data)) {
-      const colors = raritiesColorsFromJson(info.colors);
+      const colors = RaritiesColors.fromJson(info.colors);
       for (const c of [colors.backgroundPrimary, colors.backgroundSecondary, colors.border, colors.backgroundFallOff]) {
         expect(c).toEqual({ r: expect.any(Number), g: expect.any(Number), b: expect.any(Number) });
       }
@@ -228,13 +228,13 @@ describe('content service answers decode with the app records', () => {
       expect(info.isSeries).toBe(info.image !== undefined);
       if (key === 'epic') expect(colors.backgroundPrimary).toEqual({ r: 0x81, g: 0x38, b: 0xc2 });
     }
-    expect(raritiesColorsFromJson(data.marvel.accurateColors).border).toBeDefined();
+    expect(RaritiesColors.fromJson(data.marvel.accurateColors).border).toBeDefined();
   });
 
   it('media index: video ids and images for items and for challenge quests', async () => {
     const answer = await call(`${base}/zarnapp/items/media2v`, { headers: { authorization: WEB_KEY } });
     expect(answer.status).toBe(200);
-    const media = (JSON.parse(answer.text) as { media: unknown[] }).media.map(itemMediaFromJson);
+    const media = (JSON.parse(answer.text) as { media: unknown[] }).media.map(ItemMedia.fromJson);
     expect(media.length).toBeGreaterThan(100);
     expect(media.some((m) => m.video && /^[A-Za-z0-9_-]{11}$/.test(m.video))).toBe(true);
     expect(media.some((m) => m.image && !m.questId)).toBe(true);

@@ -4,7 +4,7 @@ import { ChallengePage } from '../holders/ChallengePage';
 import { globals } from '../state/globals';
 import { Prefs, type PrefsStore } from '../state/prefs';
 import * as fx from '../records/records.testkit';
-import { challengesFromJson } from '../records/challenges';
+import { Challenges } from '../records/challenges';
 import { ZarnBody } from '../holders/ZarnBody';
 
 const KEY = 'challengesMarked';
@@ -22,7 +22,7 @@ beforeEach(async () => {
 const marks = () => prefs.get(KEY);
 
 // A challenge with two quests (q1, q2) and one completion step (c1).
-const challenge = challengesFromJson({
+const challenge = Challenges.fromJson({
   ...fx.challengeJson,
   challengeId: 'ch1',
   quests: [fx.questJson, { ...fx.questJson, questId: 'q2' }],
@@ -106,8 +106,8 @@ describe('tests and counts', () => {
 
   it('counts the quests of a challenge (not the suppressed ones); none is 0 of 0 and completed', () => {
     expect(ZarnBody.getChallengeQuestsCount(challenge)).toBe(2);
-    const empty = challengesFromJson({ ...fx.challengeJson, quests: [] });
-    const without = challengesFromJson({ ...fx.challengeJson, quests: null });
+    const empty = Challenges.fromJson({ ...fx.challengeJson, quests: [] });
+    const without = Challenges.fromJson({ ...fx.challengeJson, quests: null });
     for (const c of [empty, without, undefined]) {
       expect(ZarnBody.getChallengeQuestsCount(c)).toBe(0);
       expect(ZarnBody.isChallengeQuestsCompleted('ch1', c)).toBe(true);

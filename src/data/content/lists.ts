@@ -17,7 +17,7 @@ import { zaprint } from '../../base/log';
 import type { BattlePassLevels } from '../records/battlePass';
 import type { Challenges } from '../records/challenges';
 import { parseAllItemsGeneralMiscTexts, parseChallengeVariousTexts } from '../records/answers';
-import { generalShopFromJson, type ItemShop, type ItemSingle, type UpcomingItem } from '../records/items';
+import { GeneralShop, type ItemShop, type ItemSingle, type UpcomingItem } from '../records/items';
 import { expectObject, parseContentJson, readInt, readRequiredObject, readText } from '../records/json';
 import type { News } from '../records/news';
 import { zarnBodyData } from '../holders/zarnBodyData';
@@ -65,7 +65,7 @@ export async function fetchShop(): Promise<ItemShop[]> {
   const answer = await getContent(`/api/shop/?lang=${q(zarnBodyData.langSelected)}${globals.inDebugMode ? '&dbg' : ''}`, ANSWER_LIMITS.shop);
   zaprint('fetchShop responsed');
   const decoded = parseContentJson(okText(answer, String(answer.status)));
-  const general = generalShopFromJson(readRequiredObject(expectObject(decoded, 'answer'), 'general'));
+  const general = GeneralShop.fromJson(readRequiredObject(expectObject(decoded, 'answer'), 'general'));
   // The next change is the earlier of the two; a missing time reads as 0 and so wins.
   globals.timeShop = general.featuredStoreUpdate;
   if (general.dailyStoreUpdate < globals.timeShop) globals.timeShop = general.dailyStoreUpdate;

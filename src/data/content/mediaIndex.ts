@@ -6,7 +6,7 @@ import { MAX_STORED_COPY } from '../state/prefKeys';
 import { itemPageData } from '../holders/itemPageData';
 import { zaprint } from '../../base/log';
 import { expectObject, parseContentJson, prefixError, readRequiredList } from '../records/json';
-import { itemMediaFromJson, type ItemMedia } from '../records/items';
+import { ItemMedia } from '../records/items';
 import { stringToBase64 } from '../state/utils';
 import { ANSWER_LIMITS, exchange, printableText, utf8Text } from './http';
 import { errorText } from '../../platform/shared/errorText';
@@ -16,7 +16,7 @@ export function parseItemsMedia(text: string): ItemMedia[] {
   const media = readRequiredList(expectObject(parseContentJson(text), 'answer'), 'media');
   return media.map((entry, i) => {
     try {
-      return itemMediaFromJson(expectObject(entry, 'entry'));
+      return ItemMedia.fromJson(expectObject(entry, 'entry'));
     } catch (error) {
       throw prefixError(error, `"media"[${i}]`);
     }

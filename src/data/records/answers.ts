@@ -1,21 +1,15 @@
 // Decoders of whole content answers. The list decoders run on a background worker;
 // each fails as a whole on the first malformed entry.
-import { battlePassLevelsFromJson, type BattlePassLevels } from './battlePass';
+import { BattlePassLevels } from './battlePass';
 import {
-  challengesFromJson,
-  challengeVariousTextsFromJson,
-  type Challenges,
-  type ChallengeVariousTexts,
+  Challenges,
+  ChallengeVariousTexts,
 } from './challenges';
 import {
-  generalMiscFromJson,
-  itemShopFromJson,
-  itemSingleFromJson,
-  upcomingItemFromJson,
-  type GeneralMisc,
-  type ItemShop,
-  type ItemSingle,
-  type UpcomingItem,
+  GeneralMisc,
+  ItemShop,
+  ItemSingle,
+  UpcomingItem,
 } from './items';
 import {
   decodeDataList,
@@ -26,7 +20,7 @@ import {
   readRequiredList,
   readRequiredObject,
 } from './json';
-import { newsFromJson, type News } from './news';
+import { News } from './news';
 
 function parseText(input: unknown): unknown {
   if (typeof input !== 'string') throw malformed('answer: expected the response text');
@@ -36,35 +30,35 @@ function parseText(input: unknown): unknown {
 // Shop and battle pass take the answer already decoded on the UI thread (decode it with
 // parseContentJson so that fractions stay detectable after the hand-over).
 export function parseItems(answer: unknown): ItemShop[] {
-  return decodeDataList(answer, itemShopFromJson);
+  return decodeDataList(answer, ItemShop.fromJson);
 }
 
 export function parseUpcomingItems(text: unknown): UpcomingItem[] {
-  return decodeDataList(parseText(text), upcomingItemFromJson);
+  return decodeDataList(parseText(text), UpcomingItem.fromJson);
 }
 
 export function parseAllItems(text: unknown): UpcomingItem[] {
-  return decodeDataList(parseText(text), upcomingItemFromJson);
+  return decodeDataList(parseText(text), UpcomingItem.fromJson);
 }
 
 export function parseChallenges(text: unknown): Challenges[] {
-  return decodeDataList(parseText(text), challengesFromJson);
+  return decodeDataList(parseText(text), Challenges.fromJson);
 }
 
 export function parseNews(text: unknown): News[] {
-  return decodeDataList(parseText(text), newsFromJson);
+  return decodeDataList(parseText(text), News.fromJson);
 }
 
 export function parseItemsSingle(text: unknown): ItemSingle[] {
-  return decodeDataList(parseText(text), itemSingleFromJson);
+  return decodeDataList(parseText(text), ItemSingle.fromJson);
 }
 
 export function parseItemsBySet(text: unknown): UpcomingItem[] {
-  return decodeDataList(parseText(text), upcomingItemFromJson);
+  return decodeDataList(parseText(text), UpcomingItem.fromJson);
 }
 
 export function parseItemAlert(text: unknown): ItemSingle[] {
-  return decodeDataList(parseText(text), itemSingleFromJson);
+  return decodeDataList(parseText(text), ItemSingle.fromJson);
 }
 
 // "data"."levels" is a list of levels, each a list of slot objects; the slots come out
@@ -78,7 +72,7 @@ export function parseBattlePass(answer: unknown): BattlePassLevels[] {
     if (!Array.isArray(slots)) throw malformed(`"levels"[${i}]: expected a list`);
     for (let j = 0; j < slots.length; j++) {
       try {
-        out.push(battlePassLevelsFromJson(slots[j]));
+        out.push(BattlePassLevels.fromJson(slots[j]));
       } catch (error) {
         throw prefixError(error, `"levels"[${i}][${j}]`);
       }
@@ -90,10 +84,10 @@ export function parseBattlePass(answer: unknown): BattlePassLevels[] {
 // UI-thread decoders of the texts that come with a list.
 export function parseAllItemsGeneralMiscTexts(text: string): GeneralMisc {
   const general = readRequiredObject(expectObject(parseContentJson(text), 'answer'), 'general');
-  return generalMiscFromJson(readRequiredObject(general, 'misc'));
+  return GeneralMisc.fromJson(readRequiredObject(general, 'misc'));
 }
 
 export function parseChallengeVariousTexts(text: string): ChallengeVariousTexts {
   const answer = expectObject(parseContentJson(text), 'answer');
-  return challengeVariousTextsFromJson(readRequiredObject(answer, 'general'));
+  return ChallengeVariousTexts.fromJson(readRequiredObject(answer, 'general'));
 }

@@ -1,6 +1,6 @@
 // Battle pass slots: one record per reward slot of every level.
 /* eslint-disable @typescript-eslint/no-redeclare -- a record type and its factories share the record name */
-import { itemsFromJson, type Items } from './items';
+import { Items } from './items';
 import { expectObject, readBool, readInt, readOptionalObject, readText } from './json';
 
 export type BattlePassRewards = {
@@ -19,24 +19,25 @@ export type BattlePassLevels = {
   rewards?: BattlePassRewards;
 };
 
-export function battlePassRewardsFromJson(json: unknown): BattlePassRewards {
-  const o = expectObject(json, 'BattlePassRewards');
-  const item = readOptionalObject(o, 'item');
-  return {
-    type: readText(o, 'type'),
-    item: item === undefined ? undefined : itemsFromJson(item),
-    image: readText(o, 'image'),
-    quantity: readText(o, 'quantity'),
-    isFree: readBool(o, 'isFree'),
-    itemId: readText(o, 'itemId'),
-  };
-}
+export const BattlePassRewards = {
+  fromJson(json: unknown): BattlePassRewards {
+    const o = expectObject(json, 'BattlePassRewards');
+    const item = readOptionalObject(o, 'item');
+    return {
+      type: readText(o, 'type'),
+      item: item === undefined ? undefined : Items.fromJson(item),
+      image: readText(o, 'image'),
+      quantity: readText(o, 'quantity'),
+      isFree: readBool(o, 'isFree'),
+      itemId: readText(o, 'itemId'),
+    };
+  },
+};
 
-export function battlePassLevelsFromJson(json: unknown): BattlePassLevels {
-  const o = expectObject(json, 'BattlePassLevels');
-  const rewards = readOptionalObject(o, 'rewards');
-  return { level: readInt(o, 'level'), rewards: rewards === undefined ? undefined : battlePassRewardsFromJson(rewards) };
-}
-
-export const BattlePassLevels = { fromJson: battlePassLevelsFromJson };
-export const BattlePassRewards = { fromJson: battlePassRewardsFromJson };
+export const BattlePassLevels = {
+  fromJson(json: unknown): BattlePassLevels {
+    const o = expectObject(json, 'BattlePassLevels');
+    const rewards = readOptionalObject(o, 'rewards');
+    return { level: readInt(o, 'level'), rewards: rewards === undefined ? undefined : BattlePassRewards.fromJson(rewards) };
+  },
+};

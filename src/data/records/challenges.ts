@@ -79,80 +79,85 @@ function optional<T>(o: JsonObject, key: string, build: (json: unknown) => T): T
   return nested === undefined ? undefined : build(nested);
 }
 
-export function challengeRewardsFromJson(json: unknown): ChallengeRewards {
-  const o = expectObject(json, 'ChallengeRewards');
-  return { itemId: readText(o, 'itemId'), quantity: readInt(o, 'quantity'), image: readText(o, 'image') };
-}
+export const ChallengeRewards = {
+  fromJson(json: unknown): ChallengeRewards {
+    const o = expectObject(json, 'ChallengeRewards');
+    return { itemId: readText(o, 'itemId'), quantity: readInt(o, 'quantity'), image: readText(o, 'image') };
+  },
+};
 
-export function challengeQuestsFromJson(json: unknown): ChallengeQuests {
-  const o = expectObject(json, 'ChallengeQuests');
-  return {
-    questId: readText(o, 'questId'),
-    description: readText(o, 'description'),
-    count: readInt(o, 'count'),
-    rewards: optional(o, 'rewards', challengeRewardsFromJson),
-    image: readText(o, 'image'),
-  };
-}
+export const ChallengeQuests = {
+  fromJson(json: unknown): ChallengeQuests {
+    const o = expectObject(json, 'ChallengeQuests');
+    return {
+      questId: readText(o, 'questId'),
+      description: readText(o, 'description'),
+      count: readInt(o, 'count'),
+      rewards: optional(o, 'rewards', ChallengeRewards.fromJson),
+      image: readText(o, 'image'),
+    };
+  },
+};
 
-export function challengeCompletionsFromJson(json: unknown): ChallengeCompletions {
-  const o = expectObject(json, 'ChallengeCompletions');
-  return {
-    completionId: readText(o, 'completionId'),
-    count: readInt(o, 'count'),
-    rewards: optional(o, 'rewards', challengeRewardsFromJson),
-  };
-}
+export const ChallengeCompletions = {
+  fromJson(json: unknown): ChallengeCompletions {
+    const o = expectObject(json, 'ChallengeCompletions');
+    return {
+      completionId: readText(o, 'completionId'),
+      count: readInt(o, 'count'),
+      rewards: optional(o, 'rewards', ChallengeRewards.fromJson),
+    };
+  },
+};
 
-export function challengesFromJson(json: unknown): Challenges {
-  const o = expectObject(json, 'Challenges');
-  const info = readRequiredObject(o, 'info');
-  const header = readRequiredObject(o, 'header');
-  const colors = readOptionalObject(o, 'colors');
-  return {
-    challengeId: readText(o, 'challengeId'),
-    id: readText(o, 'id'),
-    type: readText(o, 'type'),
-    name: readText(info, 'name'),
-    status: readText(info, 'status'),
-    isBanner: readBool(header, 'isBanner'),
-    image: readText(header, 'image'),
-    quests: readObjectList(o, 'quests', challengeQuestsFromJson),
-    completions: readObjectList(o, 'completions', challengeCompletionsFromJson),
-    primary: colors === undefined ? undefined : colorAt(colors, 'primary'),
-    secondary: colors === undefined ? undefined : colorAt(colors, 'secondary'),
-    hasDatas: readBool(info, 'hasDatas'),
-    categoryName: readText(info, 'categoryName'),
-    isNew: readBool(info, 'isNew') ?? false,
-    questsSuppressed: readObjectList(o, 'questsSuppressed', challengeQuestsFromJson),
-  };
-}
+export const Challenges = {
+  fromJson(json: unknown): Challenges {
+    const o = expectObject(json, 'Challenges');
+    const info = readRequiredObject(o, 'info');
+    const header = readRequiredObject(o, 'header');
+    const colors = readOptionalObject(o, 'colors');
+    return {
+      challengeId: readText(o, 'challengeId'),
+      id: readText(o, 'id'),
+      type: readText(o, 'type'),
+      name: readText(info, 'name'),
+      status: readText(info, 'status'),
+      isBanner: readBool(header, 'isBanner'),
+      image: readText(header, 'image'),
+      quests: readObjectList(o, 'quests', ChallengeQuests.fromJson),
+      completions: readObjectList(o, 'completions', ChallengeCompletions.fromJson),
+      primary: colors === undefined ? undefined : colorAt(colors, 'primary'),
+      secondary: colors === undefined ? undefined : colorAt(colors, 'secondary'),
+      hasDatas: readBool(info, 'hasDatas'),
+      categoryName: readText(info, 'categoryName'),
+      isNew: readBool(info, 'isNew') ?? false,
+      questsSuppressed: readObjectList(o, 'questsSuppressed', ChallengeQuests.fromJson),
+    };
+  },
+};
 
-export function challengeVariousTextFromJson(json: unknown): ChallengeVariousText {
-  const o = expectObject(json, 'ChallengeVariousText');
-  return { one: readText(o, 'one'), few: readText(o, 'few'), many: readText(o, 'many'), other: readText(o, 'other') };
-}
+export const ChallengeVariousText = {
+  fromJson(json: unknown): ChallengeVariousText {
+    const o = expectObject(json, 'ChallengeVariousText');
+    return { one: readText(o, 'one'), few: readText(o, 'few'), many: readText(o, 'many'), other: readText(o, 'other') };
+  },
+};
 
-export function challengeVariousTextsFromJson(json: unknown): ChallengeVariousTexts {
-  const o = expectObject(json, 'ChallengeVariousTexts');
-  const allText = readRequiredObject(o, 'allText');
-  const objectivesText = readRequiredObject(o, 'objectivesText');
-  return {
-    allText: readText(allText, 'text'),
-    objectivesText: readText(objectivesText, 'text'),
-    allTextVarious: optional(allText, 'various', challengeVariousTextFromJson),
-    objectivesTextVarious: optional(objectivesText, 'various', challengeVariousTextFromJson),
-    completionRewardsTitle: readText(o, 'completionRewardsTitle'),
-    objectivesTitle: readText(o, 'objectivesTitle'),
-    comingSoon: readText(o, 'comingSoon'),
-    newText: readText(o, 'newText'),
-    completedText: readText(o, 'completedText'),
-  };
-}
-
-export const Challenges = { fromJson: challengesFromJson };
-export const ChallengeQuests = { fromJson: challengeQuestsFromJson };
-export const ChallengeCompletions = { fromJson: challengeCompletionsFromJson };
-export const ChallengeRewards = { fromJson: challengeRewardsFromJson };
-export const ChallengeVariousTexts = { fromJson: challengeVariousTextsFromJson };
-export const ChallengeVariousText = { fromJson: challengeVariousTextFromJson };
+export const ChallengeVariousTexts = {
+  fromJson(json: unknown): ChallengeVariousTexts {
+    const o = expectObject(json, 'ChallengeVariousTexts');
+    const allText = readRequiredObject(o, 'allText');
+    const objectivesText = readRequiredObject(o, 'objectivesText');
+    return {
+      allText: readText(allText, 'text'),
+      objectivesText: readText(objectivesText, 'text'),
+      allTextVarious: optional(allText, 'various', ChallengeVariousText.fromJson),
+      objectivesTextVarious: optional(objectivesText, 'various', ChallengeVariousText.fromJson),
+      completionRewardsTitle: readText(o, 'completionRewardsTitle'),
+      objectivesTitle: readText(o, 'objectivesTitle'),
+      comingSoon: readText(o, 'comingSoon'),
+      newText: readText(o, 'newText'),
+      completedText: readText(o, 'completedText'),
+    };
+  },
+};

@@ -9,13 +9,13 @@ export type ZAColors = {
 };
 
 // A null (or missing) colour object gives no record rather than an error.
-export function zaColorsFromJson(json: unknown): ZAColors | undefined {
-  if (json === undefined || json === null) return undefined;
-  const o = expectObject(json, 'ZAColors');
-  return { r: readInt(o, 'r'), g: readInt(o, 'g'), b: readInt(o, 'b') };
-}
-
-export const ZAColors = { fromJson: zaColorsFromJson };
+export const ZAColors = {
+  fromJson(json: unknown): ZAColors | undefined {
+    if (json === undefined || json === null) return undefined;
+    const o = expectObject(json, 'ZAColors');
+    return { r: readInt(o, 'r'), g: readInt(o, 'g'), b: readInt(o, 'b') };
+  },
+};
 
 export type RaritiesColors = {
   backgroundPrimary?: ZAColors;
@@ -24,21 +24,21 @@ export type RaritiesColors = {
   backgroundFallOff?: ZAColors;
 };
 
-export function raritiesColorsFromJson(json: unknown): RaritiesColors {
-  const o = expectObject(json, 'RaritiesColors');
-  return {
-    backgroundPrimary: colorAt(o, 'backgroundPrimary'),
-    backgroundSecondary: colorAt(o, 'backgroundSecondary'),
-    border: colorAt(o, 'border'),
-    backgroundFallOff: colorAt(o, 'backgroundFallOff'),
-  };
-}
-
-export const RaritiesColors = { fromJson: raritiesColorsFromJson };
+export const RaritiesColors = {
+  fromJson(json: unknown): RaritiesColors {
+    const o = expectObject(json, 'RaritiesColors');
+    return {
+      backgroundPrimary: colorAt(o, 'backgroundPrimary'),
+      backgroundSecondary: colorAt(o, 'backgroundSecondary'),
+      border: colorAt(o, 'border'),
+      backgroundFallOff: colorAt(o, 'backgroundFallOff'),
+    };
+  },
+};
 
 export function colorAt(o: JsonObject, key: string): ZAColors | undefined {
   const nested = readOptionalObject(o, key);
-  return nested === undefined ? undefined : zaColorsFromJson(nested);
+  return nested === undefined ? undefined : ZAColors.fromJson(nested);
 }
 
 // The styling of one rarity or series; the map of these is built by the rarity loader.

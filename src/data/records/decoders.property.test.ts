@@ -8,7 +8,7 @@ import { parseRarities } from '../styling/rarities';
 import { parseAllItemsGeneralMiscTexts, parseChallengeVariousTexts } from './answers';
 import { decoders } from './decoders';
 import { answerTexts, answerValues, ownOutcome } from './fuzz.testkit';
-import { generalShopFromJson } from './items';
+import { GeneralShop } from './items';
 import { parseContentJson } from './json';
 import * as fx from './records.testkit';
 
@@ -42,7 +42,7 @@ const textDecoders: [string, (text: string) => unknown, unknown][] = [
 const valueDecoders: [string, (value: unknown) => unknown, unknown][] = [
   ['parseItems', decoders.parseItems, fx.answer([fx.shopEntryJson, fx.shopEntryJson], fx.generalShopJson)],
   ['parseBattlePass', decoders.parseBattlePass, bp],
-  ['generalShopFromJson', generalShopFromJson, fx.generalShopJson],
+  ['GeneralShop.fromJson', GeneralShop.fromJson, fx.generalShopJson],
 ];
 
 describe.each(textDecoders)('%s', (_name, decode, real) => {

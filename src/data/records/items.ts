@@ -1,7 +1,7 @@
 // Item records: plain data built by one factory each, so lists cross to a worker unchanged.
 /* eslint-disable @typescript-eslint/no-redeclare -- a record type and its factories share the record name */
 import { zaprint } from '../../base/log';
-import { raritiesColorsFromJson, type RaritiesColors } from './colors';
+import { RaritiesColors } from './colors';
 import {
   expectObject,
   jsonValueText,
@@ -97,58 +97,56 @@ export type ItemMedia = {
   image?: string;
 };
 
-export function imagesShopFromJson(json: unknown): ImagesShop {
-  const o = expectObject(json, 'ImagesShop');
-  return {
-    icon: readText(o, 'icon'),
-    background: readText(o, 'background'),
-    featured: readText(o, 'featured'),
-    fbackground: readText(o, 'fbackground'),
-    newfbackground: readText(o, 'newfbackground'),
-    newbackground: readText(o, 'newbackground'),
-  };
-}
+export const ImagesShop = {
+  fromJson(json: unknown): ImagesShop {
+    const o = expectObject(json, 'ImagesShop');
+    return {
+      icon: readText(o, 'icon'),
+      background: readText(o, 'background'),
+      featured: readText(o, 'featured'),
+      fbackground: readText(o, 'fbackground'),
+      newfbackground: readText(o, 'newfbackground'),
+      newbackground: readText(o, 'newbackground'),
+    };
+  },
+};
 
 // Any JSON value stands for the backpack id (a number becomes its decimal text).
 function backpackIdText(v: unknown): string | undefined {
   return v === undefined || v === null ? undefined : jsonValueText(v);
 }
 
-export function itemsFromJson(json: unknown): Items {
-  const o = expectObject(json, 'Items');
-  // Unlike other nested records, "images": null is malformed; only a missing key leaves it unset.
-  const rawImages = o.images;
-  if (rawImages === null) throw malformed('"images": expected an object, got null');
-  const misc = readOptionalObject(o, 'misc');
-  const backpackInfo = readOptionalObject(o, 'backpackInfo');
-  return {
-    name: readText(o, 'name'),
-    rarity: readText(o, 'rarity'),
-    type: readText(o, 'type'),
-    typeName: readText(o, 'typeName'),
-    images: rawImages === undefined ? undefined : imagesShopFromJson(rawImages),
-    backpackId: backpackIdText(o.backpackId),
-    backpackInfo: backpackInfo === undefined ? undefined : itemsFromJson(backpackInfo),
-    description: readText(o, 'description'),
-    upcoming: readBool(o, 'upcoming'),
-    rarityName: readText(o, 'rarityName'),
-    isNew: readBool(o, 'isNew'),
-    isTBD: misc === undefined ? undefined : readBool(misc, 'isTBD'),
-    isRandom: misc === undefined ? undefined : readBool(misc, 'isRandom'),
-    setName: readText(o, 'setName'),
-    set: readText(o, 'set'),
-    filters: readTextList(o, 'filters'),
-    flags: readJsonList(o, 'flags'),
-    styles: readJsonList(o, 'styles'),
-    source: readText(o, 'source'),
-  };
-}
-
-export function upcomingItemFromJson(json: unknown): UpcomingItem {
-  const o = expectObject(json, 'UpcomingItem');
-  zaprint(o);
-  return { itemId: readText(o, 'itemId'), item: itemsFromJson(readRequiredObject(o, 'item')) };
-}
+export const Items = {
+  fromJson(json: unknown): Items {
+    const o = expectObject(json, 'Items');
+    // Unlike other nested records, "images": null is malformed; only a missing key leaves it unset.
+    const rawImages = o.images;
+    if (rawImages === null) throw malformed('"images": expected an object, got null');
+    const misc = readOptionalObject(o, 'misc');
+    const backpackInfo = readOptionalObject(o, 'backpackInfo');
+    return {
+      name: readText(o, 'name'),
+      rarity: readText(o, 'rarity'),
+      type: readText(o, 'type'),
+      typeName: readText(o, 'typeName'),
+      images: rawImages === undefined ? undefined : ImagesShop.fromJson(rawImages),
+      backpackId: backpackIdText(o.backpackId),
+      backpackInfo: backpackInfo === undefined ? undefined : Items.fromJson(backpackInfo),
+      description: readText(o, 'description'),
+      upcoming: readBool(o, 'upcoming'),
+      rarityName: readText(o, 'rarityName'),
+      isNew: readBool(o, 'isNew'),
+      isTBD: misc === undefined ? undefined : readBool(misc, 'isTBD'),
+      isRandom: misc === undefined ? undefined : readBool(misc, 'isRandom'),
+      setName: readText(o, 'setName'),
+      set: readText(o, 'set'),
+      filters: readTextList(o, 'filters'),
+      flags: readJsonList(o, 'flags'),
+      styles: readJsonList(o, 'styles'),
+      source: readText(o, 'source'),
+    };
+  },
+};
 
 // Flat search-history form: only what the search list shows, unset values written as null.
 export type UpcomingItemSearchJson = {
@@ -160,108 +158,113 @@ export type UpcomingItemSearchJson = {
   setName: string | null;
 };
 
-export function upcomingItemToJson(u: UpcomingItem): UpcomingItemSearchJson {
-  return {
-    itemId: u.itemId ?? null,
-    name: u.item.name ?? null,
-    image: u.item.images?.icon ?? null,
-    type: u.item.type ?? null,
-    imageBackground: u.item.images?.background ?? null,
-    setName: u.item.setName ?? null,
-  };
-}
+export const UpcomingItem = {
+  fromJson(json: unknown): UpcomingItem {
+    const o = expectObject(json, 'UpcomingItem');
+    zaprint(o);
+    return { itemId: readText(o, 'itemId'), item: Items.fromJson(readRequiredObject(o, 'item')) };
+  },
 
-export function upcomingItemFromJson2(json: unknown): UpcomingItem {
-  const o = expectObject(json, 'UpcomingItem search entry');
-  return {
-    itemId: readText(o, 'itemId'),
-    item: {
-      name: readText(o, 'name'),
+  toJson(u: UpcomingItem): UpcomingItemSearchJson {
+    return {
+      itemId: u.itemId ?? null,
+      name: u.item.name ?? null,
+      image: u.item.images?.icon ?? null,
+      type: u.item.type ?? null,
+      imageBackground: u.item.images?.background ?? null,
+      setName: u.item.setName ?? null,
+    };
+  },
+
+  fromJson2(json: unknown): UpcomingItem {
+    const o = expectObject(json, 'UpcomingItem search entry');
+    return {
+      itemId: readText(o, 'itemId'),
+      item: {
+        name: readText(o, 'name'),
+        type: readText(o, 'type'),
+        setName: readText(o, 'setName'),
+        images: { icon: readText(o, 'image'), background: readText(o, 'imageBackground') },
+      },
+    };
+  },
+};
+
+export const ItemStore = {
+  fromJson(json: unknown): ItemStore {
+    const o = expectObject(json, 'ItemStore');
+    const colors = readOptionalObject(o, 'colors');
+    return {
+      cost: readInt(o, 'cost'),
+      isNew: readBool(o, 'isNew'),
+      panelId: readInt(o, 'panelId'),
       type: readText(o, 'type'),
-      setName: readText(o, 'setName'),
-      images: { icon: readText(o, 'image'), background: readText(o, 'imageBackground') },
-    },
-  };
-}
+      isFeaturedInShop: readBool(o, 'isFeaturedInShop'),
+      costType: readText(o, 'costType'),
+      costCurrency: readText(o, 'costCurrency'),
+      regularCost: readInt(o, 'regularCost'),
+      colors: colors === undefined ? undefined : RaritiesColors.fromJson(colors),
+      typeColors: readText(o, 'typeColors'),
+    };
+  },
+};
 
-export function itemStoreFromJson(json: unknown): ItemStore {
-  const o = expectObject(json, 'ItemStore');
-  const colors = readOptionalObject(o, 'colors');
-  return {
-    cost: readInt(o, 'cost'),
-    isNew: readBool(o, 'isNew'),
-    panelId: readInt(o, 'panelId'),
-    type: readText(o, 'type'),
-    isFeaturedInShop: readBool(o, 'isFeaturedInShop'),
-    costType: readText(o, 'costType'),
-    costCurrency: readText(o, 'costCurrency'),
-    regularCost: readInt(o, 'regularCost'),
-    colors: colors === undefined ? undefined : raritiesColorsFromJson(colors),
-    typeColors: readText(o, 'typeColors'),
-  };
-}
+export const ItemShop = {
+  fromJson(json: unknown): ItemShop {
+    const o = expectObject(json, 'ItemShop');
+    return {
+      itemId: readText(o, 'itemId'),
+      item: Items.fromJson(readRequiredObject(o, 'item')),
+      store: ItemStore.fromJson(readRequiredObject(o, 'store')),
+    };
+  },
+};
 
-export function itemShopFromJson(json: unknown): ItemShop {
-  const o = expectObject(json, 'ItemShop');
-  return {
-    itemId: readText(o, 'itemId'),
-    item: itemsFromJson(readRequiredObject(o, 'item')),
-    store: itemStoreFromJson(readRequiredObject(o, 'store')),
-  };
-}
+export const GeneralMisc = {
+  fromJson(json: unknown): GeneralMisc {
+    const o = expectObject(json, 'GeneralMisc');
+    return {
+      introduced: readText(o, 'introduced'),
+      season: readText(o, 'season'),
+      chapter: readText(o, 'chapter'),
+      chapterSeason: readText(o, 'chapterSeason'),
+      battlepass: readText(o, 'battlepass'),
+    };
+  },
+};
 
-export function generalMiscFromJson(json: unknown): GeneralMisc {
-  const o = expectObject(json, 'GeneralMisc');
-  return {
-    introduced: readText(o, 'introduced'),
-    season: readText(o, 'season'),
-    chapter: readText(o, 'chapter'),
-    chapterSeason: readText(o, 'chapterSeason'),
-    battlepass: readText(o, 'battlepass'),
-  };
-}
-
-export function itemSingleFromJson(json: unknown): ItemSingle {
-  const o = expectObject(json, 'ItemSingle');
-  const general = readRequiredObject(o, 'general');
-  return {
-    itemId: readText(o, 'itemId'),
-    item: itemsFromJson(readRequiredObject(o, 'item')),
-    store: itemStoreFromJson(readRequiredObject(o, 'store')),
-    misc: generalMiscFromJson(readRequiredObject(general, 'misc')),
-  };
-}
+export const ItemSingle = {
+  fromJson(json: unknown): ItemSingle {
+    const o = expectObject(json, 'ItemSingle');
+    const general = readRequiredObject(o, 'general');
+    return {
+      itemId: readText(o, 'itemId'),
+      item: Items.fromJson(readRequiredObject(o, 'item')),
+      store: ItemStore.fromJson(readRequiredObject(o, 'store')),
+      misc: GeneralMisc.fromJson(readRequiredObject(general, 'misc')),
+    };
+  },
+};
 
 // The shop's change times: a missing time reads as 0, never unset.
-export function generalShopFromJson(json: unknown): GeneralShop {
-  const o = expectObject(json, 'GeneralShop');
-  return {
-    featuredStoreUpdate: readInt(o, 'featuredStoreUpdate') ?? 0,
-    dailyStoreUpdate: readInt(o, 'dailyStoreUpdate') ?? 0,
-  };
-}
-
-export function itemMediaFromJson(json: unknown): ItemMedia {
-  const o = expectObject(json, 'ItemMedia');
-  return {
-    itemId: readText(o, 'itemId'),
-    questId: readText(o, 'questId'),
-    video: readText(o, 'video'),
-    image: readText(o, 'image'),
-  };
-}
-
-// The factories under the record names the rest of the app uses (`Items.fromJson`, ...).
-export const Items = { fromJson: itemsFromJson };
-export const ImagesShop = { fromJson: imagesShopFromJson };
-export const UpcomingItem = {
-  fromJson: upcomingItemFromJson,
-  toJson: upcomingItemToJson,
-  fromJson2: upcomingItemFromJson2,
+export const GeneralShop = {
+  fromJson(json: unknown): GeneralShop {
+    const o = expectObject(json, 'GeneralShop');
+    return {
+      featuredStoreUpdate: readInt(o, 'featuredStoreUpdate') ?? 0,
+      dailyStoreUpdate: readInt(o, 'dailyStoreUpdate') ?? 0,
+    };
+  },
 };
-export const ItemShop = { fromJson: itemShopFromJson };
-export const ItemSingle = { fromJson: itemSingleFromJson };
-export const ItemStore = { fromJson: itemStoreFromJson };
-export const GeneralMisc = { fromJson: generalMiscFromJson };
-export const GeneralShop = { fromJson: generalShopFromJson };
-export const ItemMedia = { fromJson: itemMediaFromJson };
+
+export const ItemMedia = {
+  fromJson(json: unknown): ItemMedia {
+    const o = expectObject(json, 'ItemMedia');
+    return {
+      itemId: readText(o, 'itemId'),
+      questId: readText(o, 'questId'),
+      video: readText(o, 'video'),
+      image: readText(o, 'image'),
+    };
+  },
+};

@@ -16,21 +16,21 @@ export type News = {
   condVerIos?: string;
 };
 
-export function newsFromJson(json: unknown): News {
-  const o = expectObject(json, 'News');
-  return {
-    image: readText(o, 'image'),
-    adspace: readText(o, 'adspace'),
-    title: readText(o, 'title'),
-    body: readText(o, 'body'),
-    condVersion: readText(o, 'condVersion'),
-    videoURL: readText(o, 'videoURL'),
-    buttonVideoText: readText(o, 'buttonVideoText'),
-    websiteURL: readText(o, 'websiteURL'),
-    buttonWebsiteText: readText(o, 'buttonWebsiteText'),
-    platformZA: readText(o, 'platformZA'),
-    condVerIos: readText(o, 'condVerIos'),
-  };
-}
-
-export const News = { fromJson: newsFromJson };
+export const News = {
+  fromJson(json: unknown): News {
+    const o = expectObject(json, 'News');
+    return {
+      image: readText(o, 'image'),
+      adspace: readText(o, 'adspace'),
+      title: readText(o, 'title'),
+      body: readText(o, 'body'),
+      condVersion: readText(o, 'condVersion'),
+      videoURL: readText(o, 'videoURL'),
+      buttonVideoText: readText(o, 'buttonVideoText'),
+      websiteURL: readText(o, 'websiteURL'),
+      buttonWebsiteText: readText(o, 'buttonWebsiteText'),
+      platformZA: readText(o, 'platformZA'),
+      condVerIos: readText(o, 'condVerIos'),
+    };
+  },
+};

@@ -1,31 +1,29 @@
-import { battlePassLevelsFromJson } from './battlePass';
-import { challengesFromJson, challengeVariousTextsFromJson } from './challenges';
-import { zaColorsFromJson } from './colors';
+import { BattlePassLevels } from './battlePass';
+import { Challenges, ChallengeVariousTexts } from './challenges';
+import { ZAColors } from './colors';
 import * as fx from './records.testkit';
 import {
-  generalShopFromJson,
-  itemMediaFromJson,
-  itemShopFromJson,
-  itemSingleFromJson,
-  itemsFromJson,
-  upcomingItemFromJson,
-  upcomingItemFromJson2,
-  upcomingItemToJson,
+  GeneralShop,
+  ItemMedia,
+  ItemShop,
+  ItemSingle,
+  Items,
+  UpcomingItem,
 } from './items';
 import { parseContentJson } from './json';
-import { newsFromJson } from './news';
+import { News } from './news';
 
 const factories = {
-  Items: [itemsFromJson, fx.itemJson],
-  UpcomingItem: [upcomingItemFromJson, fx.upcomingJson],
-  ItemShop: [itemShopFromJson, fx.shopEntryJson],
-  ItemSingle: [itemSingleFromJson, fx.singleJson],
-  GeneralShop: [generalShopFromJson, fx.generalShopJson],
-  ItemMedia: [itemMediaFromJson, fx.mediaJson],
-  News: [newsFromJson, fx.newsJson],
-  Challenges: [challengesFromJson, fx.challengeJson],
-  ChallengeVariousTexts: [challengeVariousTextsFromJson, fx.challengeTextsJson],
-  BattlePassLevels: [battlePassLevelsFromJson, fx.bpSlotJson],
+  Items: [Items.fromJson, fx.itemJson],
+  UpcomingItem: [UpcomingItem.fromJson, fx.upcomingJson],
+  ItemShop: [ItemShop.fromJson, fx.shopEntryJson],
+  ItemSingle: [ItemSingle.fromJson, fx.singleJson],
+  GeneralShop: [GeneralShop.fromJson, fx.generalShopJson],
+  ItemMedia: [ItemMedia.fromJson, fx.mediaJson],
+  News: [News.fromJson, fx.newsJson],
+  Challenges: [Challenges.fromJson, fx.challengeJson],
+  ChallengeVariousTexts: [ChallengeVariousTexts.fromJson, fx.challengeTextsJson],
+  BattlePassLevels: [BattlePassLevels.fromJson, fx.bpSlotJson],
 } as const;
 
 type FactoryName = keyof typeof factories;
@@ -77,7 +75,7 @@ describe('reading rules', () => {
   });
 
   it('fields taken from nested keys', () => {
-    const challenge = challengesFromJson(fx.challengeJson);
+    const challenge = Challenges.fromJson(fx.challengeJson);
     expect(challenge).toMatchObject({
       name: 'Week 1',
       status: 'active',
@@ -89,13 +87,13 @@ describe('reading rules', () => {
       primary: fx.colorJson,
       secondary: { r: 1, g: 2, b: 3 },
     });
-    expect(challengeVariousTextsFromJson(fx.challengeTextsJson)).toMatchObject({
+    expect(ChallengeVariousTexts.fromJson(fx.challengeTextsJson)).toMatchObject({
       allText: 'Complete all {0} {0}',
       objectivesText: 'Complete {0} {0}',
       allTextVarious: fx.variousJson,
     });
-    expect(itemsFromJson(fx.itemJson)).toMatchObject({ isTBD: false, isRandom: true });
-    expect(itemSingleFromJson(fx.singleJson).misc).toEqual(fx.miscJson);
+    expect(Items.fromJson(fx.itemJson)).toMatchObject({ isTBD: false, isRandom: true });
+    expect(ItemSingle.fromJson(fx.singleJson).misc).toEqual(fx.miscJson);
   });
 
   // [record, JSON path changed, raw literal (undefined: key removed), record path read, expected]
@@ -187,21 +185,21 @@ describe('reading rules', () => {
 
   it('keys a record does not list are ignored', () => {
     const text = JSON.stringify({ ...fx.newsJson, extra: { deep: [1.5] } });
-    expect(newsFromJson(parseContentJson(text))).toEqual(newsFromJson(fx.newsJson));
+    expect(News.fromJson(parseContentJson(text))).toEqual(News.fromJson(fx.newsJson));
   });
 
   it('a null colour gives no record, a colour of the wrong shape fails', () => {
-    expect(zaColorsFromJson(null)).toBeUndefined();
-    expect(() => zaColorsFromJson([1, 2, 3])).toThrow(/expected an object/);
+    expect(ZAColors.fromJson(null)).toBeUndefined();
+    expect(() => ZAColors.fromJson([1, 2, 3])).toThrow(/expected an object/);
   });
 });
 
 describe('search history form', () => {
   it('keeps id, name, type, set name, icon and background, and nothing else', () => {
-    const original = upcomingItemFromJson(fx.upcomingJson);
-    const flat = JSON.parse(JSON.stringify(upcomingItemToJson(original)));
+    const original = UpcomingItem.fromJson(fx.upcomingJson);
+    const flat = JSON.parse(JSON.stringify(UpcomingItem.toJson(original)));
     expect(Object.keys(flat)).toEqual(['itemId', 'name', 'image', 'type', 'imageBackground', 'setName']);
-    const back = upcomingItemFromJson2(flat);
+    const back = UpcomingItem.fromJson2(flat);
     expect(back).toEqual({
       itemId: 'cid_028',
       item: {
@@ -214,8 +212,8 @@ describe('search history form', () => {
   });
 
   it('writes unset values as null and an item without images as null images', () => {
-    const bare = upcomingItemFromJson({ item: { name: 'Bare' } });
-    expect(upcomingItemToJson(bare)).toEqual({
+    const bare = UpcomingItem.fromJson({ item: { name: 'Bare' } });
+    expect(UpcomingItem.toJson(bare)).toEqual({
       itemId: null,
       name: 'Bare',
       image: null,
@@ -223,10 +221,10 @@ describe('search history form', () => {
       imageBackground: null,
       setName: null,
     });
-    expect(upcomingItemFromJson2(upcomingItemToJson(bare)).item.images).toEqual({});
+    expect(UpcomingItem.fromJson2(UpcomingItem.toJson(bare)).item.images).toEqual({});
   });
 
   it('rejects a stored entry of the wrong type', () => {
-    expect(() => upcomingItemFromJson2({ itemId: 5 })).toThrow(/"itemId"/);
+    expect(() => UpcomingItem.fromJson2({ itemId: 5 })).toThrow(/"itemId"/);
   });
 });
