@@ -6,7 +6,8 @@ import { Text } from 'react-native-paper';
 
 import { openNamedRoute } from '../frame/navigation/navigation';
 import { useNotice } from '../ui/useNotice';
-import { emergencyChanges, emergencyTapTarget, NOTICE_DEFAULTS, noticeColor } from '../data/config/emergency';
+import { emergencyChanges, emergencyTapTarget, noticeColor } from '../data/config/emergency';
+import { NOTICE_DEFAULTS } from '../data/config/noticeDefaults';
 import { globals } from '../data/state/globals';
 import { utils } from '../data/state/utils';
 

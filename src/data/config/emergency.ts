@@ -5,21 +5,12 @@ import { createNotice } from '../../base/notice';
 import { isJsonObject } from '../records/json';
 import { isJsonValid } from '../state/utils';
 import { zarnBodyData } from '../holders/zarnBodyData';
+import { NOTICE_DEFAULTS } from './noticeDefaults';
 import { getConfigString } from './remoteConfig';
 import { device } from '../../platform/device';
 
 /** Emitted after every reload of the notice, so that the banners redraw. */
 export const emergencyChanges = createNotice();
-
-export const NOTICE_DEFAULTS = {
-  pageType: 'page',
-  colorBox: '0xFFFFEB3B',
-  colorWarningIcon: '0xFFF44336',
-  colorGoIcon: '0xFFF44336',
-  colorText: '0xFF000000',
-  os: 'all',
-  icon: 'warning',
-} as const;
 
 // Material icon names of the leading icon; the keys are compared exactly.
 const ICONS: Readonly<Record<string, string>> = { new: 'new-releases', info: 'info', gift: 'card-giftcard' };

@@ -1,6 +1,7 @@
 // Process-wide state that every subsystem reads and writes directly. Nothing here is
 // persisted; all of it starts afresh at each start of the app.
 import { buildSettings } from '../../base/buildSettings';
+import { NOTICE_DEFAULTS } from '../config/noticeDefaults';
 import type { GetOptions } from '../content/http';
 import type { PrefsStore } from './prefs';
 
@@ -118,16 +119,16 @@ function startValues(): GlobalValues {
     sharedZarnAppES: '',
     notifyEmergencyText: undefined,
     notifyEmergencyPage: '',
-    notifyEmergencyPageType: 'page',
-    notifyEmergencyColorBox: '0xFFFFEB3B',
-    notifyEmergencyColorText: '0xFF000000',
-    notifyEmergencyColorGoIcon: '0xFFF44336',
+    notifyEmergencyPageType: NOTICE_DEFAULTS.pageType,
+    notifyEmergencyColorBox: NOTICE_DEFAULTS.colorBox,
+    notifyEmergencyColorText: NOTICE_DEFAULTS.colorText,
+    notifyEmergencyColorGoIcon: NOTICE_DEFAULTS.colorGoIcon,
     notifyEmergencyColorWarningIcon: undefined,
-    notifyEmergencyIcon: 'warning',
+    notifyEmergencyIcon: NOTICE_DEFAULTS.icon,
     notifyEmergencyIsIconNone: false,
     notifyEmergencyBoxIsURL: false,
     notifyEmergencyIgnored: false,
-    notifyEmergencyOS: 'all',
+    notifyEmergencyOS: NOTICE_DEFAULTS.os,
     battlePassNameId: 'Season.0',
     battlePassSeasonText: 'Season {0}',
     battlePassChapterText: 'Chapter {0}',

@@ -20,6 +20,7 @@ const int = <A extends number | undefined>(absent: A): PrefEntry<'int', A> => ({
 const bool = <A extends boolean | undefined>(absent: A): PrefEntry<'bool', A> => ({ kind: 'bool', absent });
 const textList = (absent: readonly string[]): PrefEntry<'stringList', readonly string[]> => ({ kind: 'stringList', absent });
 
+/** The rating prompt's keys: this prefix and the name of each of its three conditions. */
 export const RATE_PREFIX = 'rateZarnApp_';
 
 /**

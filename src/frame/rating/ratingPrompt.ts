@@ -2,6 +2,7 @@
 // answers, and on iOS the system's own review prompt in place of the dialog.
 import { buildSettings } from '../../base/buildSettings';
 import { createNotice } from '../../base/notice';
+import { RATE_PREFIX } from '../../data/state/prefKeys';
 import { Prefs, type PrefsStore } from '../../data/state/prefs';
 import { zaprint } from '../../base/log';
 import { browser } from '../../platform/browser';
@@ -22,7 +23,7 @@ export interface RatingPromptOptions {
 }
 
 export const ratingPromptOptions: RatingPromptOptions = {
-  preferencesPrefix: 'rateZarnApp_',
+  preferencesPrefix: RATE_PREFIX,
   appStoreIdentifier: buildSettings.storeIdIos,
   googlePlayIdentifier: buildSettings.storeIdAndroid,
   minimumDays: 3,
