@@ -15,7 +15,7 @@ import { ConfigPage } from '../data/holders/ConfigPage';
 import { globals, type ZarnBodyStateHandle } from '../data/state/globals';
 import { imageController } from '../data/image/imageController';
 import { imageQuality } from '../data/image/imageQuality';
-import { applyTopicGroups, OptionBits } from '../data/language/topics';
+import { applyTopicsAtStart, OptionBits } from '../data/language/topics';
 import { zaprint } from '../base/log';
 import { createNotice } from '../base/notice';
 import { Prefs, type PrefsStore } from '../data/state/prefs';
@@ -160,12 +160,12 @@ export class ZarnBodyState implements ZarnBodyStateHandle {
   private preferencesReady(store: PrefsStore): void {
     globals.prefs = store;
     ZarnBody.langSelected = store.get('lang');
-    ZarnBody.updateFirebaseTopicLanguage();
+    const options = store.get('optionsValues');
+    applyTopicsAtStart(options);
     // The interface language follows the content language.
     appLocalizationLoad(ZarnBody.langSelected);
     void imageController.init();
 
-    const options = store.get('optionsValues');
     // The whole rule, with the connection last known: the data-savings bit alone would leave
     // the flag false on Wi-Fi until the next connectivity event.
     globals.isWifi = imageQuality(this.lastKnownConnection, store);
@@ -177,7 +177,6 @@ export class ZarnBodyState implements ZarnBodyStateHandle {
       void store.set('clZarnApp215', true);
     }
 
-    applyTopicGroups(['fixed', 'sound', 'shop', 'news'], options);
     systemBars.setMode(store.get('hideNavBar') ? 'fullScreen' : 'bottomBarOnly').catch(logged('system bars'));
     this.reloadRarities();
     void crash.setCustomKey('initializeLangSelected', ZarnBody.langSelected);

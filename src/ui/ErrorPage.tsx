@@ -11,17 +11,12 @@ export interface ErrorPageProps {
   message?: string;
 }
 
-// The notice banner takes the top of the tab while a notice is active.
-function isNotifyEmergencyActivated(): boolean {
-  const text = globals.notifyEmergencyText;
-  return text !== undefined && text !== '';
-}
-
 /** Stands in place of a list or page whose content failed to load, or of an empty list. */
 export function ErrorPage({ refresh, message }: ErrorPageProps) {
   const l10n = useAppLocalization();
   const { width } = useWindowDimensions();
-  const marginTop = isNotifyEmergencyActivated() ? 110 : 30;
+  // The notice banner takes the top of the tab while a notice is active.
+  const marginTop = globals.isNotifyEmergencyActivated() ? 110 : 30;
 
   return (
     <View style={[styles.box, { width }]} testID="error-page">

@@ -153,10 +153,6 @@ export function ImageLoad({ url, size, height = size, fit = 'contain', label, in
   );
 }
 
-export function imageLoad(url: string, size: number): ReactElement {
-  return <ImageLoad url={url} size={size} />;
-}
-
 // A tap on the icon alone, kept from the control around it. On the web that control presses
 // on the click event, which must not reach it; on phones the innermost view that asks for
 // the touch gets it.

@@ -80,10 +80,6 @@ export function loadNotifyEmergency(): void {
   emergencyChanges.emit();
 }
 
-export function isNotifyEmergencyActivated(): boolean {
-  return globals.isNotifyEmergencyActivated();
-}
-
 export type EmergencyTap = { kind: 'url'; url: string } | { kind: 'route'; name: string };
 
 /**

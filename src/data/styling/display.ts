@@ -110,6 +110,5 @@ export function adjustPaddingBanner(screen: ScreenSize, adsFree = false): number
 
 // Free space above the first entry of the tabs that show the emergency notice.
 export function adjustPaddingTop(): number {
-  const text = globals.notifyEmergencyText;
-  return text !== undefined && text !== '' ? 100 : 25;
+  return globals.isNotifyEmergencyActivated() ? 100 : 25;
 }

@@ -10,10 +10,6 @@ export function installInterfaceErrorHook(): void {
   hookInstalled = true;
 }
 
-export function isInterfaceErrorHookInstalled(): boolean {
-  return hookInstalled;
-}
-
 export function reportInterfaceError(error: unknown, componentStack?: string): void {
   zaprint(error);
   if (!hookInstalled) return;

@@ -57,9 +57,6 @@ export const routeNames: readonly RouteName[] = [
   'bp',
 ];
 
-/** Routes whose page cannot be built without an argument. */
-export const routesNeedingArgument: ReadonlySet<RouteName> = new Set<RouteName>(['message', 'item', 'challenge', 'media']);
-
 /**
  * Routes that have no web address: the message page shows the text of a push message, so a
  * link must not open it with a text of its own. While it is open, the address stays that of

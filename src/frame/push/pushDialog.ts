@@ -33,10 +33,6 @@ export function topPushDialog(): PushDialog | undefined {
   return open[open.length - 1];
 }
 
-export function openPushDialogCount(): number {
-  return open.length;
-}
-
 function close(id: number): PushDialog | undefined {
   const found = open.find((d) => d.id === id);
   if (!found) return undefined;

@@ -3,6 +3,7 @@
 import { zaprint } from '../../base/log';
 import { MAX_SEARCH_HISTORY } from '../../data/state/prefKeys';
 import type { PrefsStore } from '../../data/state/prefs';
+import { smallBackground, smallIcon } from '../../data/image/imageVariants';
 import { foldLatinDiacritics } from '../../data/records/compareItemNames';
 import { type Items, UpcomingItem } from '../../data/records/items';
 import { errorText } from '../../platform/shared/errorText';
@@ -39,9 +40,9 @@ export function searchRowImage(item: Items, isWifi: boolean): string | undefined
   if (item.type === 'emote') {
     const background = images.background;
     if (background === undefined) return undefined;
-    return isWifi ? background : background.split('/backgrounds/').join('/50x50/backgrounds/');
+    return isWifi ? background : smallBackground(background);
   }
-  return isWifi ? images.icon : images.icon.split('/icons/').join('/icons/50x50/');
+  return isWifi ? images.icon : smallIcon(images.icon);
 }
 
 /**

@@ -2,7 +2,7 @@ import { globals } from '../../data/state/globals';
 import type { ImagesShop, ItemShop, ItemStore, UpcomingItem } from '../../data/records/items';
 import { loadRarities } from '../../data/styling/rarities';
 import { ZarnBody } from '../../data/holders/ZarnBody';
-import { priceRow, shopPlateEdge, shopTileDecoration, shopTileImage, smallImageVariant, upcomingTileImage } from './tileContent';
+import { priceRow, shopPlateEdge, shopTileDecoration, shopTileImage, upcomingTileImage } from './tileContent';
 
 const IMG = 'http://cdn.test/api/images';
 const images: ImagesShop = {
@@ -56,14 +56,6 @@ describe('priceRow', () => {
 });
 
 describe('tile images', () => {
-  it.each([
-    ['/api/images/backgrounds/X.png', '/api/images/50x50/backgrounds/X.png'],
-    ['/api/images/icons/X.png', '/api/images/icons/50x50/X.png'],
-    ['/api/images/fbackgrounds/X.png', '/api/images/fbackgrounds/X.png'],
-  ])('the small variant of %s is %s', (url, small) => {
-    expect(smallImageVariant(url)).toBe(small);
-  });
-
   it.each<[string, boolean, ItemStore, string | undefined, boolean]>([
     ['rich, daily entry: the transparent icon over the decoration', true, { type: 'daily' }, images.icon, true],
     ['rich, featured entry: the transparent featured image', true, { type: 'featured' }, images.featured, true],

@@ -9,15 +9,6 @@ import type { TileDecoration, TileImage } from '../../ui/tiles/RarityTile';
 /** The rarity that styles a tile: entries without one are styled as uncommon. */
 export const tileRarity = (rarity: string | undefined): string => rarity ?? 'uncommon';
 
-/**
- * The small variant of an item image, for the places that show items small (set rows,
- * subscribed items, search lists, challenge rewards); the tiles never use it. Addresses
- * without a small variant stay as they are.
- */
-export function smallImageVariant(url: string): string {
-  return url.replace('/backgrounds/', '/50x50/backgrounds/').replace('/icons/', '/icons/50x50/');
-}
-
 // The pre-composed image with its own background, at full size also with data savings on.
 const withBackground = (url: string | undefined): TileImage => ({ url, overDecoration: false });
 

@@ -307,8 +307,6 @@ export function ChallengePageView(props: ChallengePageViewProps) {
   );
 }
 
-export const ChallengePageState = { getChallengeCompletionText, _getHeaderImage, _generateQuests };
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1 },

@@ -1,5 +1,6 @@
 // The rules of the challenge page that need no screen: the completion texts, the badge, the
 // colours, the quest line and the reward's number. The components only draw what these give.
+import { smallIcon } from '../../data/image/imageVariants';
 import type { ChallengeRewards, ChallengeVariousText, ChallengeVariousTexts, Challenges, ChallengeQuests } from '../../data/records/challenges';
 import type { ZAColors } from '../../data/records/colors';
 
@@ -83,7 +84,7 @@ export function rewardQuantity(reward: ChallengeRewards): string | undefined {
 /** The reward's image; the small variant while the image-quality flag is off. */
 export function rewardImage(reward: ChallengeRewards, isWifi: boolean): string | undefined {
   if (reward.image === undefined) return undefined;
-  return isWifi ? reward.image : reward.image.split('/icons/').join('/icons/50x50/');
+  return isWifi ? reward.image : smallIcon(reward.image);
 }
 
 /** The media page's argument for a quest or completion step: the challenge id, "-" and its id. */

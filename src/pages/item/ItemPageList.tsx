@@ -194,8 +194,6 @@ export function ItemPageList({ items, itemId, redraw = 0 }: ItemPageListProps) {
   );
 }
 
-export const ItemPageListState = { _getImages, _buildTitleName, _buildTypeName, _buildSeasonIntroduced, _buildDetailsRows };
-
 const styles = StyleSheet.create({
   card: { margin: 4 },
   // The card's corners clip its content; the card itself keeps its shadow.

@@ -1,5 +1,6 @@
 // The rules of the subscribed-items list that need no screen: which rows show, in what order,
 // and with which image.
+import { smallBackground, smallIcon } from '../../data/image/imageVariants';
 import { compareItemNames } from '../../data/records/compareItemNames';
 import type { Items, ItemSingle } from '../../data/records/items';
 
@@ -21,8 +22,8 @@ export function shownRows(records: readonly ItemSingle[], alerted: readonly stri
 export function rowImage(item: Items, darkTheme: boolean, isWifi: boolean): string | undefined {
   const images = item.images;
   if (images?.icon === undefined) return undefined;
-  if (item.type !== 'emote' || darkTheme) return isWifi ? images.icon : images.icon.split('/icons/').join('/icons/50x50/');
+  if (item.type !== 'emote' || darkTheme) return isWifi ? images.icon : smallIcon(images.icon);
   const background = images.background;
   if (background === undefined) return undefined;
-  return isWifi ? background : background.split('/backgrounds/').join('/50x50/backgrounds/');
+  return isWifi ? background : smallBackground(background);
 }

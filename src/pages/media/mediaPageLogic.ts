@@ -67,5 +67,3 @@ export async function alwaysOnDisplayMedia(): Promise<void> {
     await keepAwake.deactivate();
   }
 }
-
-export const MediaPageState = { itemId, questId, getMedia, alwaysOnDisplayMedia };
