@@ -3,7 +3,7 @@
 import { globals } from '../state/globals';
 import { createNotice } from '../../base/notice';
 import { isJsonObject } from '../records/json';
-import { isJsonValid } from '../state/utils';
+import { isJsonValid } from '../state/isJsonValid';
 import { zarnBodyData } from '../holders/zarnBodyData';
 import { NOTICE_DEFAULTS } from './noticeDefaults';
 import { getConfigString } from './remoteConfig';

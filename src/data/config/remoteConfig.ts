@@ -5,7 +5,7 @@ import { buildSettings } from '../../base/buildSettings';
 import { configPageData } from '../holders/configPageData';
 import { ANSWER_LIMITS, exchange, postText, type HttpAnswer } from '../content/http';
 import { isJsonObject, jsonValueText, malformed, parseContentJson } from '../records/json';
-import { isJsonValid } from '../state/utils';
+import { isJsonValid } from '../state/isJsonValid';
 
 export type ConfigMap = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { globals } from '../state/globals';
 import { ItemPage } from '../holders/ItemPage';
 import { MAX_STORED_COPY } from '../state/prefKeys';
 import { Prefs, type PrefsStore } from '../state/prefs';
-import { stringToBase64 } from '../state/utils';
+import { stringToBase64 } from '../state/base64';
 import { ZarnBody } from '../holders/ZarnBody';
 import { httpLimits } from './http';
 import { installFetch, resetContentState, type FakeAnswer } from './fetch.testkit';

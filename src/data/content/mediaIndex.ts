@@ -7,7 +7,7 @@ import { itemPageData } from '../holders/itemPageData';
 import { zaprint } from '../../base/log';
 import { expectObject, parseContentJson, prefixError, readRequiredList } from '../records/json';
 import { ItemMedia } from '../records/items';
-import { stringToBase64 } from '../state/utils';
+import { stringToBase64 } from '../state/base64';
 import { ANSWER_LIMITS, exchange, printableText, utf8Text } from './http';
 import { errorText } from '../../platform/shared/errorText';
 

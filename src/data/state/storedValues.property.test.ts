@@ -82,7 +82,7 @@ it('the search history reads as a bounded list of entries from anything stored',
 
 it('a stored rarity copy of any content is used or passed over for the service, never a failure', async () => {
   const { globals } = require('./globals') as typeof import('./globals');
-  const { stringToBase64 } = require('./utils') as typeof import('./utils');
+  const { stringToBase64 } = require('./base64') as typeof import('./base64');
   const { ZarnBody } = require('../holders/ZarnBody') as typeof import('../holders/ZarnBody');
   const { installFetch } = require('../content/fetch.testkit') as typeof import('../content/fetch.testkit');
   const real = { data: { epic: { colors: { backgroundPrimary: fx.colorJson, backgroundSecondary: fx.colorJson, border: fx.colorJson } } } };

@@ -51,3 +51,8 @@ export const toast = {
     return shown;
   },
 };
+
+/** The toast after a text was copied: "Copied!" in every language, amber at the top. */
+export function showToast(): void {
+  toast.show('Copied!', { durationMs: 6000, background: '#FFC107', color: '#000000', position: 'top' });
+}

@@ -3,7 +3,7 @@ import { globals } from '../state/globals';
 import { Prefs, type PrefsStore } from '../state/prefs';
 import type { RaritiesColors } from '../records/colors';
 import type { ItemShop } from '../records/items';
-import { stringToBase64 } from '../state/utils';
+import { stringToBase64 } from '../state/base64';
 import { ZarnBody } from '../holders/ZarnBody';
 import { cssColor, gradientCss, parseRarities, STORED_COPY_SECONDS, stylingChanges } from './rarities';
 

@@ -20,7 +20,8 @@ import {
   readText,
   type JsonObject,
 } from '../records/json';
-import { getUnixtime, stringToBase64 } from '../state/utils';
+import { getUnixtime } from '../state/unixTime';
+import { stringToBase64 } from '../state/base64';
 import { zarnBodyData } from '../holders/zarnBodyData';
 import { errorText } from '../../platform/shared/errorText';
 

@@ -3,7 +3,7 @@
 import { buildSettings } from '../../base/buildSettings';
 import { globals } from '../../data/state/globals';
 import { zaprint } from '../../base/log';
-import { isIOS14Higher } from '../../data/state/utils';
+import { isIOS14Higher } from '../../data/state/deviceChecks';
 import { ads } from '../../platform/ads';
 import type { AdRequest, InterstitialAd } from '../../platform/ads/types';
 import { device } from '../../platform/device';

@@ -8,7 +8,7 @@ import { utf8Text } from '../../data/content/http';
 import { globals, type TimePageStateHandle } from '../../data/state/globals';
 import { zaprint } from '../../base/log';
 import { createNotice } from '../../base/notice';
-import { getUnixtime } from '../../data/state/utils';
+import { getUnixtime } from '../../data/state/unixTime';
 import { connectivity } from '../../platform/connectivity';
 import type { Connection } from '../../platform/connectivity/types';
 import { parseIsoDateTime } from './isoDateTime';

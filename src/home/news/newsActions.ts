@@ -1,7 +1,7 @@
 // What the buttons of a news card open.
 import { pushRoute } from '../../frame/navigation/navigation';
 import { zaprint } from '../../base/log';
-import { openURL } from '../../data/state/utils';
+import { openURL } from '../../data/state/openURL';
 import { isWebAddress } from '../../platform/shared/webAddress';
 import type { NewsButton } from './newsRules';
 

@@ -15,7 +15,7 @@ import {
 import { globals } from '../../data/state/globals';
 import type { ItemSingle } from '../../data/records/items';
 import { stylingChanges } from '../../data/styling/rarities';
-import { isTablet } from '../../data/state/utils';
+import { isTablet } from '../../data/state/deviceChecks';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { pushRoute } from '../../frame/navigation/navigation';

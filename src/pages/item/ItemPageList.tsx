@@ -5,7 +5,7 @@ import { Card, Divider } from 'react-native-paper';
 
 import { ItemPage } from '../../data/holders/ItemPage';
 import type { ItemSingle } from '../../data/records/items';
-import { openURL } from '../../data/state/utils';
+import { openURL } from '../../data/state/openURL';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { device } from '../../platform/device';
 import { Ads } from '../../frame/ads/Ads';
