@@ -148,7 +148,8 @@ export const Items = {
   },
 };
 
-// Flat search-history form: only what the search list shows, unset values written as null.
+// The flat form the search history keeps ("recentItems"): only what the search list shows,
+// unset values written as null.
 export type UpcomingItemSearchJson = {
   itemId: string | null;
   name: string | null;
@@ -159,12 +160,14 @@ export type UpcomingItemSearchJson = {
 };
 
 export const UpcomingItem = {
+  /** An entry of a content answer: an item id and the whole item. */
   fromJson(json: unknown): UpcomingItem {
     const o = expectObject(json, 'UpcomingItem');
     zaprint(o);
     return { itemId: readText(o, 'itemId'), item: Items.fromJson(readRequiredObject(o, 'item')) };
   },
 
+  /** The entry's flat search-history form. */
   toJson(u: UpcomingItem): UpcomingItemSearchJson {
     return {
       itemId: u.itemId ?? null,
@@ -176,6 +179,10 @@ export const UpcomingItem = {
     };
   },
 
+  /**
+   * A search-history entry read back: the flat form toJson writes, not an answer's entry. The
+   * item holds only what that form keeps (name, type, set name, icon and background).
+   */
   fromJson2(json: unknown): UpcomingItem {
     const o = expectObject(json, 'UpcomingItem search entry');
     return {
