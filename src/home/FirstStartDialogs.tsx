@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalization } from '../ui/appLocalization';
-import type { SpanishChoice } from './ZarnBodyState';
+import type { SpanishChoice } from './firstStartLanguage';
 import { themeController, Themes } from '../ui/theme/themes';
 import { useNotice } from '../ui/useNotice';
 import { palette } from '../ui/theme/palette';

@@ -30,7 +30,8 @@ import { ConsentDialog, LanguageDialog } from './FirstStartDialogs';
 import { HomeTabBar, TAB_BAR_HEIGHT, TabLabel } from './HomeTabBar';
 import { tabViewHeight } from './homeLayout';
 import { type HomeTab, homeTabs, ITEMS_TAB_INDEX } from './homeTabs';
-import { type SpanishChoice, ZarnBodyState } from './ZarnBodyState';
+import type { SpanishChoice } from './firstStartLanguage';
+import { ZarnBodyState } from './ZarnBodyState';
 import { languageNotice } from '../l10n/messageRuntime';
 import { palette } from '../ui/theme/palette';
 

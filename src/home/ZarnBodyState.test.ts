@@ -13,7 +13,8 @@ import * as pushDouble from '../platform/push/double';
 import { systemBarsState } from '../platform/systemBars/double';
 import { routeObserver } from '../frame/navigation/navigation';
 import { fakeServer, freshPrefs, resetHomeState, settle, type StoredPrefs } from './home.testkit';
-import { requestedTabIndex, ZarnBodyState } from './ZarnBodyState';
+import { requestedTabIndex } from './homeLifecycle';
+import { ZarnBodyState } from './ZarnBodyState';
 
 jest.mock('../platform/connectivity', () => require('../platform/connectivity/double'));
 jest.mock('../platform/crash', () => require('../platform/crash/double'));
