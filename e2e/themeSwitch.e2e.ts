@@ -1,0 +1,136 @@
+// A theme chosen in Settings redraws every screen as a fresh start in that theme draws it: the
+// screen stays open under Settings while the theme changes, and its colours then must be the
+// ones of the same screen loaded in the new theme.
+import { control, expect, type Page, test } from './fixtures';
+import { errorPage, screens } from './screens';
+
+type Theme = 'light_theme' | 'dark_theme' | 'ultra_dark_theme';
+
+// Each change goes the way a user takes it in Settings.
+const changes: { from: Theme; to: Theme; switches: string[] }[] = [
+  { from: 'light_theme', to: 'dark_theme', switches: ['Dark mode'] },
+  { from: 'ultra_dark_theme', to: 'light_theme', switches: ['Dark mode'] },
+];
+
+// Screens a page can be pushed over (no dialogs or menus), and Settings itself.
+const SCREENS = new Set([
+  'home, Item Shop',
+  'home, Upcoming',
+  'home, Items',
+  'home, Challenges',
+  'home, News',
+  'item page',
+  'search',
+  'item page, music pack',
+  'settings',
+  'message page',
+  'error page',
+  'challenge page',
+  'battle pass',
+  'subscribed items',
+]);
+
+// Every colour that the screen's shown elements are drawn with (text, backgrounds, borders),
+// each with one element that carries it, to tell where a stale one sits.
+function colours(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const found: Record<string, string> = {};
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
+      for (let e: Element | null = el; e !== null; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+        if (e.getAttribute('aria-hidden') === 'true' && e.closest('[data-testid$="-page"], [data-testid="home-page"]') === null) return false;
+      }
+      return true;
+    };
+    const label = (el: Element) =>
+      (el as HTMLElement).dataset.testid ?? el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.textContent?.slice(0, 30) ?? el.tagName;
+    for (const el of document.body.querySelectorAll('*')) {
+      if (!shown(el)) continue;
+      const style = getComputedStyle(el);
+      const add = (kind: string, value: string) => {
+        if (value === 'rgba(0, 0, 0, 0)' || value === 'transparent' || value === 'none') return;
+        found[`${kind} ${value}`] ??= label(el);
+      };
+      const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (hasText) add('text', style.color);
+      add('background', style.backgroundColor);
+      if (style.backgroundImage.includes('gradient')) add('gradient', style.backgroundImage);
+      for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
+        if (parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0) add('border', style.getPropertyValue(`border-${side.toLowerCase()}-color`));
+      }
+    }
+    return found;
+  });
+}
+
+// Stored before the screen's own load, as a user's earlier choice.
+async function storeTheme(page: Page, theme: Theme) {
+  if (page.url() === 'about:blank') await page.goto('/');
+  await page.evaluate((id) => localStorage.setItem('zarnTheme', JSON.stringify(id)), theme);
+}
+
+// Opens Settings over the screen, flips the switches, and comes back to the screen.
+async function changeThemeOver(page: Page, name: string, switches: string[]) {
+  if (name !== 'settings') {
+    const opened = await page.evaluate(() => (globalThis as unknown as { __zarnTest: { openNamedRoute(n: string): boolean } }).__zarnTest.openNamedRoute('settings'));
+    expect(opened).toBe(true);
+    await expect(page.getByTestId('settings-page').filter({ visible: true })).toBeVisible();
+  }
+  for (const name of switches) await page.getByRole('switch', { name, exact: true }).filter({ visible: true }).click();
+  if (name !== 'settings') {
+    await page.goBack();
+    await expect(page.getByTestId('settings-page').filter({ visible: true })).toHaveCount(0);
+  }
+  // The pointer rests where the switch was, over a row of the screen: a hovered row is no theme.
+  await page.mouse.move(0, 0);
+}
+
+// The colours once they stop changing (a page's entrance and the theme's fade take a moment).
+async function steadyColours(page: Page): Promise<Record<string, string>> {
+  let last = '';
+  let now: Record<string, string> = {};
+  await expect
+    .poll(
+      async () => {
+        now = await colours(page);
+        const key = Object.keys(now).sort().join('|');
+        const still = key === last;
+        last = key;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return now;
+}
+
+test.afterEach(() => control('reset', {}));
+
+for (const { from, to, switches } of changes) {
+  test.describe(`${from} to ${to}`, () => {
+    for (const [name, open] of screens.filter(([n]) => SCREENS.has(n))) {
+      test.describe(name, () => {
+        if (open === errorPage) test.use({ allowedConsole: [/status of 500/] });
+
+        test(`${name}: after the change its colours are those of a fresh start in ${to}`, async ({ page }) => {
+          await storeTheme(page, to);
+          await open(page);
+          const expected = await steadyColours(page);
+          await control('reset', {});
+
+          await storeTheme(page, from);
+          await open(page);
+          await changeThemeOver(page, name, switches);
+          const seen = await steadyColours(page);
+
+          const stale = Object.entries(seen).filter(([colour]) => !(colour in expected));
+          const missing = Object.entries(expected).filter(([colour]) => !(colour in seen));
+          expect({ stale, missing }).toEqual({ stale: [], missing: [] });
+        });
+      });
+    }
+  });
+}
