@@ -10,6 +10,24 @@ const PHONE_ONLY = {
 };
 const TEST_SUPPORT = { group: ['**/*.testkit', '**/double'], message: 'Test support is for tests only.' };
 
+const THEME_READS = [
+  {
+    selector: "MemberExpression[object.name='Themes'][property.name=/^(current|currentId|changeColorByTheme|changeStringByTheme|isDarkTheme|isUltraDarkTheme)$/]",
+    message: 'Take the theme from useAppTheme(): it redraws the component when the theme changes.',
+  },
+  {
+    selector: "MemberExpression[object.name='themeController'][property.name='notice']",
+    message: 'Take the theme from useAppTheme() rather than subscribing by hand.',
+  },
+  {
+    selector: "ImportDeclaration[source.value='react-native-paper'] ImportSpecifier[imported.name='useTheme']",
+    message: "Take the theme from useAppTheme(); its 'paper' is the toolkit's theme.",
+  },
+];
+// The Settings page's controller gives its switches the current theme; its page draws through
+// useAppTheme(), so it redraws with them.
+const THEME_READERS = ['src/pages/settings/SettingsPageState.ts'];
+
 // The app's layers, bottom up. Each may import the ones below it, never one above it:
 //   1. base: build settings, change notices, the debug log (imports nothing of the app);
 //   2. platform and l10n;
@@ -57,6 +75,13 @@ module.exports = defineConfig([
     // The two modules that hold the phone-only libraries (each has a .web variant without them).
     files: ['src/frame/start/GestureRoot.tsx', 'src/pages/media/ZoomableView.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [ICONS_INDEX], patterns: [TEST_SUPPORT] }] },
+  },
+  {
+    // A component takes the current theme from useAppTheme(), which redraws it when the theme
+    // changes: one read of the theme without it leaves a stale colour after a switch in Settings.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx', ...THEME_READERS],
+    rules: { 'no-restricted-syntax': ['error', ...THEME_READS] },
   },
   {
     // Test support may use each other, but carries the same bundle rules.

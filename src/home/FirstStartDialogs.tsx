@@ -6,8 +6,7 @@ import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppLocalization } from '../ui/appLocalization';
 import type { SpanishChoice } from './firstStartLanguage';
-import { themeController, Themes } from '../ui/theme/themes';
-import { useNotice } from '../ui/useNotice';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { palette } from '../ui/theme/palette';
 import { DialogButton } from '../ui/DialogButton';
 import { useMountOnOpen } from '../ui/useMountOnOpen';
@@ -50,7 +49,7 @@ export const LanguageDialog = memo(function LanguageDialog({ visible, onChoose }
 
 export const ConsentDialog = memo(function ConsentDialog({ visible, onContinue }: { visible: boolean; onContinue: () => void }) {
   const l10n = useAppLocalization();
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   const { mounted, open } = useMountOnOpen(visible);
   if (!mounted) return null;
   return (
@@ -61,7 +60,7 @@ export const ConsentDialog = memo(function ConsentDialog({ visible, onContinue }
           <Text variant="bodyMedium">{l10n.attBody}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <DialogButton textColor={Themes.changeColorByTheme(palette.confirmTextOnLight, palette.confirmTextOnDark)} onPress={onContinue}>
+          <DialogButton textColor={theme.changeColorByTheme(palette.confirmTextOnLight, palette.confirmTextOnDark)} onPress={onContinue}>
             {l10n.continueTxt}
           </DialogButton>
         </Dialog.Actions>

@@ -14,6 +14,7 @@ import { afterPaint } from '../ui/afterPaint';
 import { listBackground } from '../ui/listBackground';
 import { ErrorPage } from '../ui/ErrorPage';
 import { FONT_FAMILY } from '../ui/theme/themes';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { useNotice } from '../ui/useNotice';
 import { useRefreshIndicator } from '../ui/refreshIndicator';
 import { usePendingResult } from '../ui/usePendingResult';
@@ -116,6 +117,7 @@ export function TabFrame<T>({
     // After the list's frame is painted: the page script's start would hold that frame back.
     return afterPaint(preloadPages);
   }, [settled]);
+  const theme = useAppTheme();
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const top = paddingTop ?? ZarnBody.adjustPaddingTop();
@@ -125,7 +127,7 @@ export function TabFrame<T>({
     <RefreshControl refreshing={indicator.refreshing} onRefresh={indicator.onRefresh} progressViewOffset={top} />
   );
   const list: TabListProps = {
-    style: [styles.fill, listBackground()],
+    style: [styles.fill, listBackground(theme)],
     contentContainerStyle: { paddingTop: top, paddingBottom: bottom },
     refreshControl,
     rowsHeight: tabPageHeight(screen.height, insets.top) - top - (Ads._adsFree ? 0 : bottom),

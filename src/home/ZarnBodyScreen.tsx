@@ -20,7 +20,8 @@ import { AutoSizeText } from '../ui/AutoSizeText';
 import { pushRoute } from '../frame/navigation/navigation';
 import type { RootStackParamList, RouteName } from '../frame/navigation/routes';
 import { Splash } from '../frame/main/Splash';
-import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../ui/theme/themes';
+import { FONT_FAMILY } from '../ui/theme/themes';
+import { useAppTheme } from '../ui/theme/useAppTheme';
 import { useNotice } from '../ui/useNotice';
 import { globals } from '../data/state/globals';
 import { ZarnBody } from '../data/holders/ZarnBody';
@@ -55,10 +56,11 @@ function openSearch(): void {
 
 // `language` counts the interface language's changes: the texts come from `l10n`, which may stay
 // the same object when the language changes.
-type HomeAppBarProps = { tabIndex: number; l10n: AppLocalization; language: number; theme: AppTheme; battlePassShown: boolean };
+type HomeAppBarProps = { tabIndex: number; l10n: AppLocalization; language: number; battlePassShown: boolean };
 
 // Drawn again only when what it shows changes: the page redraws at every answer of start-up.
-export const HomeAppBar = memo(function HomeAppBar({ tabIndex, l10n, theme, battlePassShown }: HomeAppBarProps) {
+export const HomeAppBar = memo(function HomeAppBar({ tabIndex, l10n, battlePassShown }: HomeAppBarProps) {
+  const theme = useAppTheme();
   const { onAppBar, appBar } = theme.paper.zarn;
   const insets = useSafeAreaInsets();
   const inset = { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top, paddingHorizontal: APP_BAR_PADDING + Math.max(insets.left, insets.right) };
@@ -97,9 +99,10 @@ export const HomeAppBar = memo(function HomeAppBar({ tabIndex, l10n, theme, batt
  * tap. Drawn again only for a new language or theme: each tab redraws itself at every redraw
  * of the page (the tab frame listens to the page's notice), and asks for its list again then.
  */
-type HomeTabsProps = { state: ZarnBodyState; l10n: AppLocalization; language: number; theme: AppTheme };
+type HomeTabsProps = { state: ZarnBodyState; l10n: AppLocalization; language: number };
 
-const HomeTabs = memo(function HomeTabs({ state, l10n, theme }: HomeTabsProps) {
+const HomeTabs = memo(function HomeTabs({ state, l10n }: HomeTabsProps) {
+  const theme = useAppTheme();
   const { appBar, onAppBar } = theme.paper.zarn;
   const [tabs] = useState(() => createNavigationContainerRef<HomeTabParamList>());
   const [initialRouteName] = useState(() => homeTabs[state.tabController.index].name);
@@ -178,16 +181,14 @@ const HomeTabs = memo(function HomeTabs({ state, l10n, theme }: HomeTabsProps) {
 function HomeFrame({ state }: { state: ZarnBodyState }) {
   const l10n = useAppLocalization();
   const language = useNotice(languageNotice);
-  useNotice(themeController.notice);
   const screen = useWindowDimensions();
   const tabIndex = state.tabController.index;
-  const theme = Themes.current();
 
   return (
     <View style={styles.fill} testID="home-page">
-      <HomeAppBar tabIndex={tabIndex} l10n={l10n} language={language} theme={theme} battlePassShown={!globals.isBattlePassIconDisabled} />
+      <HomeAppBar tabIndex={tabIndex} l10n={l10n} language={language} battlePassShown={!globals.isBattlePassIconDisabled} />
       <View style={styles.fill} role="main">
-        <HomeTabs state={state} l10n={l10n} language={language} theme={theme} />
+        <HomeTabs state={state} l10n={l10n} language={language} />
       </View>
       {tabIndex === ITEMS_TAB_INDEX ? (
         <View style={[styles.fab, { bottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }]} pointerEvents="box-none">

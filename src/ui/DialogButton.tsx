@@ -6,13 +6,14 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { palette } from './theme/palette';
-import { Themes } from './theme/themes';
+import { useAppTheme } from './theme/useAppTheme';
 import { TOUCH_TARGET } from './a11y';
 
 const DRAWN_HEIGHT = 38;
 
 export function DialogButton({ style, contentStyle, textColor, ...props }: ComponentProps<typeof Button>) {
-  const colour = textColor ?? (Themes.isDarkTheme() ? palette.neutralOnDark : undefined);
+  const theme = useAppTheme();
+  const colour = textColor ?? (theme.isDarkTheme() ? palette.neutralOnDark : undefined);
   return <Button {...props} textColor={colour} style={[styles.target, style]} contentStyle={[styles.content, contentStyle]} />;
 }
 

@@ -3,7 +3,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { imageController } from '../data/image/imageController';
 import { LOADING_LABEL } from './a11y';
@@ -11,6 +10,7 @@ import { AppLocalization } from '../l10n/appLocalization';
 import { FadeInImage, type ImageFit } from './Picture';
 import { Spinner, type SpinnerPlace } from './Spinner';
 import { palette } from './theme/palette';
+import { useAppTheme } from './theme/useAppTheme';
 
 const INDICATOR_SIZE = 36;
 const STROKE = 4;
@@ -74,7 +74,7 @@ export function ImageLoad({ url, size, height = size, fit = 'contain', label, in
   if (load !== state) setState(load);
   const { attempt, uri, phase, fraction } = load;
   const update = (change: Partial<Load>) => setState(changeOf(url, attempt, change));
-  const color = useTheme().colors.primary;
+  const color = useAppTheme().paper.colors.primary;
 
   useEffect(() => {
     if (uri !== undefined) return;

@@ -4,7 +4,9 @@
 // a bar of controls with tooltips costs no more to draw than the bar alone.
 import { cloneElement, type Dispatch, type ReactElement, type Ref, type SetStateAction, useEffect, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Portal, Text, useTheme } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
+
+import { useAppTheme } from './theme/useAppTheme';
 
 /** The handlers that the tooltip hands to its control; the control puts them on its pressable. */
 export interface TooltipTriggerProps {
@@ -122,7 +124,7 @@ type LabelProps = { title: string; control: { node: View | null }; margins: Marg
 // Drawn in the page's portal layer, hidden until both its own size and the control's place are
 // known; a change of the window's size closes it.
 function TooltipLabel({ title, control, margins: m, close }: LabelProps) {
-  const theme = useTheme();
+  const theme = useAppTheme().paper;
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', () => close(false));

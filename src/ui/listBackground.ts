@@ -4,8 +4,8 @@
 // each frame of a scroll has less to assemble.
 import type { ViewStyle } from 'react-native';
 
-import { Themes } from './theme/themes';
+import type { AppTheme } from './theme/themes';
 
-export function listBackground(): ViewStyle {
-  return { backgroundColor: Themes.current().paper.zarn.page };
+export function listBackground(theme: AppTheme): ViewStyle {
+  return { backgroundColor: theme.paper.zarn.page };
 }

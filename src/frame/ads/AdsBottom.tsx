@@ -6,8 +6,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getSmartBannerHeight } from '../../data/styling/display';
 import { useAppLocalization } from '../../ui/appLocalization';
-import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
-import { useNotice } from '../../ui/useNotice';
+import { FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { BannerAdView } from './BannerAdView';
 import { palette } from '../../ui/theme/palette';
 
@@ -18,7 +18,7 @@ export const ADS_BAR_HEIGHT = 16;
  * the theme, the language or the screen size changes, not at every redraw of the page.
  */
 export const AdsBottom = memo(function AdsBottom({ adsFree }: { adsFree: boolean }) {
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   const l10n = useAppLocalization();
   const screen = useWindowDimensions();
 
@@ -27,8 +27,8 @@ export const AdsBottom = memo(function AdsBottom({ adsFree }: { adsFree: boolean
   const bannerHeight = getSmartBannerHeight(screen, adsFree);
   // The banner is sized for portrait: the screen's short side wide.
   const bannerWidth = Math.min(screen.width, screen.height);
-  const barColor = Themes.changeColorByTheme(palette.adsBarLight, palette.adsBarDark);
-  const boxColor = Themes.changeColorByTheme(palette.lightSurface, palette.darkBar, palette.ultraDarkPage);
+  const barColor = theme.changeColorByTheme(palette.adsBarLight, palette.adsBarDark);
+  const boxColor = theme.changeColorByTheme(palette.lightSurface, palette.darkBar, palette.ultraDarkPage);
 
   return (
     <View style={styles.strip} pointerEvents="box-none" testID="ads-bottom">

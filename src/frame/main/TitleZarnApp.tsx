@@ -1,14 +1,12 @@
-import { useSyncExternalStore } from 'react';
-
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
-import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 
 /** The title line of the pages' app bars: one line, shrinking to fit, never below 12 points. */
 export function TitleZarnApp() {
   const l10n = useAppLocalization();
-  useSyncExternalStore(themeController.notice.subscribe, themeController.notice.version, themeController.notice.version);
-  const color = Themes.current().paper.zarn.onAppBar;
+  const color = useAppTheme().paper.zarn.onAppBar;
   return (
     <AutoSizeText
       testID="title-zarnapp"

@@ -5,7 +5,7 @@ import { useAppLocalization } from '../../ui/appLocalization';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { useNotice } from '../../ui/useNotice';
 import { cancelPushDialog, pushDialogNotice, showPushDialog, topPushDialog } from './pushDialog';
-import { Themes } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { palette } from '../../ui/theme/palette';
 import { DialogButton } from '../../ui/DialogButton';
 
@@ -17,6 +17,7 @@ const IMAGE_SIZE = 100;
  */
 export function PushMessageDialogHost() {
   useNotice(pushDialogNotice);
+  const theme = useAppTheme();
   const l10n = useAppLocalization();
   const dialog = topPushDialog();
 
@@ -40,7 +41,7 @@ export function PushMessageDialogHost() {
           )}
         </Dialog.Content>
         <Dialog.Actions>
-          <DialogButton textColor={Themes.changeColorByTheme(palette.dangerTextOnLight, palette.dangerTextOnDark)} onPress={() => cancelPushDialog(dialog.id)}>
+          <DialogButton textColor={theme.changeColorByTheme(palette.dangerTextOnLight, palette.dangerTextOnDark)} onPress={() => cancelPushDialog(dialog.id)}>
             {l10n.cancel.toUpperCase()}
           </DialogButton>
           <DialogButton labelStyle={styles.show} onPress={() => showPushDialog(dialog.id)}>

@@ -9,7 +9,7 @@ import {
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { type ComponentType, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,7 +30,8 @@ import { RatingDialogHost } from '../rating/RatingDialogHost';
 import { hasValidParams, isRouteName, type RootStackParamList, routesWithoutAddress, type ScreenRect } from '../navigation/routes';
 import { Splash } from '../main/Splash';
 import { APP_FONTS } from '../../ui/theme/fonts';
-import { type AppTheme, FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
+import { type AppTheme, FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { ToastHost } from '../../ui/ToastHost';
 import { TOUCH_TARGET } from '../../ui/a11y';
 
@@ -145,8 +146,7 @@ const ownAppBar: NativeStackNavigationOptions = { headerShown: false };
 export function MainPage() {
   // Before the first frame: the saved theme then applies without a light flash.
   useState(() => MainPageState.start());
-  useSyncExternalStore(themeController.notice.subscribe, themeController.notice.version, themeController.notice.version);
-  const theme = Themes.current();
+  const theme = useAppTheme();
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const [metrics] = useState(startMetrics);
 

@@ -7,8 +7,8 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { Divider } from 'react-native-paper';
 
 import { useAppLocalization } from '../../ui/appLocalization';
-import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
-import { useNotice } from '../../ui/useNotice';
+import { FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { globals } from '../../data/state/globals';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import {
@@ -36,7 +36,8 @@ function enterRows(): void {
 }
 
 function OptionRow({ label, checked, onChange, testID }: { label: string; checked: boolean; onChange: (v: boolean) => void; testID: string }) {
-  const text = Themes.changeColorByTheme(palette.titleOnLight, palette.onDark);
+  const theme = useAppTheme();
+  const text = theme.changeColorByTheme(palette.titleOnLight, palette.onDark);
   return (
     <Pressable
       style={styles.option}
@@ -52,7 +53,7 @@ function OptionRow({ label, checked, onChange, testID }: { label: string; checke
         <MaterialCommunityIcons
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
-          color={checked ? Themes.changeColorByTheme(palette.brand, palette.brandOnDark) : Themes.current().paper.colors.onSurfaceVariant}
+          color={checked ? theme.changeColorByTheme(palette.brand, palette.brandOnDark) : theme.paper.colors.onSurfaceVariant}
           style={styles.boxIcon}
         />
       </View>
@@ -80,6 +81,7 @@ function Heading({ text, top }: { text: string; top?: boolean }) {
 /** The card of check boxes; every tick redraws it and, when the choice changed, filters the list anew. */
 function FilterMenu({ onChange }: { onChange: (map: CheckedMap, key: string, value: boolean) => void }) {
   const l10n = useAppLocalization();
+  const theme = useAppTheme();
   const allLabel = l10n.allFemale;
   const rowsOf = (rows: readonly FilterRow[], map: CheckedMap, prefix: string, labelOf: (row: FilterRow) => string) =>
     rows.map((row) => (
@@ -94,7 +96,7 @@ function FilterMenu({ onChange }: { onChange: (map: CheckedMap, key: string, val
   return (
     <View
       testID="filter-menu"
-      style={[styles.menu, { backgroundColor: Themes.current().paper.zarn.dialog, borderColor: Themes.changeColorByTheme(palette.brand, palette.brandOnDark) }]}
+      style={[styles.menu, { backgroundColor: theme.paper.zarn.dialog, borderColor: theme.changeColorByTheme(palette.brand, palette.brandOnDark) }]}
     >
       <ScrollView>
         <Heading text={l10n.rarity} top />
@@ -107,7 +109,7 @@ function FilterMenu({ onChange }: { onChange: (map: CheckedMap, key: string, val
 }
 
 export function AllItemButton() {
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   const l10n = useAppLocalization();
   const [open, setOpen] = useState(false);
   const [, setTicks] = useState(0);
@@ -135,7 +137,7 @@ export function AllItemButton() {
     if (refilter) void globals.zarnBodyState?.refreshUpcoming({ cleanCache: false });
   };
 
-  const background = progress.interpolate({ inputRange: [0, 1], outputRange: [Themes.changeColorByTheme(palette.brand, palette.brandOnDark), palette.danger] });
+  const background = progress.interpolate({ inputRange: [0, 1], outputRange: [theme.changeColorByTheme(palette.brand, palette.brandOnDark), palette.danger] });
   // Up from 56 points below its place to 14 above it over the first three quarters, then still.
   const offset = progress.interpolate({ inputRange: [0, 0.75, 1], outputRange: [BUTTON_SIZE, -14, -14], easing: Easing.out(Easing.ease) });
   const closedIcon = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });

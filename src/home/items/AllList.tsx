@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { Ads } from '../../frame/ads/Ads';
 import { useAppLocalization } from '../../ui/appLocalization';
@@ -13,7 +13,8 @@ import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { listWindow } from '../../ui/listWindow';
 import { navigatorKey, pushRoute } from '../../frame/navigation/navigation';
-import { FONT_FAMILY, Themes } from '../../ui/theme/themes';
+import { type AppTheme, FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { globals } from '../../data/state/globals';
 import { zaprint } from '../../base/log';
 import type { UpcomingItem } from '../../data/records/items';
@@ -63,6 +64,7 @@ const BELL_OFF = notificationsIcon('notifications-none');
 /** The row's bell, by the same rule as the item page's; it redraws its row when its answer arrives. */
 function RowBell({ entry, width, label, onAnswered }: { entry: UpcomingItem; width: number; label: string; onAnswered: () => void }) {
   const id = entry.itemId;
+  const theme = useAppTheme();
   const box = [styles.bell, { width }];
   // Presses are not blocked: each one sends its own switch, applied as it answers. A drag
   // that swipes the tabs switches nothing.
@@ -76,7 +78,7 @@ function RowBell({ entry, width, label, onAnswered }: { entry: UpcomingItem; wid
       <IconButton
         testID={`all-bell-${id}`}
         icon={subscribed ? BELL_ON : BELL_OFF}
-        iconColor={subscribed ? Themes.changeColorByTheme(palette.action, palette.actionOnDark) : palette.neutral}
+        iconColor={subscribed ? theme.changeColorByTheme(palette.action, palette.actionOnDark) : palette.neutral}
         size={24}
         style={iconButtonTarget}
         accessibilityLabel={`${label}: ${entry.item.name ?? id}`}
@@ -99,19 +101,19 @@ type RowProps = {
   bellLabel: string;
 };
 
-const titleColor = () => Themes.changeColorByTheme(palette.titleOnLight, palette.onDark);
+const titleColor = (theme: AppTheme) => theme.changeColorByTheme(palette.titleOnLight, palette.onDark);
 
 const AllRow = memo(function AllRow({ entry, thumb, bellWidth, setLabel, bellLabel }: RowProps) {
   const [, setRedraws] = useState(0);
   const redraw = useCallback(() => setRedraws((n) => n + 1), []);
   const item = entry.item;
   const image = allRowImage(item, globals.isWifi, ZarnBody.raritiesColors !== undefined);
-  const setColor = Themes.changeColorByTheme(palette.subtitleOnLight, palette.captionOnDark);
+  const theme = useAppTheme();
+  const setColor = theme.changeColorByTheme(palette.subtitleOnLight, palette.captionOnDark);
   const open = useTap(() => openAllItem(entry));
-  const theme = useTheme();
-  const corners = { borderRadius: CARD_ROUNDNESS * theme.roundness };
+  const corners = { borderRadius: CARD_ROUNDNESS * theme.paper.roundness };
   return (
-    <View style={[styles.card, corners, { backgroundColor: theme.colors.elevation.level1 }]}>
+    <View style={[styles.card, corners, { backgroundColor: theme.paper.colors.elevation.level1 }]}>
       <View style={[styles.row, corners, { height: thumb }]} testID={`all-row-${entry.itemId ?? ''}`}>
         <Pressable
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
@@ -124,7 +126,7 @@ const AllRow = memo(function AllRow({ entry, thumb, bellWidth, setLabel, bellLab
             {image !== undefined && <ImageLoad url={image} size={thumb} insideControl />}
           </RarityFrame>
           <View style={styles.texts}>
-            <Text style={[styles.name, { color: titleColor() }]} numberOfLines={1} testID="all-row-name">
+            <Text style={[styles.name, { color: titleColor(theme) }]} numberOfLines={1} testID="all-row-name">
               {(item.name ?? '').toUpperCase()}
             </Text>
             {item.setName !== undefined && (
@@ -146,12 +148,13 @@ export interface AllListProps {
   /** The scroll position is kept under this key per type. */
   storageKey: string;
   frame: TabListProps;
-  /** Changes whenever rows must restyle (rarity styling, image quality, theme). */
+  /** Changes whenever rows must restyle (rarity styling, image quality); rows follow the theme themselves. */
   look: string;
 }
 
 export function AllList({ list, storageKey, frame, look }: AllListProps) {
   const l10n = useAppLocalization();
+  const theme = useAppTheme();
   const screen = useWindowDimensions();
   const thumb = thumbnailSize(ZarnBody.getSmartBannerHeight(screen, Ads._adsFree));
   // The text column takes 8 parts and the bell 2 of the width beside the thumbnail.
@@ -184,7 +187,7 @@ export function AllList({ list, storageKey, frame, look }: AllListProps) {
     return (
       <ScrollView style={frame.style} contentContainerStyle={styles.grow} refreshControl={frame.refreshControl} testID="all-no-results">
         <View style={styles.noResults}>
-          <AutoSizeText text={l10n.filtersNoResults} maxFontSize={16} style={{ color: titleColor() }} />
+          <AutoSizeText text={l10n.filtersNoResults} maxFontSize={16} style={{ color: titleColor(theme) }} />
         </View>
       </ScrollView>
     );

@@ -2,8 +2,6 @@
 import { useState } from 'react';
 
 import { useAppLocalization } from '../../ui/appLocalization';
-import { themeController, Themes } from '../../ui/theme/themes';
-import { useNotice } from '../../ui/useNotice';
 import type { UpcomingItem } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { ItemsType } from './itemsType';
@@ -29,8 +27,7 @@ export function showAllItems(list: UpcomingItem[]): UpcomingItem[] {
 
 export function AllTab({ refresh }: { refresh: Refresh }) {
   const l10n = useAppLocalization();
-  useNotice(themeController.notice);
-  const look = `${useTileLook()}|${Themes.current().id}`;
+  const look = useTileLook();
   // The tab stays mounted while Settings changes the language: the labels are taken at
   // every drawing (the localisation above redraws the tab on a change), never kept.
   const types = ItemsType.getItemsType();

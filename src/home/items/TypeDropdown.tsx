@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { FONT_FAMILY, Themes } from '../../ui/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { ItemsType } from './itemsType';
 import { palette } from '../../ui/theme/palette';
 import { TOUCH_TARGET } from '../../ui/a11y';
@@ -25,9 +26,10 @@ export function TypeDropdown({ types, selected, onChoose, label }: TypeDropdownP
   const [open, setOpen] = useState(false);
   // The menu is as wide as the field, like a form's dropdown.
   const [width, setWidth] = useState<number>();
-  const { zarn } = Themes.current().paper;
-  const text = Themes.changeColorByTheme(palette.titleOnLight, palette.onDark);
-  const line = Themes.changeColorByTheme(palette.neutral, palette.neutralOnDark);
+  const theme = useAppTheme();
+  const { zarn } = theme.paper;
+  const text = theme.changeColorByTheme(palette.titleOnLight, palette.onDark);
+  const line = theme.changeColorByTheme(palette.neutral, palette.neutralOnDark);
 
   return (
     <DropdownMenu
@@ -78,7 +80,8 @@ export function TypeDropdown({ types, selected, onChoose, label }: TypeDropdownP
 
 /** The strip under the title bar that holds the chooser; the list starts below it. */
 export function TypeStrip({ children }: { children: React.ReactNode }) {
-  return <View style={[styles.strip, { backgroundColor: Themes.current().paper.zarn.page }]}>{children}</View>;
+  const page = useAppTheme().paper.zarn.page;
+  return <View style={[styles.strip, { backgroundColor: page }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,8 @@ import { Button, Card } from 'react-native-paper';
 import { TOUCH_TARGET } from '../../ui/a11y';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
-import { FONT_FAMILY, Themes } from '../../ui/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import type { News } from '../../data/records/news';
 import { useTap } from '../../ui/useTap';
 import { FitParagraph } from './FitParagraph';
@@ -57,8 +58,9 @@ export const NewsCard = memo(function NewsCard({ news, cellSize, testID }: NewsC
   const pictureWidth = inner - 2 * PICTURE_INSET;
   const pictureHeight = (inner * 5) / 10 - 2 * PICTURE_INSET;
   const buttons = newsButtons(news);
-  const bodyColor = Themes.changeColorByTheme(palette.linkOnLight, palette.linkOnDark);
-  const titleColor = Themes.current().paper.colors.onSurface;
+  const theme = useAppTheme();
+  const bodyColor = theme.changeColorByTheme(palette.linkOnLight, palette.linkOnDark);
+  const titleColor = theme.paper.colors.onSurface;
 
   return (
     <Card elevation={5} style={[styles.card, { width: inner, height: inner }]} testID={testID}>

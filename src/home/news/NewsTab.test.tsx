@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { pushRoute } from '../../frame/navigation/navigation';
 import type { News } from '../../data/records/news';
@@ -7,6 +8,8 @@ import * as browserDouble from '../../platform/browser/double';
 import * as deviceDouble from '../../platform/device/double';
 import { renderNewsList } from './NewsTab';
 import { listFrame, renderInPaper } from '../tabList.testkit';
+import { palette } from '../../ui/theme/palette';
+import { themeController } from '../../ui/theme/themes';
 
 jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
 jest.mock('../../platform/device', () => require('../../platform/device/double'));
@@ -82,5 +85,18 @@ describe('news tab', () => {
     expect(pushed).not.toHaveBeenCalled();
     expect(browserDouble.opened).toEqual([]);
     expect(browserDouble.calls.filter((c) => c.fn === 'open')).toEqual([]);
+  });
+
+  it('draws its cards in the colours of a theme chosen while it shows', async () => {
+    await renderInPaper(renderNewsList([{ title: 'Season', body: 'New quests' }], listFrame()));
+    const colour = (testID: string) => StyleSheet.flatten(card(0).getByTestId(testID).props.style).color;
+    expect([colour('news-title'), colour('news-body')]).not.toEqual([palette.onDark, palette.linkOnDark]);
+    try {
+      // Nothing above the list draws again: the cards follow the theme on their own.
+      await act(async () => themeController.setTheme('dark_theme'));
+      expect([colour('news-title'), colour('news-body')]).toEqual([palette.onDark, palette.linkOnDark]);
+    } finally {
+      await act(async () => themeController.setTheme('light_theme'));
+    }
   });
 });

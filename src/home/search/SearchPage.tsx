@@ -14,8 +14,8 @@ import { listBackground } from '../../ui/listBackground';
 import { listWindow } from '../../ui/listWindow';
 import { pushRoute } from '../../frame/navigation/navigation';
 import type { RootStackParamList } from '../../frame/navigation/routes';
-import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
-import { useNotice } from '../../ui/useNotice';
+import { FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { globals } from '../../data/state/globals';
 import type { UpcomingItem } from '../../data/records/items';
 import { ZarnBody } from '../../data/holders/ZarnBody';
@@ -39,11 +39,12 @@ export function openFromSearch(recent: readonly UpcomingItem[], entry: UpcomingI
 }
 
 function SearchTitle({ name, query, mode }: { name: string; query: string; mode: SearchMode }) {
-  const text = Themes.changeColorByTheme(palette.onLight, palette.onDark);
+  const theme = useAppTheme();
+  const text = theme.changeColorByTheme(palette.onLight, palette.onDark);
   if (mode === 'suggestions') return <Text style={[styles.title, { color: text }]} numberOfLines={1}>{name}</Text>;
   const { bold, rest } = boldPrefix(name, query);
   // Grey on the dark pages would be too faint to read: a lighter grey there.
-  const grey = Themes.changeColorByTheme(palette.hintOnLight, palette.neutral);
+  const grey = theme.changeColorByTheme(palette.hintOnLight, palette.neutral);
   return (
     <Text style={[styles.title, { color: grey }]} numberOfLines={1}>
       <Text style={[styles.bold, { color: text }]}>{bold}</Text>
@@ -61,13 +62,14 @@ export interface SearchListProps {
 
 export function SearchList({ entries, query, mode, onOpen }: SearchListProps) {
   const { height } = useWindowDimensions();
+  const theme = useAppTheme();
   return (
     <FlatList
       {...listWindow(height, ROW_HEIGHT, ROWS_PER_BATCH)}
       testID={`search-${mode}`}
       data={entries}
       keyboardShouldPersistTaps="handled"
-      style={listBackground()}
+      style={listBackground(theme)}
       keyExtractor={(entry, index) => `${entry.itemId ?? ''}#${index}`}
       getItemLayout={(_rows, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       renderItem={({ item: entry }) => {
@@ -93,7 +95,7 @@ const ROW_HEIGHT = 66;
 const ROWS_PER_BATCH = 6;
 
 export function SearchScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'search'>) {
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const [mode, setMode] = useState<SearchMode>('suggestions');
@@ -112,10 +114,10 @@ export function SearchScreen({ navigation }: NativeStackScreenProps<RootStackPar
   // Read at every build, so the history is always the stored one.
   const recent = readRecentItems(globals.prefs);
   const entries = query === '' ? recent : matchItems(ZarnBody.searchAllItemsStore, query, mode);
-  const { appBar, onAppBar } = Themes.current().paper.zarn;
+  const { appBar, onAppBar, page } = theme.paper.zarn;
 
   return (
-    <View style={[styles.fill, { backgroundColor: Themes.current().paper.zarn.page }]} testID="search-page">
+    <View style={[styles.fill, { backgroundColor: page }]} testID="search-page">
       <Appbar.Header style={{ backgroundColor: appBar }} statusBarHeight={insets.top} elevated>
         <IconButton icon={back} size={24} iconColor={onAppBar} style={iconButtonTarget} accessibilityLabel="Back" onPress={() => navigation.goBack()} />
         <TextInput

@@ -10,10 +10,9 @@ import { zaprint } from '../../base/log';
 import { audio } from '../../platform/audio';
 import type { AudioTrack } from '../../platform/audio/types';
 import { device } from '../../platform/device';
-import { themeController, Themes } from '../../ui/theme/themes';
 import { iconButtonTargetFor, TOUCH_TARGET } from '../../ui/a11y';
 import { hiddenIcon } from '../../ui/HiddenIcon';
-import { useNotice } from '../../ui/useNotice';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import {
   audioReducer,
   buttonsEnabled,
@@ -42,7 +41,7 @@ export function AudioApp({ itemId, itemType, itemName }: AudioAppProps) {
 }
 
 function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: string | undefined }) {
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   const [view, dispatch] = useReducer(audioReducer, initialAudioView);
   const track = useRef<AudioTrack | undefined>(undefined);
   // The actions read the state as last drawn.
@@ -116,10 +115,10 @@ function MusicPackPlayer({ itemId, itemName }: { itemId: string; itemName: strin
   // The position moves only when the player reports it.
   const seek = (ms: number) => void track.current?.seekTo(seekSeconds(ms));
 
-  const dark = Themes.isDarkTheme();
+  const dark = theme.isDarkTheme();
   const buttonColor = dark ? palette.controlOnDark : palette.brand;
   const enabled = buttonsEnabled(view.playerState);
-  const surface = Themes.changeColorByTheme(palette.playerLight, palette.playerDark, palette.ultraDarkSurface);
+  const surface = theme.changeColorByTheme(palette.playerLight, palette.playerDark, palette.ultraDarkSurface);
   const duration = view.duration;
 
   return (

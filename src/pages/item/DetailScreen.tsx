@@ -11,7 +11,8 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';
 import type { RootStackParamList, ScreenRect } from '../../frame/navigation/routes';
-import { FONT_FAMILY, Themes } from '../../ui/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { detailTitleText } from './itemPageLogic';
 import { palette } from '../../ui/theme/palette';
 
@@ -29,17 +30,16 @@ export interface DetailScreenProps {
 const BAR_HEIGHT = 56;
 const FLIGHT_MS = 300;
 
-// The theme's primary colour, for rarities without a colour of their own.
-const primaryColor = () => Themes.changeColorByTheme(palette.brand, palette.neutral, palette.ultraDarkPage);
-
 export function DetailScreen({ tag, image, name, rarity, origin, onClose }: DetailScreenProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
+  const theme = useAppTheme();
 
   const rarityColor = ZarnBody.getRarityColorPrimaryOrSecondary(rarity);
-  const background = rarityColor !== undefined ? cssColor(rarityColor) : primaryColor();
+  // The theme's primary colour, for rarities without a colour of their own.
+  const background = rarityColor !== undefined ? cssColor(rarityColor) : theme.changeColorByTheme(palette.brand, palette.neutral, palette.ultraDarkPage);
 
   const top = insets.top + BAR_HEIGHT;
   const room = Math.max(0, height - top - insets.bottom);

@@ -12,8 +12,8 @@ import { Ads } from '../../frame/ads/Ads';
 import { useAppLocalization } from '../../ui/appLocalization';
 import type { AppLocalization } from '../../l10n/appLocalization';
 import { pushRoute } from '../../frame/navigation/navigation';
-import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
-import { useNotice } from '../../ui/useNotice';
+import { FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { VBUCKS_LABEL } from '../../ui/a11y';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { Tooltip } from '../../ui/Tooltip';
@@ -163,15 +163,15 @@ function _buildDetailsRows(record: ItemSingle, l10n: AppLocalization, colors: Ro
 }
 
 export function ItemPageList({ items, itemId, redraw = 0 }: ItemPageListProps) {
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   const l10n = useAppLocalization();
   const screen = useWindowDimensions();
   const record = items[0];
   const isMusic = record.item.type === 'music';
-  const dark = Themes.isDarkTheme();
+  const dark = theme.isDarkTheme();
   const text = dark ? palette.onDark : palette.titleOnLight;
   const rowColors: RowColors = { label: dark ? palette.detailLabelOnDark : palette.brand, text: dark ? palette.detailOnDark : palette.detailOnLight };
-  const cardColor = Themes.isUltraDarkTheme() ? palette.ultraDarkPage : Themes.current().paper.zarn.card;
+  const cardColor = theme.isUltraDarkTheme() ? palette.ultraDarkPage : theme.paper.zarn.card;
 
   return (
     <View style={{ paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }} testID="item-card">

@@ -16,7 +16,8 @@ import { LOADING_LABEL } from '../../ui/a11y';
 import { ErrorPage } from '../../ui/ErrorPage';
 import { main } from '../../frame/main/main';
 import type { RootStackParamList } from '../../frame/navigation/routes';
-import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { useNotice } from '../../ui/useNotice';
 import { RefreshIndicatorKey, type RefreshIndicatorProps, useRefreshIndicator } from '../../ui/refreshIndicator';
 import { useRouteAware } from '../../frame/navigation/useRouteAware';
@@ -27,14 +28,14 @@ import { currentItemNotice, dropItemCaches, fetchOwnItem, makeItemCurrent } from
 import { type PendingResult, usePendingResult } from '../../ui/usePendingResult';
 
 export function ItemTitle({ text }: { text: string }) {
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   return (
     <AutoSizeText
       testID="item-title"
       text={text}
       maxFontSize={20}
       minFontSize={12}
-      style={{ color: Themes.current().paper.zarn.onAppBar, fontFamily: FONT_FAMILY }}
+      style={{ color: theme.paper.zarn.onAppBar, fontFamily: FONT_FAMILY }}
     />
   );
 }

@@ -11,8 +11,8 @@ import { useAppLocalization } from '../../ui/appLocalization';
 import { LOADING_LABEL } from '../../ui/a11y';
 import { ImageLoad } from '../../ui/ImageLoad';
 import { pushRoute } from '../../frame/navigation/navigation';
-import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
-import { useNotice } from '../../ui/useNotice';
+import { FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { setRowImage, sortSetItems } from './itemPageLogic';
 import { RarityFrame } from '../../ui/tiles/RarityFrame';
 import { usePendingResult } from '../../ui/usePendingResult';
@@ -27,17 +27,18 @@ export function ItemsBySetList({ setId, redraw = 0 }: { setId: string | undefine
   const l10n = useAppLocalization();
   // Asked at every drawing of the card; once loaded, the data layer answers from its cache.
   const answer = usePendingResult(setId === undefined ? undefined : () => ItemPage.fetchItemsBySet(setId), [setId, redraw]);
+  const theme = useAppTheme();
 
   if (setId === undefined) return <View testID="items-set-none" />;
 
   let body;
   if (answer.status === 'failed') {
-    body = <Text style={[styles.error, { color: Themes.changeColorByTheme(palette.onLight, palette.onDark) }]}>{ERROR_ITEMS_SET}</Text>;
+    body = <Text style={[styles.error, { color: theme.changeColorByTheme(palette.onLight, palette.onDark) }]}>{ERROR_ITEMS_SET}</Text>;
   } else if (answer.status === 'done') {
     const list = sortSetItems(answer.value);
     body =
       list.length === 1 ? (
-        <Text style={[styles.only, { color: Themes.changeColorByTheme(palette.onLight, palette.onDark) }]}>{l10n.onlyItemSet}</Text>
+        <Text style={[styles.only, { color: theme.changeColorByTheme(palette.onLight, palette.onDark) }]}>{l10n.onlyItemSet}</Text>
       ) : (
         <ItemsSetList items={list} />
       );
@@ -69,10 +70,10 @@ export function openSetItem(entry: UpcomingItem): void {
 
 /** The rows of the set; the item on the page itself takes none. Laid out at full height. */
 export function ItemsSetList({ items }: { items: readonly UpcomingItem[] }) {
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   const highQuality = ZarnBody.raritiesColors !== undefined && globals.isWifi;
-  const titleColor = Themes.changeColorByTheme(palette.titleOnLight, palette.onDark);
-  const subtitleColor = Themes.changeColorByTheme(palette.subtitleOnLight, palette.subtitleOnDark);
+  const titleColor = theme.changeColorByTheme(palette.titleOnLight, palette.onDark);
+  const subtitleColor = theme.changeColorByTheme(palette.subtitleOnLight, palette.subtitleOnDark);
 
   return (
     <View testID="items-set-list">

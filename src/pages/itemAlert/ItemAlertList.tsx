@@ -12,7 +12,8 @@ import { globals } from '../../data/state/globals';
 import { zaprint } from '../../base/log';
 import { toast } from '../../data/state/toast';
 import { Ads } from '../../frame/ads/Ads';
-import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
+import { FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AppLocalization } from '../../l10n/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
@@ -22,7 +23,6 @@ import { ImageLoad } from '../../ui/ImageLoad';
 import { listBackground } from '../../ui/listBackground';
 import { listWindow } from '../../ui/listWindow';
 import { useMountedFlag } from '../../ui/useMountedFlag';
-import { useNotice } from '../../ui/useNotice';
 import { rowImage, shownRows } from './itemAlertLogic';
 import { palette } from '../../ui/theme/palette';
 
@@ -73,7 +73,8 @@ export interface ItemAlertListProps {
 
 function Row({ record, onOpen, onUnsubscribed }: { record: ItemSingle; onOpen(record: ItemSingle): void; onUnsubscribed(): void }) {
   const l10n = useAppLocalization();
-  const dark = Themes.isDarkTheme();
+  const theme = useAppTheme();
+  const dark = theme.isDarkTheme();
   const image = rowImage(record.item, dark, globals.isWifi);
   const name = record.item.name ?? '';
   const itemId = record.itemId ?? '';
@@ -97,7 +98,7 @@ function Row({ record, onOpen, onUnsubscribed }: { record: ItemSingle; onOpen(re
           text={name}
           maxFontSize={16}
           minFontSize={10}
-          style={{ color: Themes.current().paper.colors.onSurface, fontFamily: FONT_FAMILY }}
+          style={{ color: theme.paper.colors.onSurface, fontFamily: FONT_FAMILY }}
           testID="alert-name"
         />
       </View>
@@ -106,7 +107,7 @@ function Row({ record, onOpen, onUnsubscribed }: { record: ItemSingle; onOpen(re
           icon={RingingBell}
           size={24}
           style={iconButtonTarget}
-          iconColor={Themes.changeColorByTheme(palette.action, palette.actionOnDark)}
+          iconColor={theme.changeColorByTheme(palette.action, palette.actionOnDark)}
           accessibilityRole="switch"
           aria-checked
           accessibilityLabel={`${l10n.notifications}, ${name}`}
@@ -121,7 +122,7 @@ function Row({ record, onOpen, onUnsubscribed }: { record: ItemSingle; onOpen(re
 }
 
 export function ItemAlertList({ items, refreshControl, onOpen }: ItemAlertListProps) {
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   const l10n = useAppLocalization();
   const screen = useWindowDimensions();
   const [, setRedraws] = useState(0);
@@ -143,7 +144,7 @@ export function ItemAlertList({ items, refreshControl, onOpen }: ItemAlertListPr
       )}
       contentContainerStyle={{ paddingTop: LIST_TOP, paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) }}
       refreshControl={refreshControl}
-      style={listBackground()}
+      style={listBackground(theme)}
     />
   );
 }

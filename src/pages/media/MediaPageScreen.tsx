@@ -17,8 +17,8 @@ import { Ads } from '../../frame/ads/Ads';
 import { AdsBottom } from '../../frame/ads/AdsBottom';
 import { useAppLocalization } from '../../ui/appLocalization';
 import type { RootStackParamList } from '../../frame/navigation/routes';
-import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
-import { useNotice } from '../../ui/useNotice';
+import { FONT_FAMILY, Themes } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { useRouteAware } from '../../frame/navigation/useRouteAware';
 import { DirectVideo } from './DirectVideo';
 import { MediaImage } from './MediaImage';
@@ -55,12 +55,12 @@ export interface MediaPageViewProps {
 }
 
 export function MediaPageView({ media, directVideo, adStrip }: MediaPageViewProps) {
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   const l10n = useAppLocalization();
   const screen = useWindowDimensions();
   const width = screen.width;
-  const background = Themes.changeColorByTheme(palette.brandSurfaceTint, palette.darkPage, palette.ultraDarkSurface);
-  const hint = Themes.imageAsset(Themes.changeStringByTheme());
+  const background = theme.changeColorByTheme(palette.brandSurfaceTint, palette.darkPage, palette.ultraDarkSurface);
+  const hint = Themes.imageAsset(theme.changeStringByTheme());
 
   const parts: ReactNode[] = [];
   if (hasVideo(media)) parts.push(<Band key="video-band" text={l10n.video} testID="media-video-band" />);
@@ -78,7 +78,7 @@ export function MediaPageView({ media, directVideo, adStrip }: MediaPageViewProp
       <MediaImage key="image" url={media.image} width={width} label={l10n.image} />,
       <View key="hint" style={styles.hint} testID="media-zoom-hint">
         {hint !== undefined && <Image source={hint} style={styles.finger} testID="media-zoom-finger" />}
-        <Text style={[styles.hintText, { color: Themes.isDarkTheme() ? palette.onDark : palette.titleOnLight }]}>{l10n.useFingersZoomIn}</Text>
+        <Text style={[styles.hintText, { color: theme.isDarkTheme() ? palette.onDark : palette.titleOnLight }]}>{l10n.useFingersZoomIn}</Text>
       </View>,
     );
   }

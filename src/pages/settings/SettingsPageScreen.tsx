@@ -12,7 +12,8 @@ import { Dialog, Divider, IconButton, Menu, Portal, Switch, Text } from 'react-n
 import { globals } from '../../data/state/globals';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { useRouteAware } from '../../frame/navigation/useRouteAware';
-import { FONT_FAMILY, themeController, Themes } from '../../ui/theme/themes';
+import { type AppTheme, FONT_FAMILY } from '../../ui/theme/themes';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { iconButtonTarget, TOUCH_TARGET, touchRow } from '../../ui/a11y';
 import { useAppLocalization } from '../../ui/appLocalization';
 import { AutoSizeText } from '../../ui/AutoSizeText';
@@ -26,12 +27,13 @@ import { DialogButton } from '../../ui/DialogButton';
 import { DropdownMenu } from '../../ui/DropdownMenu';
 
 
-const headerColor = () => Themes.changeColorByTheme(palette.brand, palette.brandContainer);
+const headerColor = (theme: AppTheme) => theme.changeColorByTheme(palette.brand, palette.brandContainer);
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={[styles.header, { color: headerColor() }]}>{title}</Text>
+      <Text style={[styles.header, { color: headerColor(theme) }]}>{title}</Text>
       {children}
     </View>
   );
@@ -45,6 +47,7 @@ function fromSwitch(event: GestureResponderEvent): boolean {
 
 // The whole row is the switch's touch target: a tap beside the switch flips it too.
 function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange(on: boolean): void }) {
+  const theme = useAppTheme();
   return (
     <Pressable
       style={[styles.row, styles.switchRow]}
@@ -56,15 +59,16 @@ function SwitchRow({ label, value, onChange }: { label: string; value: boolean; 
       {...touchRow}
     >
       <Text style={styles.label}>{label}</Text>
-      <Switch value={value} color={Themes.current().paper.zarn.toggleActive} accessibilityLabel={label} onValueChange={onChange} />
+      <Switch value={value} color={theme.paper.zarn.toggleActive} accessibilityLabel={label} onValueChange={onChange} />
     </Pressable>
   );
 }
 
 function LanguageChoice({ state }: { state: SettingsPageState }) {
   const l10n = useAppLocalization();
+  const theme = useAppTheme();
   const [open, setOpen] = useState(false);
-  const color = headerColor();
+  const color = headerColor(theme);
   return (
     <View style={styles.language}>
       <View style={styles.languageLabel}>
@@ -84,7 +88,7 @@ function LanguageChoice({ state }: { state: SettingsPageState }) {
             style={styles.languageButton}
           >
             <Text style={styles.languageValue}>{state.selectedLanguage.name}</Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={Themes.isDarkTheme() ? palette.onDark : palette.detailOnLight} />
+            <MaterialIcons name="arrow-drop-down" size={24} color={theme.isDarkTheme() ? palette.onDark : palette.detailOnLight} />
           </Pressable>
         }
       >
@@ -109,7 +113,7 @@ function LanguageChoice({ state }: { state: SettingsPageState }) {
 
 function CacheSection({ state }: { state: SettingsPageState }) {
   const l10n = useAppLocalization();
-  const dark = Themes.isDarkTheme();
+  const dark = useAppTheme().isDarkTheme();
   // The value shows above the thumb while it is dragged.
   const [dragging, setDragging] = useState(false);
   const fraction = (state.cacheDuration - DURATION_SLIDER.min) / (DURATION_SLIDER.max - DURATION_SLIDER.min);
@@ -164,7 +168,7 @@ function CacheSection({ state }: { state: SettingsPageState }) {
 
 export function SettingsPageView({ state }: { state: SettingsPageState }) {
   useNotice(state.notice);
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   const l10n = useAppLocalization();
   const reporterId = globals.reporterId;
 
@@ -220,7 +224,7 @@ export function SettingsPageView({ state }: { state: SettingsPageState }) {
           </Pressable>
         </View>
 
-        <Text style={[styles.version, { color: Themes.changeColorByTheme(palette.hintOnLight, palette.neutral) }]} testID="settings-version">
+        <Text style={[styles.version, { color: theme.changeColorByTheme(palette.hintOnLight, palette.neutral) }]} testID="settings-version">
           {versionText(ZarnBody.packageInfo)}
         </Text>
         <Pressable accessibilityRole="link" testID="settings-privacy" onPress={() => state.openPrivacyPolicy()} style={styles.privacy}>
@@ -238,7 +242,7 @@ export function SettingsPageView({ state }: { state: SettingsPageState }) {
             <DialogButton onPress={() => state.cancelDeleteSearches()} testID="settings-delete-cancel">
               {l10n.cancel}
             </DialogButton>
-            <DialogButton textColor={Themes.changeColorByTheme(palette.dangerTextOnLight, palette.dangerTextOnDark)} onPress={() => state.confirmDeleteSearches()} testID="settings-delete-ok">
+            <DialogButton textColor={theme.changeColorByTheme(palette.dangerTextOnLight, palette.dangerTextOnDark)} onPress={() => state.confirmDeleteSearches()} testID="settings-delete-ok">
               {l10n.ok}
             </DialogButton>
           </Dialog.Actions>
@@ -250,7 +254,7 @@ export function SettingsPageView({ state }: { state: SettingsPageState }) {
 
 export function SettingsPageScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'settings'>) {
   const l10n = useAppLocalization();
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   const [state] = useState(() => new SettingsPageState());
 
   useEffect(() => {
@@ -264,7 +268,7 @@ export function SettingsPageScreen({ navigation }: NativeStackScreenProps<RootSt
   });
 
   const title = `ZarnApp - ${l10n.settingsTitle}`;
-  const onAppBar = Themes.current().paper.zarn.onAppBar;
+  const onAppBar = theme.paper.zarn.onAppBar;
   const sharing = state.showsShareAction;
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -9,13 +9,12 @@ import { toast } from '../../data/state/toast';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { AppLocalization } from '../../l10n/appLocalization';
 import { useAppLocalization } from '../appLocalization';
-import { themeController, Themes } from '../theme/themes';
 import { useMountedFlag } from '../useMountedFlag';
-import { useNotice } from '../useNotice';
 import { iconButtonTarget } from '../a11y';
 import { hiddenIcon } from '../HiddenIcon';
 import { applyAlertAnswer, isBellHidden } from './bellLogic';
 import { palette } from '../theme/palette';
+import { useAppTheme } from '../theme/useAppTheme';
 
 export interface ItemAlertItemPageProps {
   itemId: string;
@@ -45,7 +44,7 @@ export async function switchItemAlert(itemId: string, name: string | undefined):
 }
 
 export function ItemAlertItemPage({ itemId, items }: ItemAlertItemPageProps) {
-  useNotice(themeController.notice);
+  const theme = useAppTheme();
   const l10n = useAppLocalization();
   const [, setRedraws] = useState(0);
   const isShown = useMountedFlag();
@@ -54,7 +53,7 @@ export function ItemAlertItemPage({ itemId, items }: ItemAlertItemPageProps) {
   if (item === undefined || isBellHidden(item)) return <View testID="item-bell-hidden" />;
 
   const subscribed = isSubscribed(itemId);
-  const color = subscribed ? Themes.changeColorByTheme(palette.action, palette.actionOnDark) : palette.neutral;
+  const color = subscribed ? theme.changeColorByTheme(palette.action, palette.actionOnDark) : palette.neutral;
 
   return (
     <View style={styles.box}>

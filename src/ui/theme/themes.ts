@@ -1,5 +1,6 @@
-// The three themes, the current theme id (shared state: pickers are called outside React
-// too) and the small theme-dependent pickers that pages use.
+// The three themes, each with the small theme-dependent pickers that pages use, and the
+// current theme id (shared state: pickers are called outside React too). Components take the
+// current theme from useAppTheme().
 import { DarkTheme as NavigationDarkTheme, DefaultTheme as NavigationLightTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { ImageSourcePropType } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
@@ -36,6 +37,12 @@ export interface AppTheme {
   description: string;
   paper: AppPaperTheme;
   navigation: NavigationTheme;
+  /** The colour for this theme; ultra dark falls back to the dark one when none is given. */
+  changeColorByTheme<T>(lightColor: T, darkColor: T, ultraDarkColor?: T): T;
+  /** The path of the zoom hint that shows on this theme's background. */
+  changeStringByTheme(): string;
+  isDarkTheme(): boolean;
+  isUltraDarkTheme(): boolean;
 }
 
 
@@ -46,6 +53,9 @@ const navigationFonts: NavigationTheme['fonts'] = {
   bold: { fontFamily: FONT_FAMILY, fontWeight: '600' },
   heavy: { fontFamily: FONT_FAMILY, fontWeight: '700' },
 };
+
+const ZOOM_HINT_DARK = 'assets/images/icon-finger-expand-white.png';
+const ZOOM_HINT_LIGHT = 'assets/images/icon-finger-expand.png';
 
 function elevation(surface: string): MD3Theme['colors']['elevation'] {
   return { level0: palette.transparent, level1: surface, level2: surface, level3: surface, level4: surface, level5: surface };
@@ -86,7 +96,20 @@ function build(id: ThemeId, description: string, dark: boolean, zarn: ZarnColors
     },
     fonts: navigationFonts,
   };
-  return { id, description, paper, navigation };
+  const ultra = id === 'ultra_dark_theme';
+  return {
+    id,
+    description,
+    paper,
+    navigation,
+    changeColorByTheme<T>(lightColor: T, darkColor: T, ultraDarkColor?: T): T {
+      if (ultra) return ultraDarkColor ?? darkColor;
+      return dark ? darkColor : lightColor;
+    },
+    changeStringByTheme: () => (dark ? ZOOM_HINT_DARK : ZOOM_HINT_LIGHT),
+    isDarkTheme: () => dark,
+    isUltraDarkTheme: () => ultra,
+  };
 }
 
 const light = build(
@@ -137,9 +160,6 @@ const ultraDark = build(
   palette.neutral,
 );
 
-const ZOOM_HINT_DARK = 'assets/images/icon-finger-expand-white.png';
-const ZOOM_HINT_LIGHT = 'assets/images/icon-finger-expand.png';
-
 // Images are bundled by static require, so the path texts map to their modules here.
 const imageAssets: Record<string, ImageSourcePropType> = {
   [ZOOM_HINT_DARK]: require('../../../assets/images/icon-finger-expand-white.png'),
@@ -178,16 +198,14 @@ export const Themes = {
     return Themes.appThemes.find((t) => t.id === currentId) ?? light;
   },
 
-  /** The colour for the current theme; ultra dark falls back to the dark one when none is given. */
+  // The current theme's pickers, for code outside React; a component takes them from
+  // useAppTheme(), which redraws it when the theme changes.
   changeColorByTheme<T>(lightColor: T, darkColor: T, ultraDarkColor?: T): T {
-    if (currentId === 'ultra_dark_theme') return ultraDarkColor ?? darkColor;
-    if (currentId === 'dark_theme') return darkColor;
-    return lightColor;
+    return Themes.current().changeColorByTheme(lightColor, darkColor, ultraDarkColor);
   },
 
-  /** The path of the zoom hint that shows on the current theme's background. */
   changeStringByTheme(): string {
-    return Themes.isDarkTheme() ? ZOOM_HINT_DARK : ZOOM_HINT_LIGHT;
+    return Themes.current().changeStringByTheme();
   },
 
   /** The bundled image behind a path that `changeStringByTheme` gives. */
@@ -196,11 +214,11 @@ export const Themes = {
   },
 
   isDarkTheme(): boolean {
-    return currentId === 'dark_theme' || currentId === 'ultra_dark_theme';
+    return Themes.current().isDarkTheme();
   },
 
   isUltraDarkTheme(): boolean {
-    return currentId === 'ultra_dark_theme';
+    return Themes.current().isUltraDarkTheme();
   },
 };
 

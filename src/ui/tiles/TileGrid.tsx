@@ -15,6 +15,7 @@ import {
 
 import { listBackground } from '../listBackground';
 import { listWindow } from '../listWindow';
+import { useAppTheme } from '../theme/useAppTheme';
 import { restPointerWhileScrolling } from '../scrollPointer';
 import { useNotice } from '../useNotice';
 import { globals } from '../../data/state/globals';
@@ -73,6 +74,7 @@ export function TileGrid<T>({
   testID,
 }: TileGridProps<T>) {
   const screen = useWindowDimensions();
+  const theme = useAppTheme();
   const { width } = screen;
   const { paddingTop, paddingBottom } = frame.contentContainerStyle;
   const { refreshControl, style } = frame;
@@ -127,7 +129,7 @@ export function TileGrid<T>({
       {...listWindow(frame.rowsHeight, cellSize, ROWS_PER_BATCH)}
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={refreshControl}
-      style={[style ?? styles.grid, !seeThrough && listBackground()]}
+      style={[style ?? styles.grid, !seeThrough && listBackground(theme)]}
     />
   );
 }
