@@ -1,5 +1,5 @@
 // Small stand-ins for the native SDKs of the platform layer, which have no JavaScript side
-// under Jest. Screens and logic are tested with the platform doubles (src/platform/*/double.ts);
+// under Jest. Screens and logic are tested with the platform doubles (mapped in jest/setup.ts);
 // these only let the phone modules load, and record what they were asked.
 
 jest.mock('@react-native-firebase/app', () => {

@@ -8,8 +8,6 @@ import { globals } from '../data/state/globals';
 import { ZarnBody } from '../data/holders/ZarnBody';
 import { EmergencyBanner } from './EmergencyBanner';
 
-jest.mock('../platform/device', () => require('../platform/device/double'));
-jest.mock('../platform/browser', () => require('../platform/browser/double'));
 const browserDouble = require('../platform/browser/double') as typeof import('../platform/browser/double');
 
 const dispatched: unknown[] = [];

@@ -8,7 +8,6 @@ import { PaperProvider } from 'react-native-paper';
 import { HomeTabBar, restingTab, TabLabel } from './HomeTabBar';
 
 // The double measures 0.6 of the font size per character: 8.4 points at the labels' 14.
-jest.mock('../platform/textMeasure', () => require('../platform/textMeasure/double'));
 
 describe('a tab label where the platform measures text', () => {
   it.each([

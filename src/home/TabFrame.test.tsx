@@ -8,9 +8,6 @@ import { createNotice } from '../base/notice';
 import { RefreshKey, type Refresh } from './refresh';
 import { TabFrame } from './TabFrame';
 
-jest.mock('../platform/ads', () => require('../platform/ads/double'));
-jest.mock('../platform/connectivity', () => require('../platform/connectivity/double'));
-
 type Deferred = { promise: Promise<string[]>; resolve(v: string[]): void; reject(e: unknown): void };
 function deferred(): Deferred {
   let resolve!: (v: string[]) => void;

@@ -11,21 +11,10 @@ import { messages_de } from '../l10n/messages_de';
 import * as connectivityDouble from '../platform/connectivity/double';
 import * as deviceDouble from '../platform/device/double';
 import * as languagesDouble from '../platform/languages/double';
+import * as textMeasureDouble from '../platform/textMeasure/double';
 import * as trackingDouble from '../platform/tracking/double';
 import { LANGUAGE_DIALOG_TEXT, LANGUAGE_DIALOG_TITLE } from './FirstStartDialogs';
 import { fakeServer, freshPrefs, resetHomeState, type ServerSetup, settle, type StoredPrefs } from './home.testkit';
-
-jest.mock('../platform/ads', () => require('../platform/ads/double'));
-jest.mock('../platform/browser', () => require('../platform/browser/double'));
-jest.mock('../platform/connectivity', () => require('../platform/connectivity/double'));
-jest.mock('../platform/crash', () => require('../platform/crash/double'));
-jest.mock('../platform/device', () => require('../platform/device/double'));
-jest.mock('../platform/imageCache', () => require('../platform/imageCache/double'));
-jest.mock('../platform/languages', () => require('../platform/languages/double'));
-jest.mock('../platform/push', () => require('../platform/push/double'));
-jest.mock('../platform/review', () => require('../platform/review/double'));
-jest.mock('../platform/systemBars', () => require('../platform/systemBars/double'));
-jest.mock('../platform/tracking', () => require('../platform/tracking/double'));
 
 const deviceLanguage = (code: string) => languagesDouble.__setLanguages([code]);
 
@@ -249,6 +238,8 @@ describe('app bar and tabs', () => {
   });
 
   it('gives each tab a tooltip with its label, and fades a label only where it overflows its tab', async () => {
+    // As on a phone: only a layout of the label tells its width.
+    jest.spyOn(textMeasureDouble.textMeasure, 'width').mockReturnValue(undefined);
     await startApp({ checkFLang: true });
     await screen.findByTestId('home-page');
     fireEvent(screen.getByRole('tab', { name: 'UPCOMING/LEAKED' }), 'longPress');

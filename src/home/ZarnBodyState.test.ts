@@ -16,16 +16,6 @@ import { fakeServer, freshPrefs, resetHomeState, settle, type StoredPrefs } from
 import { requestedTabIndex } from './homeLifecycle';
 import { ZarnBodyState } from './ZarnBodyState';
 
-jest.mock('../platform/connectivity', () => require('../platform/connectivity/double'));
-jest.mock('../platform/crash', () => require('../platform/crash/double'));
-jest.mock('../platform/device', () => require('../platform/device/double'));
-jest.mock('../platform/imageCache', () => require('../platform/imageCache/double'));
-jest.mock('../platform/languages', () => require('../platform/languages/double'));
-jest.mock('../platform/push', () => require('../platform/push/double'));
-jest.mock('../platform/systemBars', () => require('../platform/systemBars/double'));
-jest.mock('../platform/tracking', () => require('../platform/tracking/double'));
-jest.mock('../platform/ads', () => require('../platform/ads/double'));
-
 let sent: SentRequest[] = [];
 // The configuration requests the fake network has seen so far.
 const configRequests = () => sent.filter((r) => r.url.endsWith('/zarnapp/config')).length;

@@ -1,6 +1,5 @@
 // Shared set-up of the home page's tests: a clean preference store, the shared state back to
 // its start values, and a fake network that answers the configuration and the lists.
-// Tests install the platform doubles themselves (jest.mock is hoisted per test file).
 import { Ads } from '../frame/ads/Ads';
 import { ConfigPage } from '../data/holders/ConfigPage';
 import { installFetch, resetContentState, type FakeAnswer, type SentRequest } from '../data/content/fetch.testkit';

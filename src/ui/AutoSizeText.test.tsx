@@ -4,7 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 import { AutoSizeText, fittedFontSize } from './AutoSizeText';
 import { shownFontSize } from './AutoSizeText.testkit';
 
-jest.mock('../platform/textMeasure', () => require('../platform/textMeasure/double'));
 const measure = require('../platform/textMeasure/double') as typeof import('../platform/textMeasure/double');
 
 describe('fittedFontSize', () => {

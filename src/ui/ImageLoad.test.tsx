@@ -4,7 +4,6 @@ import { Pressable } from 'react-native';
 import { imageController } from '../data/image/imageController';
 import { ImageLoad, useImageLoadProvider } from './ImageLoad';
 
-jest.mock('../platform/imageCache', () => require('../platform/imageCache/double'));
 const cacheDouble = require('../platform/imageCache/double') as typeof import('../platform/imageCache/double');
 
 const URL_A = 'https://img.test/icons/a.png';

@@ -1,5 +1,8 @@
 import { answer } from './runDecoder';
 
+// The in-process implementation, not the double that the Jest set-up maps it to.
+jest.unmock('.');
+
 // A small decoder table that shows each outcome; the real table belongs to the data layer.
 jest.mock('../records/decoders', () => {
   class Tile {

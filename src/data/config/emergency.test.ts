@@ -3,7 +3,6 @@ import { globals } from '../state/globals';
 import { ZarnBody } from '../holders/ZarnBody';
 import { emergencyChanges, emergencyTapTarget, loadNotifyEmergency, noticeColor } from './emergency';
 
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
 const deviceDouble = require('../../platform/device/double') as typeof import('../../platform/device/double');
 
 type Notice = Record<string, unknown>;

@@ -6,8 +6,6 @@ import { ZarnBody } from '../holders/ZarnBody';
 import { initConfig, type ConfigHost } from './initConfig';
 import { builtInDefaults, decodeBody } from './remoteConfig';
 
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-
 type Answer = { status?: number; body?: string | Uint8Array; contentType?: string | null } | Error | 'hang';
 
 let sent: { url: string; init: RequestInit }[] = [];

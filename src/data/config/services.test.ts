@@ -15,7 +15,6 @@ import { initConfig } from './initConfig';
 import { sendAccountLanguage } from '../language/changeLanguage';
 
 jest.mock('../../base/buildSettings', () => ({ buildSettings: { ...jest.requireActual('../../base/buildSettings').buildSettings } }));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
 const settings = buildSettings as { -readonly [K in keyof typeof buildSettings]: (typeof buildSettings)[K] };
 
 let services: RunningServices;

@@ -2,7 +2,6 @@ import { globals } from '../state/globals';
 import { Prefs, type PrefsStore } from '../state/prefs';
 import { ImageController, readableSize } from './imageController';
 
-jest.mock('../../platform/imageCache', () => require('../../platform/imageCache/double'));
 const cacheDouble = require('../../platform/imageCache/double') as typeof import('../../platform/imageCache/double');
 
 const URL_A = 'https://img.test/icons/a.png';

@@ -9,8 +9,6 @@ import { getCurrentLocale } from '../../l10n/messageRuntime';
 import { applyTopicGroups, applyTopicsAtStart } from './topics';
 import { setDebugBuild } from '../state/debugBuild.testkit';
 
-jest.mock('../../platform/push', () => require('../../platform/push/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
 const pushDouble = require('../../platform/push/double') as typeof import('../../platform/push/double');
 const deviceDouble = require('../../platform/device/double') as typeof import('../../platform/device/double');
 

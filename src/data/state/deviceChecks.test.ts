@@ -4,8 +4,6 @@ import * as deviceDouble from '../../platform/device/double';
 import { isIOS14Higher, isIOS14Lower, isTablet } from './deviceChecks';
 import { ZarnBody } from '../holders/ZarnBody';
 
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-
 beforeEach(() => {
   deviceDouble.__reset();
   ZarnBody.iosDevice = undefined;

@@ -1,8 +1,6 @@
 import * as browserDouble from '../../platform/browser/double';
 import { openURL } from './openURL';
 
-jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
-
 beforeEach(() => browserDouble.__reset());
 
 describe('openURL', () => {

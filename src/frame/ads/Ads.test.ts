@@ -4,9 +4,6 @@ import * as adsDouble from '../../platform/ads/double';
 import * as deviceDouble from '../../platform/device/double';
 import { Ads, INTERSTITIAL_RETRY } from './Ads';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-
 const loadCalls = () => adsDouble.calls.filter((c) => c.fn === 'loadInterstitial').length;
 
 function settleAllLoads(): void {

@@ -9,10 +9,6 @@ import { AdsBottom } from './AdsBottom';
 import { BANNER_LOAD_DELAY_MS, BannerAdView } from './BannerAdView';
 import { setDebugBuild } from '../../data/state/debugBuild.testkit';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
-jest.mock('../../platform/connectivity', () => require('../../platform/connectivity/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-
 const SIZE = { width: 360, height: 50 };
 const mounts = () => adsDouble.calls.filter((c) => c.fn === 'bannerMounted');
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;

@@ -1,14 +1,5 @@
 import { CONDITION_WAIT_MS } from '../../../jest/waits';
 
-jest.mock('../../platform/firebase', () => require('../../platform/firebase/double'));
-jest.mock('../../platform/push', () => require('../../platform/push/double'));
-jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-jest.mock('../../data/background', () => require('../../data/background/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
-jest.mock('../../platform/review', () => require('../../platform/review/double'));
-
 // Each test loads the whole app afresh; the first load also compiles it.
 jest.setTimeout(30_000);
 

@@ -13,14 +13,6 @@ import { main } from '../main/main';
 import { MainPage } from '../start/MainPage';
 import { __resetPushDialogs } from './pushDialog';
 
-jest.mock('../../platform/push', () => require('../../platform/push/double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-jest.mock('../../platform/crypto', () => require('../../platform/crypto/double'));
-jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
-jest.mock('../../platform/review', () => require('../../platform/review/double'));
-jest.mock('../../platform/imageCache', () => require('../../platform/imageCache/double'));
-
 // The home page is a stand-in here that does what the handlers rely on: it takes the tab a
 // push message asked for when its route is pushed, and shows which tab that was.
 jest.mock('../../home/ZarnBodyScreen', () => {

@@ -10,14 +10,8 @@ import { PushNotificationProviderState } from './pushHandling';
 import { reporterIdOf } from './reporterId';
 import { setDebugBuild } from '../../data/state/debugBuild.testkit';
 
-jest.mock('../../platform/push', () => require('../../platform/push/double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-jest.mock('../../platform/crypto', () => require('../../platform/crypto/double'));
-
 const TOKEN = 'fcm:APA91bH-8z_Qm3xLw0vK2t9RdY7sEoN4uJcXpGiWfB6hT1aZlM5qS';
 const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
-
 
 beforeEach(() => {
   pushDouble.__reset();

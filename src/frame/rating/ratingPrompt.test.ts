@@ -1,7 +1,3 @@
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
-jest.mock('../../platform/review', () => require('../../platform/review/double'));
-
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2026, 11, 1, 12, 0, 0, 123);
 

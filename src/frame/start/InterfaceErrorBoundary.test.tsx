@@ -5,8 +5,6 @@ import * as crashDouble from '../../platform/crash/double';
 import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
 import { installInterfaceErrorHook } from '../main/interfaceErrors';
 
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-
 function Broken(): never {
   throw new Error('draw failed');
 }

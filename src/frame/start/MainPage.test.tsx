@@ -7,13 +7,6 @@ import { openNamedRoute, pushRoute } from '../navigation/navigation';
 import { openItemAskingRating } from '../rating/openItemAskingRating';
 import type { RouteAware } from '../navigation/routeObserver';
 
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-jest.mock('../../platform/push', () => require('../../platform/push/double'));
-jest.mock('../../platform/firebase', () => require('../../platform/firebase/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
-jest.mock('../../platform/review', () => require('../../platform/review/double'));
-
 const stackNames = () => main.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 // The custom keys apart from the two that the home page's start sets.

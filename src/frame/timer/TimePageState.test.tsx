@@ -6,8 +6,6 @@ import * as connectivityDouble from '../../platform/connectivity/double';
 import { formatCountdown, RESET_TEXT, startValueFor, TimePageState } from './TimePageState';
 import { TimerDisplay, TimerPage } from './TimerPage';
 
-jest.mock('../../platform/connectivity', () => require('../../platform/connectivity/double'));
-
 // The device's clock at the start of each test, and a server clock 1000 s ahead of it.
 const DEVICE_NOW = 1_767_225_600; // 2026-01-01T00:00:00Z
 const SERVER_AHEAD = 1000;

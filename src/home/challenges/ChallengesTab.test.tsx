@@ -12,9 +12,6 @@ import { RefreshKey, type Refresh } from '../refresh';
 import { ChallengesTab, renderChallengesList } from './ChallengesTab';
 import { listFrame, renderInPaper } from '../tabList.testkit';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
-jest.mock('../../platform/connectivity', () => require('../../platform/connectivity/double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
 jest.mock('../../frame/navigation/navigation', () => ({ ...jest.requireActual('../../frame/navigation/navigation'), pushRoute: jest.fn(() => true) }));
 
 const pushed = pushRoute as jest.MockedFunction<typeof pushRoute>;

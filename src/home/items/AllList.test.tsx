@@ -13,7 +13,6 @@ import { changeChecked, ensureRow, FloatingButton, RARITY_ROWS, SEASON_ROWS } fr
 import type { TabListProps } from '../../ui/tabList';
 import { AllList } from './AllList';
 
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
 jest.mock('../../frame/navigation/navigation', () => ({ ...jest.requireActual('../../frame/navigation/navigation'), pushRoute: jest.fn(() => true) }));
 
 const pushed = pushRoute as jest.MockedFunction<typeof pushRoute>;

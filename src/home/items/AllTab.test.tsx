@@ -10,9 +10,6 @@ import { ensureRow, FloatingButton, RARITY_ROWS, SEASON_ROWS } from '../filter/F
 import { RefreshKey, type Refresh } from '../refresh';
 import { AllTab } from './AllTab';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
-jest.mock('../../platform/connectivity', () => require('../../platform/connectivity/double'));
-
 const entry = (id: string, over: Partial<UpcomingItem['item']> = {}): UpcomingItem => ({ itemId: id, item: { name: id, rarity: 'rare', ...over } });
 const catalogue: Record<string, () => UpcomingItem[]> = {
   outfit: () => [entry('Zed'), entry('Hidden', { isTBD: true }), entry('apple'), entry('Random', { isRandom: true })],

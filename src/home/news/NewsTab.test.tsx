@@ -11,8 +11,6 @@ import { listFrame, renderInPaper } from '../tabList.testkit';
 import { palette } from '../../ui/theme/palette';
 import { themeController } from '../../ui/theme/themes';
 
-jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
 jest.mock('../../frame/navigation/navigation', () => ({ ...jest.requireActual('../../frame/navigation/navigation'), pushRoute: jest.fn(() => true) }));
 
 const pushed = pushRoute as jest.MockedFunction<typeof pushRoute>;

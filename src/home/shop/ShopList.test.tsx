@@ -12,7 +12,6 @@ import { renderShopList } from './shopTabBody';
 import { storeScrollOffset, storedScrollOffset } from '../../ui/tiles/TileGrid';
 import { listFrame, renderInPaper } from '../tabList.testkit';
 
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
 jest.mock('../../frame/navigation/navigation', () => ({ ...jest.requireActual('../../frame/navigation/navigation'), pushRoute: jest.fn(() => true) }));
 
 const pushed = pushRoute as jest.MockedFunction<typeof pushRoute>;

@@ -11,7 +11,6 @@ import { UpcomingList } from './UpcomingList';
 import { renderUpcomingList } from './upcomingTabBody';
 import { listFrame, renderInPaper } from '../tabList.testkit';
 
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
 jest.mock('../../frame/navigation/navigation', () => ({ ...jest.requireActual('../../frame/navigation/navigation'), pushRoute: jest.fn(() => true) }));
 
 const pushed = pushRoute as jest.MockedFunction<typeof pushRoute>;

@@ -10,9 +10,6 @@ import { waitUntil } from '../item/item.testkit';
 import { renderPageStack, topRoute } from '../pageStack.testkit';
 import { BattlePassPageScreen } from './BattlePassPageScreen';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-
 const IMG = 'https://img.test/api/images';
 
 function slot(level: number, itemId: string, name: string, over: Record<string, unknown> = {}) {

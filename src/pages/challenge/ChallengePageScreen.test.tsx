@@ -13,9 +13,6 @@ import { waitUntil } from '../item/item.testkit';
 import { renderPageStack, topRoute } from '../pageStack.testkit';
 import { ChallengePageScreen, countChallengeVisit } from './ChallengePageScreen';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-
 const IMG = 'https://img.test/api/images';
 
 const texts: ChallengeVariousTexts = {

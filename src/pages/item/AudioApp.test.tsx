@@ -6,9 +6,6 @@ import * as deviceDouble from '../../platform/device/double';
 import { AudioApp } from './AudioApp';
 import { Providers } from './item.testkit';
 
-jest.mock('../../platform/audio', () => require('../../platform/audio/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-
 const ID = 'MusicPack_SinisterRhythm';
 
 beforeEach(() => {

@@ -17,11 +17,6 @@ import { DetailScreen } from './DetailScreen';
 import { ItemPageList } from './ItemPageList';
 import { installItemServices, Providers, setAnswer, singleRecord, waitUntil } from './item.testkit';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
-
 const IMG = 'https://img.test/api/images';
 const ID = 'Character_CrimsonReaper';
 

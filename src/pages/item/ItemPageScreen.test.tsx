@@ -18,11 +18,6 @@ import {
   waitUntil,
 } from './item.testkit';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
-
 const SET = ['Character_Raven', 'Pickaxe_Axe', 'Glider_Chute'];
 
 beforeEach(() => {

@@ -11,9 +11,6 @@ import { itemJson, waitUntil } from '../item/item.testkit';
 import { renderPageStack, topRoute } from '../pageStack.testkit';
 import { ItemAlertPageScreen } from './ItemAlertPageScreen';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-
 const NAMES: Record<string, string> = {
   Character_Zelke: 'Zelke',
   Character_Eclair: 'Éclair',

@@ -15,15 +15,8 @@ import { waitUntil } from '../item/item.testkit';
 import { renderPageStack } from '../pageStack.testkit';
 import { MediaPageScreen } from './MediaPageScreen';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-jest.mock('../../platform/keepAwake', () => require('../../platform/keepAwake/double'));
-jest.mock('../../platform/imageCache', () => require('../../platform/imageCache/double'));
-jest.mock('../../platform/youtube', () => require('../../platform/youtube/double'));
-
 const IMAGE = 'https://img.test/api/images/media/Character_Fenmarja.png';
 const VIDEO = 'https://cdn.test/api/videos/news/1.mp4';
-
 
 async function openMedia(params: RootStackParamList['media']) {
   await renderPageStack({ media: MediaPageScreen });

@@ -11,8 +11,6 @@ import {
   showsAdStrip,
 } from './mediaPageLogic';
 
-jest.mock('../../platform/keepAwake', () => require('../../platform/keepAwake/double'));
-
 const MEDIA = [
   { itemId: 'ID', video: 'first' },
   { itemId: 'ID', video: 'second' },

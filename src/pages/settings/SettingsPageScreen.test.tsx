@@ -24,18 +24,6 @@ import { renderPageStack } from '../pageStack.testkit';
 import { SettingsPageScreen } from './SettingsPageScreen';
 import { SettingsPageState } from './SettingsPageState';
 
-jest.mock('../../platform/ads', () => require('../../platform/ads/double'));
-jest.mock('../../platform/browser', () => require('../../platform/browser/double'));
-jest.mock('../../platform/clipboard', () => require('../../platform/clipboard/double'));
-jest.mock('../../platform/connectivity', () => require('../../platform/connectivity/double'));
-jest.mock('../../platform/crash', () => require('../../platform/crash/double'));
-jest.mock('../../platform/device', () => require('../../platform/device/double'));
-jest.mock('../../platform/imageCache', () => require('../../platform/imageCache/double'));
-jest.mock('../../platform/push', () => require('../../platform/push/double'));
-jest.mock('../../platform/share', () => require('../../platform/share/double'));
-jest.mock('../../platform/systemBars', () => require('../../platform/systemBars/double'));
-
-
 let store: PrefsStore;
 
 async function openSettings(values: StoredPrefs = { cNS: true }) {

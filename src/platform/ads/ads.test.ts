@@ -2,6 +2,9 @@ import mobileAds, { InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { ads } from '.';
 
+// The phone implementation, not the double that the Jest set-up maps it to.
+jest.unmock('.');
+
 // The SDK stand-in of jest/mocks lets a test play the SDK's events on an ad.
 type SdkAd = { emit(type: string, payload?: unknown): void; load: jest.Mock; show: jest.Mock; destroy: jest.Mock };
 const created = () => (InterstitialAd.createForAdRequest as jest.Mock).mock.results.map((r) => r.value as SdkAd);

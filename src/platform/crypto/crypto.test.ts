@@ -4,6 +4,9 @@ import { crypto as phoneCrypto } from '.';
 // eslint-disable-next-line import/no-duplicates
 import { crypto as webCrypto } from './index.web';
 
+// The phone implementation, not the double that the Jest set-up maps it to.
+jest.unmock('.');
+
 jest.mock('expo-crypto', () => ({
   CryptoDigestAlgorithm: { SHA1: 'SHA-1' },
   CryptoEncoding: { HEX: 'hex' },

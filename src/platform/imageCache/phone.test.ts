@@ -3,7 +3,9 @@ import { Image } from 'expo-image';
 import { DAY_MS } from './cacheRules';
 import { imageCache } from '.';
 
-jest.mock('../crypto', () => require('../crypto/double'));
+// The phone implementation, not the double that the Jest set-up maps it to.
+jest.unmock('.');
+
 jest.mock('expo-image', () => ({ Image: { clearDiskCache: jest.fn(async () => true) } }));
 
 // The app's cache folder in memory: path → bytes and write time.

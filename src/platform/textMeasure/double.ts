@@ -6,7 +6,7 @@ import type { TextFont, TextMeasureFacility } from './types';
 const fonts = createFontChanges();
 
 export const textMeasure = {
-  width: (text: string, font: TextFont) => text.length * (0.6 * font.size + (font.letterSpacing ?? 0)),
+  width: (text: string, font: TextFont): number | undefined => text.length * (0.6 * font.size + (font.letterSpacing ?? 0)),
   fontChanges: fonts.fontChanges,
 } satisfies TextMeasureFacility;
 

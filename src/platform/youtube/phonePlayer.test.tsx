@@ -3,6 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { buildSettings } from '../../base/buildSettings';
 import { YouTubePlayer } from './index';
 
+// The phone implementation, not the double that the Jest set-up maps it to.
+jest.unmock('./index');
+
 // react-native-webview is a stand-in under Jest (jest/mocks): its props show what page the
 // phone's player loads.
 function playerPage(captionsLanguage?: string) {
