@@ -15,7 +15,7 @@ module.exports = {
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['./jest/setup.ts'],
-      setupFilesAfterEnv: ['./jest/setupAfterEnv.ts', './jest/installGlobals.ts'],
+      setupFilesAfterEnv: ['./jest/setupAfterEnv.ts', './jest/failOnConsole.ts', './jest/installGlobals.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|lossless-json|react-native-google-mobile-ads|react-native-fbsdk-next|react-native-youtube-iframe))',
@@ -25,6 +25,7 @@ module.exports = {
       displayName: 'services',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/services/**/*.test.ts', '<rootDir>/*.test.ts'],
+      setupFilesAfterEnv: ['./jest/failOnConsole.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo)/)'],
     },

@@ -1,16 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { navigatorKey } from '../frame/navigation/navigation';
 import { ConfigPage } from '../data/holders/ConfigPage';
 import { globals } from '../data/state/globals';
 import { ZarnBody } from '../data/holders/ZarnBody';
+import { APP_FONTS } from '../ui/theme/fonts';
 import { EmergencyBanner } from './EmergencyBanner';
 
 const browserDouble = require('../platform/browser/double') as typeof import('../platform/browser/double');
 
 const dispatched: unknown[] = [];
+
+// As in the app, where the root page draws nothing until the icon font has loaded: an icon
+// drawn before would redraw once the font is in.
+beforeAll(() => loadAsync(APP_FONTS));
 
 beforeEach(() => {
   browserDouble.__reset();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { Ads } from '../frame/ads/Ads';
+import { bannersLoading } from '../frame/ads/banner.testkit';
 import { ConfigPage } from '../data/holders/ConfigPage';
 import { globals } from '../data/state/globals';
 import { createNotice } from '../base/notice';
@@ -41,8 +42,10 @@ function fakeTab() {
   return { page, key, request, onRefresh, refresh, asks, failNext: () => (cached = undefined) };
 }
 
-function renderTab(tab: ReturnType<typeof fakeTab>, title = 'Item Shop') {
-  return render(tabFrame(tab, title));
+async function renderTab(tab: ReturnType<typeof fakeTab>, title = 'Item Shop') {
+  const view = render(tabFrame(tab, title));
+  await bannersLoading();
+  return view;
 }
 
 function tabFrame(tab: ReturnType<typeof fakeTab>, title: string) {
@@ -68,7 +71,7 @@ beforeEach(() => {
 describe('tab frame', () => {
   it('shows the spinner until the list arrives, then the list between the title strip and the ad strip', async () => {
     const tab = fakeTab();
-    renderTab(tab);
+    await renderTab(tab);
     expect(screen.getByTestId('tab-loading')).toBeTruthy();
     expect(screen.getByText('ITEM SHOP')).toBeTruthy();
     await act(async () => tab.asks[0].resolve(['Renegade Raider']));
@@ -82,7 +85,7 @@ describe('tab frame', () => {
   it('starts the list 100 points down while an emergency notice shows', async () => {
     globals.notifyEmergencyText = 'Servers are down';
     const tab = fakeTab();
-    renderTab(tab);
+    await renderTab(tab);
     await act(async () => tab.asks[0].resolve([]));
     expect(padding()).toEqual(expect.objectContaining({ paddingTop: 100 }));
     expect(screen.getByText('Servers are down')).toBeTruthy();
@@ -90,7 +93,7 @@ describe('tab frame', () => {
 
   it('a failed list shows the error page, whose Refresh drops it and shows the new answer', async () => {
     const tab = fakeTab();
-    renderTab(tab);
+    await renderTab(tab);
     await act(async () => tab.asks[0].reject(new Error('500')));
     expect(screen.getByTestId('error-page')).toBeTruthy();
 
@@ -104,7 +107,7 @@ describe('tab frame', () => {
 
   it('asks again at every redraw of the page, keeping the list shown meanwhile', async () => {
     const tab = fakeTab();
-    renderTab(tab);
+    await renderTab(tab);
     await act(async () => tab.asks[0].resolve(['Aura']));
     await act(async () => tab.page.emit());
     expect(tab.request).toHaveBeenCalledTimes(2);
@@ -114,7 +117,7 @@ describe('tab frame', () => {
 
   it('the answer to the latest ask wins', async () => {
     const tab = fakeTab();
-    renderTab(tab);
+    await renderTab(tab);
     const first = tab.asks[0];
     await act(async () => tab.onRefresh());
     await act(async () => tab.asks[1].resolve(['new']));
@@ -131,7 +134,7 @@ describe('tab frame', () => {
       tab.asks.push(ask);
       return ask.promise;
     });
-    renderTab(tab);
+    await renderTab(tab);
     await act(async () => tab.page.emit());
     await act(async () => tab.page.emit());
     expect(tab.asks).toHaveLength(3);
@@ -146,7 +149,7 @@ describe('tab frame', () => {
 
   it('its indicator, shown from code, runs the refresh once and closes when it has completed', async () => {
     const tab = fakeTab();
-    renderTab(tab);
+    await renderTab(tab);
     await act(async () => tab.asks[0].resolve(['Aura']));
     const indicator = tab.key.state!;
     expect(indicator).toBeDefined();
@@ -166,7 +169,7 @@ describe('tab frame', () => {
 
   it('lets go of its key when it goes', async () => {
     const tab = fakeTab();
-    const view = renderTab(tab);
+    const view = await renderTab(tab);
     expect(tab.key.state).toBeDefined();
     view.unmount();
     expect(tab.key.state).toBeUndefined();
@@ -178,7 +181,7 @@ describe('tab frame', () => {
     ['while the list is asked for', async () => undefined],
     ['with the list shown', async (tab: ReturnType<typeof fakeTab>) => act(async () => tab.asks[0].resolve(['Aura']))],
   ])('%s', (_phase, settle) => {
-    it.each<[string, (tab: ReturnType<typeof fakeTab>, view: ReturnType<typeof renderTab>) => Promise<void>, () => void]>([
+    it.each<[string, (tab: ReturnType<typeof fakeTab>, view: Awaited<ReturnType<typeof renderTab>>) => Promise<void>, () => void]>([
       [
         'ad-free mode empties the ad strip at the next redraw',
         async (tab) => {
@@ -208,7 +211,7 @@ describe('tab frame', () => {
       ],
     ])('%s', async (_change, change, check) => {
       const tab = fakeTab();
-      const view = renderTab(tab);
+      const view = await renderTab(tab);
       await settle(tab);
       await change(tab, view);
       check();
@@ -219,7 +222,7 @@ describe('tab frame', () => {
     const tab = fakeTab();
     let finish!: () => void;
     tab.onRefresh.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    renderTab(tab);
+    await renderTab(tab);
     const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
     expect(refreshing()).toBe(false);
     act(() => void tab.key.state!.show());

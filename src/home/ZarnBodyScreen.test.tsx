@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { BackHandler } from 'react-native';
 
 import { Ads } from '../frame/ads/Ads';
+import { bannersLoading } from '../frame/ads/banner.testkit';
 import { MainPage } from '../frame/start/MainPage';
 import { main } from '../frame/main/main';
 import { globals } from '../data/state/globals';
@@ -38,6 +39,12 @@ async function startApp(prefs: StoredPrefs = {}, server: ServerSetup = {}) {
   return view;
 }
 
+// The home page is up, with its ad strip's banner loading.
+async function homeShown() {
+  await screen.findByTestId('home-page');
+  await bannersLoading();
+}
+
 const stored = () => Prefs.current()!;
 const stackNames = () => main.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
@@ -49,7 +56,7 @@ describe('first-start language', () => {
   ])('a device in "%s" gets the content language "%s" without a dialog, once', async (device, code) => {
     deviceLanguage(device);
     const first = await startApp();
-    await screen.findByTestId('home-page');
+    await homeShown();
     expect(screen.queryByTestId('language-dialog')).toBeNull();
     expect(changeLanguage).toHaveBeenCalledWith(code);
     expect(stored().get('lang')).toBe(code);
@@ -63,6 +70,7 @@ describe('first-start language', () => {
     deviceLanguage('fr');
     render(<MainPage />);
     await act(settle);
+    await homeShown();
     expect(changeLanguage).not.toHaveBeenCalled();
     expect(stored().get('lang')).toBe(code);
     expect(globals.checkFLang).toBe(true);
@@ -93,6 +101,8 @@ describe('first-start language', () => {
     expect(changeLanguage).toHaveBeenCalledWith(code);
     expect(ZarnBody.langSelected).toBe(code);
     expect(fetchRarities.mock.calls.some(([options]) => options?.forceUpdate === true)).toBe(forced);
+    // The change of connection started a new banner.
+    await bannersLoading();
   });
 });
 
@@ -101,7 +111,7 @@ describe('tracking consent on iOS 14', () => {
 
   it('is authorised without asking when the configuration says so', async () => {
     await startApp({}, { config: { iosATTDisabled: true } });
-    await screen.findByTestId('home-page');
+    await homeShown();
     expect(Ads.attStatus).toBe('authorized');
     expect(screen.queryByTestId('consent-dialog')).toBeNull();
     expect(trackingDouble.calls.filter((c) => c.fn === 'request')).toHaveLength(0);
@@ -124,7 +134,7 @@ describe('tracking consent on iOS 14', () => {
     expect(trackingDouble.calls.filter((c) => c.fn === 'request')).toHaveLength(0);
 
     fireEvent.press(within(dialog).getByText(messages_de.continueTxt));
-    await screen.findByTestId('home-page');
+    await homeShown();
     await waitFor(() => expect(screen.queryByTestId('consent-dialog')).toBeNull(), { timeout: 5000 });
     expect(Ads.attStatus).toBe(answer);
     expect(stored().get('checkedZATT')).toBe(true);
@@ -134,7 +144,7 @@ describe('tracking consent on iOS 14', () => {
   it('at later starts asks the system at once, without the dialog', async () => {
     trackingDouble.__setStatus('denied');
     await startApp({ checkFLang: true, checkedZATT: true }, { config: { iosATTDisabled: false } });
-    await screen.findByTestId('home-page');
+    await homeShown();
     expect(screen.queryByTestId('consent-dialog')).toBeNull();
     expect(trackingDouble.calls.some((c) => c.fn === 'request')).toBe(true);
     expect(Ads.attStatus).toBe('denied');
@@ -145,7 +155,7 @@ describe('tracking consent on iOS 14', () => {
     trackingDouble.__setStatus('denied');
     jest.spyOn(trackingDouble.tracking, 'advertisingId').mockRejectedValue(new Error('no identifier'));
     await startApp({ checkFLang: true, checkedZATT: true }, { config: { iosATTDisabled: false } });
-    await screen.findByTestId('home-page');
+    await homeShown();
     expect(Ads.attStatus).toBe('denied');
     expect(trackingDouble.trackingState.advertiserTracking).toBe(false);
   });
@@ -157,7 +167,7 @@ describe('tracking consent on iOS 14', () => {
     jest.spyOn(trackingDouble.tracking, 'request').mockRejectedValue(new Error('tracking service gone'));
     await startApp(prefs, { config: { iosATTDisabled: false } });
     if (!prefs.checkedZATT) fireEvent.press(within(await screen.findByTestId('consent-dialog')).getByText('Continue'));
-    await screen.findByTestId('home-page');
+    await homeShown();
     expect(Ads.attStatus).toBe('unavailable');
     expect(trackingDouble.trackingState.advertiserTracking).toBe(false);
     // The system was never asked: the explanation comes again at the next start.
@@ -170,7 +180,7 @@ describe('tracking consent on iOS 14', () => {
     const dialog = await screen.findByTestId('consent-dialog');
     fakeServer({ config: { iosATTDisabled: true } });
     await act(async () => connectivityDouble.__change('mobile'));
-    await screen.findByTestId('home-page');
+    await homeShown();
     expect(Ads.attStatus).toBe('authorized');
     expect(screen.getByTestId('consent-dialog')).toBeTruthy();
 
@@ -181,7 +191,7 @@ describe('tracking consent on iOS 14', () => {
   it('on iOS 13 there is no tracking step and the splash does not wait for it', async () => {
     deviceDouble.__set({ os: 'ios', osVersion: '13.7' });
     await startApp({ checkFLang: true }, { config: 'hang' });
-    await screen.findByTestId('home-page');
+    await homeShown();
     expect(Ads.attStatus).toBeUndefined();
     expect(trackingDouble.calls).toHaveLength(0);
   });
@@ -195,16 +205,19 @@ describe('app bar and tabs', () => {
     [{ battlePassDisabled: true }, ['SUBSCRIBED ITEMS', 'SETTINGS']],
   ])('shows the search action on the Items tab only (configuration %j)', async (config, others) => {
     await startApp({ checkFLang: true }, { config });
-    await screen.findByTestId('home-page');
+    await homeShown();
     await waitFor(() => expect(actions()).toEqual(others));
     fireEvent.press(screen.getByRole('tab', { name: 'ITEMS' }));
     await waitFor(() => expect(actions()).toEqual(['Search', ...others]));
     fireEvent.press(screen.getByRole('tab', { name: 'NEWS' }));
     await waitFor(() => expect(actions()).toEqual(others));
+    // Each tab shown draws its own ad strip.
+    await bannersLoading();
   });
 
   it('opens the pages of its actions on the root navigator', async () => {
     await startApp({ checkFLang: true }, { config: { battlePassDisabled: false } });
+    await homeShown();
     await screen.findByLabelText('BATTLE PASS');
     for (const [label, route] of [
       ['BATTLE PASS', 'bp'],
@@ -227,7 +240,7 @@ describe('app bar and tabs', () => {
     });
     const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
     await startApp({ checkFLang: true });
-    await screen.findByTestId('home-page');
+    await homeShown();
     fireEvent.press(screen.getByRole('tab', { name: 'ITEMS' }));
     fireEvent.press(screen.getByLabelText('SETTINGS'));
     await act(settle);
@@ -235,13 +248,15 @@ describe('app bar and tabs', () => {
     await act(async () => void pressBack());
     expect(stackNames()).toEqual(['home']);
     expect(screen.getByRole('tab', { name: 'ITEMS' })).toBeSelected();
+    // The Items tab draws its own ad strip.
+    await bannersLoading();
   });
 
   it('gives each tab a tooltip with its label, and fades a label only where it overflows its tab', async () => {
     // As on a phone: only a layout of the label tells its width.
     jest.spyOn(textMeasureDouble.textMeasure, 'width').mockReturnValue(undefined);
     await startApp({ checkFLang: true });
-    await screen.findByTestId('home-page');
+    await homeShown();
     fireEvent(screen.getByRole('tab', { name: 'UPCOMING/LEAKED' }), 'longPress');
     await waitFor(() => expect(screen.getByTestId('tooltip-container')).toHaveTextContent('UPCOMING/LEAKED'));
     // A long press still leaves the tab where it was.
@@ -267,7 +282,7 @@ describe('app bar and tabs', () => {
   it('speaks the stored content language, not the device language', async () => {
     deviceLanguage('en');
     await startApp({ checkFLang: true, lang: 'es' });
-    await screen.findByTestId('home-page');
+    await homeShown();
     await waitFor(() => expect(screen.getByRole('tab', { name: 'TIENDA' })).toBeTruthy());
     expect(screen.getByRole('tab', { name: 'PRÓXIMO/FILTRADO' })).toBeTruthy();
     expect(changeLanguage).not.toHaveBeenCalled();
@@ -276,7 +291,7 @@ describe('app bar and tabs', () => {
   it('shows the five tabs in their order, and a requested tab is selected when the page is pushed', async () => {
     globals.tabId = '3';
     await startApp({ checkFLang: true });
-    await screen.findByTestId('home-page');
+    await homeShown();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.props['aria-label'] ?? t.props.accessibilityLabel)).toEqual([
       'ITEM SHOP',

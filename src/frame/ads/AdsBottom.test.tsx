@@ -36,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   setDebugBuild(false);
+  jest.restoreAllMocks();
 });
 
 describe('banner view', () => {
@@ -60,12 +61,14 @@ describe('banner view', () => {
   ] as const)('in a %s build (debug %s) a %s load shows %s', async (_build, debug, outcome, text) => {
     setDebugBuild(debug);
     adsDouble.__setBannerOutcome(outcome);
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<BannerAdView size={SIZE} />);
     await wait(BANNER_LOAD_DELAY_MS);
     await wait(1);
     expect(screen.getByText(text)).toBeTruthy();
-    // A failed banner is released.
+    // A failed banner is released, with a line in the debug log of a debug build.
     if (outcome === 'failed') expect(screen.queryByTestId('ad-banner')).toBeNull();
+    expect(logged.mock.calls).toEqual(debug && outcome === 'failed' ? [['banner failed to load: no fill']] : []);
   });
 
   it('replaces the banner on a connectivity change and shows "ADS" until the new one has loaded', async () => {

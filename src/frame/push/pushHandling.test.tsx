@@ -9,6 +9,7 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import * as deviceDouble from '../../platform/device/double';
 import * as pushDouble from '../../platform/push/double';
 import type { PushMessage } from '../../platform/push/types';
+import { bannersLoading } from '../ads/banner.testkit';
 import { main } from '../main/main';
 import { MainPage } from '../start/MainPage';
 import { __resetPushDialogs } from './pushDialog';
@@ -126,6 +127,8 @@ describe('opened-app handler on Android', () => {
     if (withMessage) expect(messageTexts()).toEqual([data.messageNot]);
     expect(cachesDropped()).toBe(dropsCaches);
     expect(screen.queryByTestId('push-dialog')).toBeNull();
+    // The battle pass page, where one opens, draws its ad strip.
+    await bannersLoading();
   });
 
   it.each([

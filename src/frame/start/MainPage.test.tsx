@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import * as crashDouble from '../../platform/crash/double';
+import { bannersLoading } from '../ads/banner.testkit';
+import { actAndSettle } from '../../ui/deferredRedraws.testkit';
 import { main } from '../main/main';
 import { linking, MainPage } from './MainPage';
 import { openNamedRoute, pushRoute } from '../navigation/navigation';
@@ -18,6 +20,7 @@ function flowKeys() {
 async function renderApp() {
   const view = render(<MainPage />);
   await screen.findByTestId('home-page');
+  await bannersLoading();
   return view;
 }
 
@@ -121,11 +124,10 @@ describe('rating prompt before an item opens', () => {
     expect(labels).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     expect(stackNames()).toEqual(['home']);
 
-    await act(async () => {
-      fireEvent.press(within(dialog).getByText('MAYBE LATER'));
-    });
+    await actAndSettle(() => fireEvent.press(within(dialog).getByText('MAYBE LATER')));
     expect(await opening).toBe(true);
     expect(stackNames()).toEqual(['home', 'item']);
+    await bannersLoading();
     expect(main.navigatorKey.getCurrentRoute()?.params).toEqual({ id: 'CID_028', name: 'Renegade Raider' });
     expect(flowKeys()).toEqual({ rateActive: true, shopItem: 'CID_028' });
     expect(main.ratingPrompt.isDialogVisible()).toBe(false);
@@ -139,12 +141,11 @@ describe('rating prompt before an item opens', () => {
       opening = openItemAskingRating(tile(true));
     });
     const handle = jest.spyOn(main.ratingPrompt, 'handle');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('rating-dialog-backdrop'));
-    });
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('rating-dialog-backdrop')));
     expect(await opening).toBe(true);
     expect(handle).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['home', 'item']);
+    await bannersLoading();
     due.mockRestore();
     expect(main.ratingPrompt.current().doNotOpenAgain).toBe(false);
   });
@@ -156,9 +157,8 @@ describe('rating prompt before an item opens', () => {
     await act(async () => {
       opening = openItemAskingRating(tile(false));
     });
-    await act(async () => {
-      fireEvent.press(screen.getByText('NO THANKS'));
-    });
+    // The dialog fades out.
+    await actAndSettle(() => fireEvent.press(screen.getByText('NO THANKS')));
     expect(await opening).toBe(false);
     expect(stackNames()).toEqual(['home']);
     expect(flowKeys()).toEqual({});
@@ -172,6 +172,7 @@ describe('rating prompt before an item opens', () => {
     });
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
     expect(stackNames()).toEqual(['home', 'item']);
+    await bannersLoading();
     expect(main.navigatorKey.getCurrentRoute()?.params).toEqual({ id: 'BP_1' });
     expect(flowKeys()).toEqual({ battlePassItem: 'BP_1' });
   });

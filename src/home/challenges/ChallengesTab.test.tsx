@@ -11,6 +11,7 @@ import { freshPrefs, resetHomeState } from '../home.testkit';
 import { RefreshKey, type Refresh } from '../refresh';
 import { ChallengesTab, renderChallengesList } from './ChallengesTab';
 import { listFrame, renderInPaper } from '../tabList.testkit';
+import { bannersLoading } from '../../frame/ads/banner.testkit';
 
 jest.mock('../../frame/navigation/navigation', () => ({ ...jest.requireActual('../../frame/navigation/navigation'), pushRoute: jest.fn(() => true) }));
 
@@ -168,5 +169,7 @@ describe('challenges switched off by the configuration', () => {
     expect(screen.queryByTestId('challenges-notice')).toBeNull();
     expect(await screen.findByTestId('challenge-card-a')).toBeTruthy();
     expect(screen.getByText('CHALLENGES')).toBeTruthy();
+    // The list comes in the tab frame, with its ad strip.
+    await bannersLoading();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { bannersLoading } from '../../frame/ads/banner.testkit';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { createNotice } from '../../base/notice';
 import { messages_es } from '../../l10n/messages_es';
@@ -27,6 +28,7 @@ async function showTab() {
     </PaperProvider>,
   );
   await settle();
+  await bannersLoading();
   return view;
 }
 // Lets the asked lists arrive and the tab draw them.

@@ -5,6 +5,7 @@ import { BattlePassPage } from '../../data/holders/BattlePassPage';
 import { globals } from '../../data/state/globals';
 import * as crashDouble from '../../platform/crash/double';
 import { main } from '../../frame/main/main';
+import { bannersLoading } from '../../frame/ads/banner.testkit';
 import { pushRoute } from '../../frame/navigation/navigation';
 import { waitUntil } from '../item/item.testkit';
 import { renderPageStack, topRoute } from '../pageStack.testkit';
@@ -64,6 +65,7 @@ async function openPage() {
   await act(async () => {
     pushRoute('bp');
   });
+  await bannersLoading();
 }
 
 const captions = () => screen.queryAllByTestId('bp-tile-level').map((n) => n.props.children);
@@ -86,6 +88,8 @@ describe('the page', () => {
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(bpRequests(sent)).toHaveLength(2);
     expect(captions()).toEqual(['Tier 1', 'Tier 2', 'Tier 3']);
+    // The progress fill runs for two seconds: it stops with the page.
+    screen.unmount();
   });
 
   it('shows the error page on a failed request, and its Refresh asks again', async () => {

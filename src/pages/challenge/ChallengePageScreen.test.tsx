@@ -8,6 +8,7 @@ import { resetContentState } from '../../data/content/fetch.testkit';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import * as crashDouble from '../../platform/crash/double';
 import { Ads } from '../../frame/ads/Ads';
+import { bannersLoading } from '../../frame/ads/banner.testkit';
 import { pushRoute } from '../../frame/navigation/navigation';
 import { waitUntil } from '../item/item.testkit';
 import { renderPageStack, topRoute } from '../pageStack.testkit';
@@ -67,6 +68,7 @@ async function openChallenge(c: Challenges) {
   await act(async () => {
     pushRoute('challenge', { challenge: c });
   });
+  await bannersLoading();
 }
 
 const cardText = (id: string) => screen.getByTestId(`${id}-text`);

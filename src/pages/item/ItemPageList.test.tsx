@@ -13,6 +13,7 @@ import * as browserDouble from '../../platform/browser/double';
 import * as deviceDouble from '../../platform/device/double';
 import * as navigation from '../../frame/navigation/navigation';
 import { layOutAutoSizeText } from '../../ui/AutoSizeText.testkit';
+import { actAndSettle } from '../../ui/deferredRedraws.testkit';
 import { DetailScreen } from './DetailScreen';
 import { ItemPageList } from './ItemPageList';
 import { installItemServices, Providers, setAnswer, singleRecord, waitUntil } from './item.testkit';
@@ -160,8 +161,8 @@ describe('gallery', () => {
     if (!tablet) phone();
     installItemServices();
     await renderCard(singleRecord(ID, fullItem));
-    fireEvent(screen.getByTestId('item-gallery'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 250 } } });
-    await act(async () => undefined);
+    // Once laid out, the gallery draws its strip, a list that draws its first cells a moment later.
+    await actAndSettle(() => fireEvent(screen.getByTestId('item-gallery'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 250 } } }));
   }
 
   const shownImages = () =>
@@ -217,9 +218,12 @@ describe('gallery', () => {
     await renderGallery();
     const dots = () => screen.getAllByTestId(/^gallery-dot(-selected)?$/).map((d) => d.props.testID === 'gallery-dot-selected');
     expect(dots()).toEqual([true, false, false, false, false, false]);
-    fireEvent.scroll(screen.getByTestId('item-gallery-strip'), {
-      nativeEvent: { contentOffset: { x: 800, y: 0 }, layoutMeasurement: { width: 400, height: 250 }, contentSize: { width: 2400, height: 250 } },
-    });
+    // The strip also draws the cells around its new offset, a moment later.
+    await actAndSettle(() =>
+      fireEvent.scroll(screen.getByTestId('item-gallery-strip'), {
+        nativeEvent: { contentOffset: { x: 800, y: 0 }, layoutMeasurement: { width: 400, height: 250 }, contentSize: { width: 2400, height: 250 } },
+      }),
+    );
     expect(dots()).toEqual([false, false, true, false, false, false]);
   });
 

@@ -5,6 +5,8 @@ import { resetContentState } from '../../data/content/fetch.testkit';
 import { ItemPage } from '../../data/holders/ItemPage';
 import * as crashDouble from '../../platform/crash/double';
 import { Ads } from '../../frame/ads/Ads';
+import { bannersLoading } from '../../frame/ads/banner.testkit';
+import { actAndSettle } from '../../ui/deferredRedraws.testkit';
 import {
   goBack,
   installItemServices,
@@ -61,6 +63,7 @@ describe('the current item', () => {
 
     fireEvent.press(screen.getByTestId('set-row-Pickaxe_Axe'));
     await waitUntil(() => expect(stackNames()).toEqual(['home', 'item', 'item']));
+    await bannersLoading();
     expect(crashDouble.customKeys).toMatchObject({ itemPageItem: 'Character_Raven', itemsSetItem: 'Pickaxe_Axe' });
     await waitUntil(() => screen.getByTestId('set-row-Character_Raven'));
     expect(ItemPage.itemCurrent).toBe('Pickaxe_Axe');
@@ -70,6 +73,8 @@ describe('the current item', () => {
 
     await goBack();
     await visibleCard();
+    // The page uncovered draws itself again, its ad strip included.
+    await bannersLoading();
     expect(ItemPage.itemCurrent).toBe('Character_Raven');
     expect(screen.getByTestId('item-name')).toHaveTextContent('Raven');
     expect(itemRequests(sent, 'Character_Raven')).toHaveLength(1);
@@ -184,5 +189,7 @@ describe('full-screen image', () => {
     expect(screen.queryByTestId('detail-screen')).toBeNull();
     await visibleCard();
     expect(itemRequests(sent)).toHaveLength(1);
+    // The page uncovered draws its lists again.
+    await actAndSettle();
   });
 });

@@ -12,6 +12,7 @@ import { CONDITION_WAIT_MS } from '../../../jest/waits';
 import { installFetch, type FakeAnswer, type SentRequest } from '../../data/content/fetch.testkit';
 import { miscJson } from '../../data/records/records.testkit';
 import type { ItemSingle } from '../../data/records/items';
+import { bannersLoading } from '../../frame/ads/banner.testkit';
 import { navigatorKey, pushRoute, routeObserver } from '../../frame/navigation/navigation';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { Themes } from '../../ui/theme/themes';
@@ -150,6 +151,7 @@ export async function openItem(id: string, name?: string) {
   await act(async () => {
     pushRoute('item', name === undefined ? { id } : { id, name });
   });
+  await bannersLoading();
 }
 
 export async function goBack() {

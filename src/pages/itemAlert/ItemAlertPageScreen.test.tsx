@@ -6,9 +6,11 @@ import { ZarnBody } from '../../data/holders/ZarnBody';
 import { globals } from '../../data/state/globals';
 import { toast } from '../../data/state/toast';
 import * as crashDouble from '../../platform/crash/double';
-import { pushRoute } from '../../frame/navigation/navigation';
+import { bannersLoading } from '../../frame/ads/banner.testkit';
+import { navigatorKey, pushRoute } from '../../frame/navigation/navigation';
 import { itemJson, waitUntil } from '../item/item.testkit';
 import { renderPageStack, topRoute } from '../pageStack.testkit';
+import { actAndSettle } from '../../ui/deferredRedraws.testkit';
 import { ItemAlertPageScreen } from './ItemAlertPageScreen';
 
 const NAMES: Record<string, string> = {
@@ -64,6 +66,7 @@ async function openPage() {
   await act(async () => {
     pushRoute('itemalert');
   });
+  await bannersLoading();
 }
 
 const rowNames = () => screen.queryAllByTestId('alert-name').map((n) => n.props.children);
@@ -92,10 +95,8 @@ describe('the list', () => {
     ZarnBody.itemsAlertList = ['Character_Zelke', 'Character_Gone'];
     // Coming back to the page draws it again from the kept answer.
     await act(async () => pushRoute('item', { id: 'Character_Zelke' }));
-    await act(async () => {
-      const { navigatorKey } = require('../../frame/navigation/navigation');
-      navigatorKey.goBack();
-    });
+    // Its list draws the cells for the shorter answer a moment later.
+    await actAndSettle(() => navigatorKey.goBack());
     await waitUntil(() => expect(rowNames()).toEqual(['Zelke']));
   });
 

@@ -8,6 +8,7 @@ import { ItemPage } from '../../data/holders/ItemPage';
 import * as imageCacheDouble from '../../platform/imageCache/double';
 import * as keepAwakeDouble from '../../platform/keepAwake/double';
 import { Ads } from '../../frame/ads/Ads';
+import { bannersLoading } from '../../frame/ads/banner.testkit';
 import { navigatorKey, pushRoute } from '../../frame/navigation/navigation';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { themeController, Themes } from '../../ui/theme/themes';
@@ -24,6 +25,7 @@ async function openMedia(params: RootStackParamList['media']) {
     pushRoute('media', params);
   });
   await waitUntil(() => screen.getByTestId('media-page'));
+  await bannersLoading();
 }
 
 let random: jest.SpyInstance;

@@ -17,6 +17,7 @@ import * as shareDouble from '../../platform/share/double';
 import { systemBarsState } from '../../platform/systemBars/double';
 import { pushRoute } from '../../frame/navigation/navigation';
 import { themeController, Themes } from '../../ui/theme/themes';
+import { actAndSettle } from '../../ui/deferredRedraws.testkit';
 import { AppLocalization } from '../../l10n/appLocalization';
 import { fakeServer, freshPrefs, resetHomeState, settle, type StoredPrefs } from '../../home/home.testkit';
 import { waitUntil } from '../item/item.testkit';
@@ -34,6 +35,8 @@ async function openSettings(values: StoredPrefs = { cNS: true }) {
     pushRoute('settings');
   });
   await waitUntil(() => screen.getByTestId('settings-page'));
+  // Its menus run their closing animation as they mount.
+  await actAndSettle();
 }
 
 const switchOf = (label: string) => screen.getByLabelText(label);

@@ -45,10 +45,14 @@ describe('push in the browser', () => {
     expect(FakeEventSource.opened.map((s) => s.url)).toEqual(['http://services.test/__control/push/stream']);
 
     const [stream] = FakeEventSource.opened;
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     stream.send('{"title":"Shop","body":"New items","data":{"tab":"0"}}');
     stream.send('not json');
     expect(first).toEqual([{ title: 'Shop', body: 'New items', data: { tab: '0' } }]);
     expect(second).toEqual(first);
+    // A malformed event is dropped with a line in the debug log.
+    expect(logged.mock.calls).toEqual([['push: ignored a malformed stream event']]);
+    logged.mockRestore();
 
     stopFirst();
     expect(stream.closed).toBe(false);
