@@ -3,5 +3,4 @@ import { expect, test } from './fixtures';
 test('the app starts on the home page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/home.png' });
 });

@@ -54,7 +54,6 @@ test('the challenges of the service show in the tab\'s order with their progress
   await page.goto('/');
   await openChallenges(page);
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: 'e2e/artifacts/challenges-tab.png' });
   expect(await cardIds(page)).toEqual(order);
 
   for (const id of order) {
@@ -67,7 +66,6 @@ test('the challenges of the service show in the tab\'s order with their progress
   await expect(count).toContainText(`(${suppressed.questsSuppressed!.length})`);
   await count.hover();
   await expect(page.getByTestId('challenge-suppressed-tip')).toHaveText('Challenges disabled');
-  await page.screenshot({ path: 'e2e/artifacts/challenges-tooltip.png' });
   await count.click();
   await expect(page).toHaveURL(new RegExp(`/challenge/${suppressed.challengeId}(\\?|$)`));
   await page.goBack();
@@ -121,7 +119,6 @@ test('marks set on the challenge page show in the tab\'s count and completed mar
   await mark(quests.slice(2).map((q) => `quests-card-${q.questId}`));
   await expect(progress(page, id)).toHaveText(`${quests.length}/${quests.length}`);
   await expect(page.getByTestId(`challenge-card-${id}`).getByTestId('challenge-completed')).toHaveText('Completed!');
-  await page.screenshot({ path: 'e2e/artifacts/challenges-marked.png' });
 
   // The marks are kept: a new start shows the same count.
   await page.reload();
@@ -136,7 +133,6 @@ test('with challenges switched off the tab shows the notice, whose Refresh stays
   const notice = page.getByTestId('challenges-notice');
   await expect(notice.getByText('Challenges is being updated or disabled...')).toBeVisible();
   await expect(page.locator('[data-testid^="challenge-card-"]')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/challenges-notice.png' });
 
   // A media index that fails to load leaves the button usable all the same.
   await control('fault', { path: '/zarnapp/items/media2v', status: 200, body: 'not json' });

@@ -27,7 +27,6 @@ test('the app starts on home, with its title bar and the task title', async ({ p
   await expect(page.getByLabel('Settings')).toBeVisible();
   // Beside the shop's tiles, which may have loaded by now.
   expect(await backgroundAt(page, 2)).toBe(LIGHT_PAGE);
-  await page.screenshot({ path: 'e2e/artifacts/frame-home.png' });
   // The device's dark mode never changes the app's theme.
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();
@@ -45,7 +44,6 @@ test('a chosen theme survives a reload, and only the three themes exist', async 
   await page.getByRole('switch', { name: 'Ultra Dark mode' }).click();
   await expect.poll(() => backgroundAt(page)).toBe(BLACK);
   await expect(page.getByRole('switch', { name: 'Ultra Dark mode' })).toBeChecked();
-  await page.screenshot({ path: 'e2e/artifacts/frame-settings-ultra-dark.png' });
 
   await page.reload();
   await expect(page.getByTestId('settings-page')).toBeVisible();
@@ -55,7 +53,6 @@ test('a chosen theme survives a reload, and only the three themes exist', async 
   await openHome(page);
   // Beside the shop's tiles, which may have loaded by now.
   expect(await backgroundAt(page, 2)).toBe(BLACK);
-  await page.screenshot({ path: 'e2e/artifacts/frame-home-ultra-dark.png' });
 
   // Turning dark mode off goes back to light, also after a reload.
   await page.getByLabel('Settings').click();
@@ -78,7 +75,6 @@ test('"settings" pushed twice stacks two pages, and going back twice returns hom
   expect(await openNamedRoute(page, 'settings')).toBe(true);
   await expect(page.getByTestId('settings-page')).toHaveCount(2);
   await expect(page).toHaveURL(/\/settings$/);
-  await page.screenshot({ path: 'e2e/artifacts/frame-settings-twice.png' });
 
   // The header's back control, then the browser's.
   await page.getByRole('link', { name: 'ZarnApp - Settings, back' }).click();
@@ -101,7 +97,6 @@ test('route names and addresses from outside open only routes of the table with 
   expect(await openNamedRoute(page, 'message', 'Double XP <b>weekend</b>')).toBe(true);
   // Shown as plain text, markup and all.
   await expect(page.getByText('Double XP <b>weekend</b>')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/frame-message.png' });
 
   // An address without the argument its page needs opens home instead; the message page
   // has no address at all, so a link cannot show a text of its choosing there.
@@ -142,7 +137,6 @@ test('a due rating prompt shows its dialog before the item opens; MAYBE LATER mo
   await expect(dialog.getByText('Rate ZarnApp')).toBeVisible();
   await expect(dialog.getByText(/Thanks for using ZarnApp! <3/)).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
-  await page.screenshot({ path: 'e2e/artifacts/frame-rating-dialog.png' });
 
   await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
   expect(await opened).toBe(true);

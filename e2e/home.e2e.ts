@@ -39,7 +39,6 @@ test('the splash gives way to the five tabs, the Item Shop first', async ({ page
   await expect(tab(page, 'ITEM SHOP')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('home-app-bar')).toContainText('ZarnApp');
   await expect(page.getByTestId('shop-tab').getByText('ITEM SHOP', { exact: false }).first()).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/home-shop.png' });
 });
 
 test('tabs switch by tap and by swipe, and the app bar follows the tab', async ({ page }) => {
@@ -56,7 +55,6 @@ test('tabs switch by tap and by swipe, and the app bar follows the tab', async (
     await expect(page.getByTestId(TAB_PAGES[i])).toBeVisible();
     await expect(page.getByLabel('Search', { exact: true })).toHaveCount(name === 'ITEMS' ? 1 : 0);
   }
-  await page.screenshot({ path: 'e2e/artifacts/home-news.png' });
 
   // A drag from right to left moves one tab on, the other way one back.
   const pager = page.getByTestId('news-tab');
@@ -101,7 +99,6 @@ test('an emergency notice from the configuration moves the lists down', async ({
   await expect(page.getByTestId('shop-tab').getByText('Maintenance tonight from 02:00 UTC')).toBeVisible();
   // 25 points below the top without a notice, 100 with one.
   expect((await firstTileTop(page)) - before).toBe(75);
-  await page.screenshot({ path: 'e2e/artifacts/home-notice.png' });
 
   // The Items tab shows no notice and keeps its own top.
   await tab(page, 'ITEMS').click();
@@ -121,7 +118,6 @@ test.describe('with the shop answering 500', () => {
     const shop = page.getByTestId('shop-tab');
     await expect(shop.getByTestId('error-page')).toBeVisible();
     await expect(shop.getByText('An error has occurred with the server or your connection')).toBeVisible();
-    await page.screenshot({ path: 'e2e/artifacts/home-error.png' });
 
     await control('reset', {});
     await shop.getByRole('button', { name: 'Refresh' }).click();
@@ -137,7 +133,6 @@ test('a Spanish browser is asked which Spanish, and the dialog closes only by it
   const dialog = page.getByTestId('language-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Elige el idioma')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/home-language.png' });
 
   await page.mouse.click(20, 820);
   await page.keyboard.press('Escape');
@@ -190,13 +185,11 @@ test.describe('tab labels on a phone 412 points wide', () => {
       // The tab bar draws each label twice, for the selected and the other colour.
       await expect(page.getByTestId(`tab-label-${name}-fade`).first()).toBeAttached();
       await expect(page.getByTestId(`tab-label-${fitting}-fade`)).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/home-tabs-${language}.png`, clip: { x: 0, y: 0, width: 412, height: 140 } });
 
       await tab(page, label).hover();
       const tooltip = page.getByTestId('tooltip-container');
       await expect(tooltip).toHaveText(label);
       await expect(tooltip).toBeVisible();
-      await page.screenshot({ path: `e2e/artifacts/home-tab-tooltip-${language}.png`, clip: { x: 0, y: 0, width: 412, height: 200 } });
       await page.mouse.move(200, 600);
       await expect(tooltip).toHaveCount(0);
     });
@@ -225,7 +218,6 @@ test('hovering an app bar action shows its name below it, inside the window', as
   }
   await page.getByRole('button', { name: 'SETTINGS', exact: true }).hover();
   await expect(page.getByTestId('tooltip-container')).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: 'e2e/artifacts/home-action-tooltip.png', clip: { x: 0, y: 0, width, height: 140 } });
 });
 
 // What a tab's list row does when it is pressed, and how to see that it was.

@@ -123,7 +123,6 @@ test('a picture loading in a tile shows the spinner, then fades in; one drawn ou
   await expect(spinner.locator('img')).toHaveAttribute('src', /^blob:/);
   await expect(spinner.locator('img')).toHaveJSProperty('complete', true);
   await expect.poll(() => spinner.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.screenshot({ path: 'e2e/artifacts/images-spinners.png' });
 
   const picture = first.getByTestId('image');
   await expect(picture).toHaveCSS('opacity', '1');

@@ -64,9 +64,7 @@ test('an item from the shop: gallery, full screen, bell kept across a reload, an
   // The page's own item is not listed in its set.
   await expect(card(page).getByTestId(`set-row-${ITEM}`)).toHaveCount(0);
   await page.waitForTimeout(800);
-  await page.screenshot({ path: 'e2e/artifacts/item-page.png' });
   await card(page).getByTestId('items-set').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'e2e/artifacts/item-page-set.png' });
   await card(page).getByTestId('item-gallery').scrollIntoViewIfNeeded();
 
   // Swiping moves the strip one page and the selected dot with it.
@@ -74,7 +72,6 @@ test('an item from the shop: gallery, full screen, bell kept across a reload, an
   await swipeLeft(page, card(page).getByTestId('item-gallery-strip'));
   await expect.poll(() => selectedDot(page)).toBe(1);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/artifacts/item-gallery-swiped.png' });
 
   // The image in view opens alone over the whole screen; a tap closes it.
   await card(page).getByTestId(`gallery-image-${ITEM}#1`).click();
@@ -83,7 +80,6 @@ test('an item from the shop: gallery, full screen, bell kept across a reload, an
   await expect(page.getByTestId('detail-title').filter({ visible: true })).toHaveText(`ZarnApp - ${NAME}`);
   await expect(page.getByTestId(`detail-image-${ITEM}#1`)).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'e2e/artifacts/item-full-screen.png' });
   await detail.click();
   await expect(detail).toHaveCount(0);
   await expect(card(page).getByTestId('item-name')).toHaveText(NAME);
@@ -94,7 +90,6 @@ test('an item from the shop: gallery, full screen, bell kept across a reload, an
   await bell.click();
   await expect(page.getByText(`Subscribed to ${NAME}`)).toBeVisible();
   await expect(bell).toBeChecked();
-  await page.screenshot({ path: 'e2e/artifacts/item-subscribed.png' });
   await page.reload();
   await expect(card(page).getByTestId('item-name')).toHaveText(NAME);
   await expect(card(page).getByRole('switch', { name: 'Notifications' })).toBeChecked();
@@ -106,7 +101,6 @@ test('an item from the shop: gallery, full screen, bell kept across a reload, an
   await expect(card(page).getByTestId(`set-row-${ITEM}`)).toBeVisible();
   await expect(card(page).getByTestId(`set-row-${SET_MEMBER}`)).toHaveCount(0);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/artifacts/item-set-member.png' });
 
   // Back to the first item, drawn again from its cached answer.
   await page.getByRole('link', { name: `ZarnApp - ${NAME}, back` }).click();
@@ -153,7 +147,6 @@ test('a long description shrinks onto its two lines, never below 12 points', asy
   await expect.poll(async () => (await shown()).size).toBeLessThan(16);
   expect(await shown()).toEqual({ size: expect.any(Number), cut: false });
   expect((await shown()).size).toBeGreaterThanOrEqual(12);
-  await page.screenshot({ path: 'e2e/artifacts/item-long-description.png' });
 
   description = 'Far too long to fit. '.repeat(20);
   await card(page).getByTestId(`set-row-${SET_MEMBER}`).click();

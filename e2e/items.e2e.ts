@@ -26,7 +26,6 @@ test('types, filters and a search without accents that opens the item and keeps 
   expect(names.length).toBeGreaterThan(5);
   const folded = names.map((n) => n.normalize('NFD').replace(/[\u0300-\u036f]/g, ''));
   expect([...folded].sort()).toEqual(folded);
-  await page.screenshot({ path: 'e2e/artifacts/items-outfits.png' });
 
   // Each type keeps its own scroll position.
   await list(page).evaluate((el) => (el.scrollTop = 1200));
@@ -34,7 +33,6 @@ test('types, filters and a search without accents that opens the item and keeps 
   await chooseType(page, 'Pickaxes', 'pickaxe');
   await expect(list(page).getByRole('link').first()).toBeVisible();
   expect(await list(page).evaluate((el) => el.scrollTop)).toBe(0);
-  await page.screenshot({ path: 'e2e/artifacts/items-pickaxes.png' });
   await chooseType(page, 'Outfits', 'outfit');
   await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(1200);
 
@@ -51,7 +49,6 @@ test('types, filters and a search without accents that opens the item and keeps 
   await menu.getByTestId('season-Season.5').scrollIntoViewIfNeeded();
   await menu.getByTestId('season-Season.5').click();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'e2e/artifacts/items-filter-menu.png' });
   await page.getByTestId('filter-button').click();
   await expect(menu).toHaveCount(0);
   await list(page).evaluate((el) => (el.scrollTop = 0));
@@ -59,7 +56,6 @@ test('types, filters and a search without accents that opens the item and keeps 
   // The outfit still to be decided and the random one never show.
   expect(await rowNames(page)).not.toContain('UNREVEALED OUTFIT');
   expect(await rowNames(page)).not.toContain('RANDOM');
-  await page.screenshot({ path: 'e2e/artifacts/items-filtered.png' });
 
   // "ALL" unticks the single keys again.
   await page.getByTestId('filter-button').click();
@@ -81,7 +77,6 @@ test('types, filters and a search without accents that opens the item and keeps 
   await page.getByTestId('search-input').fill('écl');
   await page.getByTestId('search-input').press('Enter');
   await expect(page.getByTestId('search-results').getByRole('link', { name: 'Éclair' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/search-results.png' });
   await page.getByTestId('search-input').fill('eclair');
   await page.getByTestId('search-suggestions').getByRole('link', { name: 'Éclair' }).click();
 
@@ -96,7 +91,6 @@ test('types, filters and a search without accents that opens the item and keeps 
   const history = page.getByTestId('search-suggestions').getByRole('link');
   await expect(history).toHaveCount(1);
   await expect(history.first()).toHaveAccessibleName('Éclair');
-  await page.screenshot({ path: 'e2e/artifacts/search-history.png' });
 
   // The history survives a reload; its back button returns to the Items tab.
   await page.getByLabel('Back').click();
@@ -115,7 +109,6 @@ test('the bell of a row subscribes with a toast, and a bell switched on the item
   await first.click();
   await expect(first).toBeChecked();
   await expect(page.getByText(`Subscribed to ${name}`)).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/items-subscribed.png' });
 
   // Unsubscribed on its item page, the row shows it on the way back.
   await list(page).getByRole('link', { name: new RegExp(`^${name.toUpperCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) }).click();
@@ -141,7 +134,6 @@ test('after a change of language in Settings the type dropdown and its menu read
   await dropdown.click();
   await expect(page.getByTestId('type-outfit')).toHaveText('Atuendos/Trajes');
   await expect(page.getByTestId('type-music')).toHaveText('Música/Canciones');
-  await page.screenshot({ path: 'e2e/artifacts/items-types-spanish.png' });
   await page.getByTestId('type-outfit').click();
   await expect(dropdown).toContainText('Atuendos/Trajes');
   await expect(list(page).getByRole('link').first()).toBeVisible();

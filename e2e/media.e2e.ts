@@ -27,7 +27,6 @@ test('a music pack plays under its card, seeks where the slider is touched and s
   await expect(player.getByRole('button', { name: 'Pause' })).toBeEnabled();
   await expect.poll(() => times(page)).toEqual([expect.any(Number), 6]);
   await expect.poll(async () => (await times(page))[0]).toBeGreaterThanOrEqual(1);
-  await page.screenshot({ path: 'e2e/artifacts/music-playing.png' });
 
   // Pause, then a touch at 80 % of the slider seeks to about 5 seconds.
   await player.getByRole('button', { name: 'Pause' }).click();
@@ -65,7 +64,6 @@ test('the media page shows the item’s video and its zoomable image', async ({ 
   // Pages with an image carry the ad strip.
   await expect(visible(page, 'ads-bottom')).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/artifacts/media-page.png' });
 });
 
 test('a trackpad pinch zooms the image; a page without an image carries no ad strip by default', async ({ page, context }) => {
@@ -82,7 +80,6 @@ test('a trackpad pinch zooms the image; a page without an image carries no ad st
   await page.mouse.wheel(0, -100);
   await page.keyboard.up('Control');
   await expect.poll(scaleOfImage).toBeGreaterThan(2);
-  await page.screenshot({ path: 'e2e/artifacts/media-zoomed.png' });
 
   await page.goto(`/item/${VIDEO_ONLY}`);
   await visible(page, 'item-video').click();
@@ -101,12 +98,10 @@ test('the news tab’s video plays on the media page from its overlay, and pause
   await expect(video).toBeVisible();
   const toggle = video.getByRole('button', { name: 'Play' });
   await expect(toggle).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/media-direct-paused.png' });
 
   await toggle.click();
   const progress = video.getByRole('progressbar', { name: 'Video position' });
   await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
   await video.getByRole('button', { name: 'Pause' }).click();
   await expect(video.getByRole('button', { name: 'Play' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/media-direct-played.png' });
 });

@@ -68,7 +68,6 @@ test('the news of the service show in their order, without the ones for other pl
 
   await openNews(page);
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: 'e2e/artifacts/news-tab.png' });
   expect(await cardTitles(page)).toEqual(expected.map((n) => n.title));
 
   const first = page.getByTestId('news-card-0');

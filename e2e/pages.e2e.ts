@@ -36,7 +36,6 @@ test('a challenge: marks switch and stay after a reload, a reward opens its item
   await expect(visible(page, `completion-card-${CHALLENGE}_C1-text`)).toHaveText('Complete 3 QUESTS');
   await expect(visible(page, `completion-card-${CHALLENGE}_C3-text`)).toHaveText('Complete all 7 QUESTS');
   await page.waitForTimeout(800);
-  await page.screenshot({ path: 'e2e/artifacts/challenge-page.png' });
 
   const quest = visible(page, `quests-card-${CHALLENGE}_Q02`);
   const step = visible(page, `completion-card-${CHALLENGE}_C1`);
@@ -46,7 +45,6 @@ test('a challenge: marks switch and stay after a reload, a reward opens its item
   await expect(quest).toHaveAttribute('aria-checked', 'true');
   await expect(step).toHaveAttribute('aria-checked', 'true');
   await expect(visible(page, `quests-card-${CHALLENGE}_Q02-text`)).toHaveCSS('text-decoration-line', 'line-through');
-  await page.screenshot({ path: 'e2e/artifacts/challenge-marked.png' });
 
   // The tab's card counts the marked quests.
   await page.goBack();
@@ -83,7 +81,6 @@ test('a resting pointer names the challenge page’s help button; a click still 
   await expect(tooltip).toHaveCSS('opacity', '1');
   const [button, label] = await Promise.all([help.boundingBox(), tooltip.boundingBox()]);
   expect(label!.y).toBeGreaterThanOrEqual(button!.y);
-  await page.screenshot({ path: 'e2e/artifacts/challenge-help-tooltip.png' });
   await page.mouse.move(200, 20);
   await expect(tooltip).toHaveCount(0);
   await help.click();
@@ -97,7 +94,6 @@ test('an upcoming challenge cannot be marked: a dialog says so', async ({ page }
   await visible(page, 'quests-card-S35_Week03_Q01').click();
   await expect(page.getByText("The challenge isn't yet active in the game.")).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/artifacts/challenge-not-active.png' });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText("The challenge isn't yet active in the game.")).toHaveCount(0);
   await expect(visible(page, 'quests-card-S35_Week03_Q01')).toHaveAttribute('aria-checked', 'false');
@@ -114,7 +110,6 @@ test('the battle pass: progress with the end date, rewards by level, a reward op
   await expect(first).toBeVisible();
   await expect(first.getByTestId('bp-tile-level')).toHaveText('Level 1');
   await page.waitForTimeout(2500);
-  await page.screenshot({ path: 'e2e/artifacts/battle-pass.png' });
 
   // Level order down the grid, to the last level.
   const levels = async () =>
@@ -129,7 +124,6 @@ test('the battle pass: progress with the end date, rewards by level, a reward op
     })
     .toBeGreaterThan(0);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/artifacts/battle-pass-end.png' });
 
   const tile = grid.locator('[data-testid^="bp-tile-100-"]').first();
   const testId = (await tile.getAttribute('data-testid'))!;
@@ -158,7 +152,6 @@ test('the battle pass grid lies over the progress bar: scrolled tiles pass over 
   }, [x, lower]);
   expect(paintedOverBar).toEqual([]);
   await expect(visible(page, 'bp-progress-text')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/battle-pass-top.png' });
 
   await grid.evaluate((el) => el.scrollBy(0, 120));
   await page.waitForTimeout(300);
@@ -173,7 +166,6 @@ test('the battle pass grid lies over the progress bar: scrolled tiles pass over 
   expect(await at(x, lower)).toBe('tile');
   // The reward area starts half way down the bar: above that the bar stays in view.
   expect(await at(x, bar.y + bar.height * 0.25)).toBe('bar');
-  await page.screenshot({ path: 'e2e/artifacts/battle-pass-scrolled.png' });
 });
 
 test('a resting pointer shows a battle pass tile’s full name; a click on the name opens the reward', async ({ page }) => {
@@ -187,7 +179,6 @@ test('a resting pointer shows a battle pass tile’s full name; a click on the n
   const tooltip = page.getByTestId('tooltip-container');
   await expect(tooltip).toHaveText(full);
   await expect(tooltip).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: 'e2e/artifacts/battle-pass-name-tooltip.png' });
   await page.mouse.move(400, 20);
   await expect(tooltip).toHaveCount(0);
   await name.click();
@@ -220,7 +211,6 @@ test.describe('with the media index answering 500', () => {
     await openHome(page);
     await page.getByLabel('BATTLE PASS').click();
     await expect(page.getByText('Battle Pass is being updated or disabled...')).toBeVisible();
-    await page.screenshot({ path: 'e2e/artifacts/battle-pass-disabled.png' });
     const refresh = page.getByRole('button', { name: 'Refresh' });
     await control('fault', { path: '/zarnapp/items/media2v', status: 500, delayMs: 1500 });
     await refresh.click();
@@ -249,7 +239,6 @@ test('subscribed items: two subscriptions in name order, one unsubscribed from i
   await expect(rows).toHaveCount(2);
   await expect(names).toHaveText([SECOND.name, FIRST.name]);
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'e2e/artifacts/subscribed-items.png' });
 
   // A row opens its item.
   await visible(page, `alert-row-${FIRST.id}`).click();
@@ -274,7 +263,6 @@ test('subscribed items: a failed load of the alerted ids shows the error page wi
   await page.goto('/itemalert');
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
   await expect(page.getByText('You have no subscribed items')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/subscribed-items-error.png' });
   await control('reset');
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('You have no subscribed items')).toBeVisible();
@@ -290,7 +278,6 @@ test('subscribed items: an answer of the alerted ids that carries "error" means 
   await page.getByLabel('SUBSCRIBED ITEMS').click();
   await expect(page.getByText('You have no subscribed items')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/subscribed-items-none.png' });
 
   // The Items tab's list loads the alerted ids first, unless they are loaded.
   await page.goBack();

@@ -27,7 +27,6 @@ test('a push message with tab "2" shows its dialog, and SHOW replaces the stack 
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('New items')).toBeVisible();
   await expect(dialog.getByText('The Items tab has news')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/push-dialog-tab.png' });
 
   await dialog.getByText('SHOW').click();
   await expect(dialog).toHaveCount(0);
@@ -35,7 +34,6 @@ test('a push message with tab "2" shows its dialog, and SHOW replaces the stack 
   await expect(page.getByTestId('settings-page')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'ITEMS', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'ITEM SHOP' })).toHaveAttribute('aria-selected', 'false');
-  await page.screenshot({ path: 'e2e/artifacts/push-home-tab-2.png' });
 });
 
 test('a push message with messageNot opens the message page with its text, and the dialog over it', async ({ page }) => {
@@ -46,13 +44,11 @@ test('a push message with messageNot opens the message page with its text, and t
   const dialog = page.getByTestId('push-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Read the news')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/push-message-dialog.png' });
 
   await dialog.getByText('CANCEL').click();
   await expect(dialog).toHaveCount(0);
   // Shown as plain text, markup and all.
   await expect(page.getByText(text)).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/push-message-page.png' });
   // The message page has no address of its own: the text never shows in the address bar,
   // and the browser's back still leaves the page.
   await expect(page).toHaveURL(/\/$/);
@@ -74,5 +70,4 @@ test('the Item Shop title counts down to the next shop change from the game serv
   const first = seconds(await countdown.innerText());
   expect(Math.abs(first - expected)).toBeLessThanOrEqual(5);
   await expect.poll(async () => seconds(await countdown.innerText())).toBeLessThan(first);
-  await page.screenshot({ path: 'e2e/artifacts/push-shop-countdown.png' });
 });

@@ -12,7 +12,6 @@ async function openSettings(page: Page) {
 
 test('the theme and the language chosen here are the whole app’s, also after a reload', async ({ page }) => {
   await openSettings(page);
-  await page.screenshot({ path: 'e2e/artifacts/settings.png' });
   await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
   await expect.poll(() => backgroundAt(page)).toBe('rgb(48, 48, 48)');
 
@@ -22,7 +21,6 @@ test('the theme and the language chosen here are the whole app’s, also after a
   await expect(settingsPage(page).getByText('Notificaciones')).toBeVisible();
   await expect(page.getByText('ZarnApp - Configuración').filter({ visible: true }).first()).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('"es"');
-  await page.screenshot({ path: 'e2e/artifacts/settings-dark-spanish.png' });
 
   // Home follows: dark, with its tabs in Spanish.
   await page.goBack();
@@ -30,7 +28,6 @@ test('the theme and the language chosen here are the whole app’s, also after a
   await expect(page.getByRole('tab', { name: /NOTICIAS/ })).toBeVisible();
   // The dark app bar.
   expect(await backgroundAt(page, 150, 30)).toBe('rgb(33, 33, 33)');
-  await page.screenshot({ path: 'e2e/artifacts/settings-home-followed.png' });
 
   await page.reload();
   await expect(page.getByRole('tab', { name: /NOTICIAS/ })).toBeVisible();
@@ -82,7 +79,6 @@ test('"Clear all data" keeps everything on Cancel and clears the search history 
   await page.getByRole('button', { name: 'Clear all data' }).click();
   const question = page.getByText('Do you want to delete search data?');
   await expect(question).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/settings-clear-dialog.png' });
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(question).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('challengesMarked'))).toBe(JSON.stringify(['S35_Week01_q_S35_Week01_Q02']));

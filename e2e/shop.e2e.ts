@@ -56,7 +56,6 @@ test('the shop shows every entry in section and panel order with its price, unde
   const byId = new Map(shop.map((e) => [e.itemId, e]));
   await openShop(page);
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: 'e2e/artifacts/shop-grid.png' });
 
   const timer = page.getByTestId('shop-countdown').getByTestId('timer-text');
   await expect(timer).toHaveText(/^\d\d:\d\d:\d\d$/);
@@ -113,7 +112,6 @@ test('the shop grid keeps its place while the tabs switch, and a tile opens its 
   const id = ids[0].slice('shop-tile-'.length);
   await page.getByTestId(ids[0]).click();
   await expect(page).toHaveURL(new RegExp(`/item/${id}(\\?|$)`));
-  await page.screenshot({ path: 'e2e/artifacts/shop-item-opened.png' });
   await page.goBack();
   // Back on the shop the grid has not jumped to the top: the tapped tile is still in view.
   await expect(page.getByTestId(ids[0])).toBeInViewport();
@@ -132,7 +130,6 @@ test('with the rating prompt due, a shop tile opens its item after MAYBE LATER',
   await tile.click();
   await expect(page.getByText('Rate ZarnApp')).toBeVisible();
   await expect(page).not.toHaveURL(/\/item\//);
-  await page.screenshot({ path: 'e2e/artifacts/shop-rating-dialog.png' });
   await page.getByText('MAYBE LATER').click();
   await expect(page).toHaveURL(new RegExp(`/item/${id}(\\?|$)`));
 });
@@ -164,7 +161,6 @@ test.describe('with the pictures offline', () => {
     // The tile is the one control: nothing in it is a button, a link or a focus stop.
     const inner = await tile.evaluate((t) => t.querySelectorAll('button, a, [role="button"], [role="link"], [tabindex]').length);
     expect(inner).toBe(0);
-    await page.screenshot({ path: 'e2e/artifacts/shop-picture-failed.png' });
 
     await page.unroute(pictures);
     await retry.click();
@@ -188,7 +184,6 @@ test('the upcoming tab shows the announced items without the ones to be decided 
   await expect(page.getByTestId('upcoming-grid')).toBeVisible();
   await expect(page.locator('[data-testid^="upcoming-tile-"]').first()).toBeVisible();
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: 'e2e/artifacts/shop-upcoming-grid.png' });
 
   const tiles = await gridTiles(page, 'upcoming-grid', 'upcoming-tile-');
   const ids = tiles.map((t) => t.id);
