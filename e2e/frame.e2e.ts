@@ -130,19 +130,46 @@ async function startDue(page: Page) {
   await openHome(page);
 }
 
-test('a due rating prompt shows its dialog before the item opens; MAYBE LATER moves it on', async ({ page }) => {
-  await startDue(page);
-  const opened = tapShopTile(page);
-  const dialog = page.getByTestId('rating-dialog-surface');
-  await expect(dialog.getByText('Rate ZarnApp')).toBeVisible();
-  await expect(dialog.getByText(/Thanks for using ZarnApp! <3/)).toBeVisible();
-  await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+// The grids whose item tiles ask the rating prompt first: each taps a tile of its own and
+// answers the id of the item that tile opens.
+const DUE_TAPS: [string, (page: Page) => Promise<string>][] = [
+  [
+    'a shop tile',
+    async (page) => {
+      const tile = page.locator('[data-testid^="shop-tile-"]').first();
+      await expect(tile).toBeVisible();
+      const id = (await tile.getAttribute('data-testid'))!.slice('shop-tile-'.length);
+      await tile.click();
+      return id;
+    },
+  ],
+  [
+    'a battle pass reward',
+    async (page) => {
+      await page.getByLabel('BATTLE PASS').click();
+      const tile = page.getByTestId('bp-grid').filter({ visible: true }).locator('[data-testid^="bp-tile-1-"]').first();
+      const id = (await tile.getAttribute('data-testid'))!.replace(/^bp-tile-1-/, '');
+      await tile.click();
+      return id;
+    },
+  ],
+];
 
-  await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
-  expect(await opened).toBe(true);
-  await expect(page.getByTestId('item-title')).toContainText('Renegade Raider');
-  expect(await page.evaluate(() => localStorage.getItem('rateZarnApp_launches'))).toBe('2');
-});
+for (const [where, tap] of DUE_TAPS) {
+  test(`with the rating prompt due, ${where} shows its dialog first and opens its item after MAYBE LATER`, async ({ page }) => {
+    await startDue(page);
+    const id = await tap(page);
+    const dialog = page.getByTestId('rating-dialog-surface');
+    await expect(dialog.getByText('Rate ZarnApp')).toBeVisible();
+    await expect(dialog.getByText(/Thanks for using ZarnApp! <3/)).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    await expect(page).not.toHaveURL(/\/item\//);
+
+    await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await expect(page).toHaveURL(new RegExp(`/item/${id}(\\?|$)`));
+    expect(await page.evaluate(() => localStorage.getItem('rateZarnApp_launches'))).toBe('2');
+  });
+}
 
 test('a tap beside the rating dialog opens the item and leaves the prompt due', async ({ page }) => {
   await startDue(page);

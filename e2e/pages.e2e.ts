@@ -185,23 +185,6 @@ test('a resting pointer shows a battle pass tile’s full name; a click on the n
   await expect(page).toHaveURL(new RegExp(`/item/${itemId}(\\?|$)`));
 });
 
-test('with the rating prompt due, a battle pass reward opens its item after MAYBE LATER', async ({ page }) => {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('rateZarnApp_launches', '11');
-    localStorage.setItem('rateZarnApp_minimumDate', String(Date.now() - 86_400_000));
-  });
-  await openHome(page);
-  await page.getByLabel('BATTLE PASS').click();
-  const tile = visible(page, 'bp-grid').locator('[data-testid^="bp-tile-1-"]').first();
-  const itemId = (await tile.getAttribute('data-testid'))!.replace(/^bp-tile-1-/, '');
-  await tile.click();
-  await expect(page.getByText('Rate ZarnApp')).toBeVisible();
-  await expect(page).toHaveURL(/\/bp$/);
-  await page.getByText('MAYBE LATER').click();
-  await expect(page).toHaveURL(new RegExp(`/item/${itemId}(\\?|$)`));
-});
-
 test.describe('with the media index answering 500', () => {
   // The browser reports the failed request on the console.
   test.use({ allowedConsole: [/status of 500/] });

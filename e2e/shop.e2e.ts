@@ -118,22 +118,6 @@ test('the shop grid keeps its place while the tabs switch, and a tile opens its 
   expect(await offset()).toBeGreaterThan(1000);
 });
 
-test('with the rating prompt due, a shop tile opens its item after MAYBE LATER', async ({ page }) => {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('rateZarnApp_launches', '11');
-    localStorage.setItem('rateZarnApp_minimumDate', String(Date.now() - 86_400_000));
-  });
-  await openShop(page);
-  const tile = page.locator('[data-testid^="shop-tile-"]').first();
-  const id = (await tile.getAttribute('data-testid'))!.slice('shop-tile-'.length);
-  await tile.click();
-  await expect(page.getByText('Rate ZarnApp')).toBeVisible();
-  await expect(page).not.toHaveURL(/\/item\//);
-  await page.getByText('MAYBE LATER').click();
-  await expect(page).toHaveURL(new RegExp(`/item/${id}(\\?|$)`));
-});
-
 test('a click on a tile\'s name opens the item even after the pointer rested on it', async ({ page }) => {
   await page.goto('/');
   await openShop(page);

@@ -36,14 +36,10 @@ const allTables: [string, MessageTable][] = [
 const englishNames = Object.keys(messages_en).sort();
 
 describe('message tables', () => {
-  it('English holds 116 names, each with a non-empty text', () => {
-    expect(englishNames).toHaveLength(116);
-    for (const text of Object.values(messages_en)) expect(text.trim()).not.toBe('');
-  });
-
-  it.each(allTables)('%s holds exactly the English names, all as texts', (_code, table) => {
+  it.each(allTables)('%s holds exactly the English names, each with a non-empty text', (_code, table) => {
     expect(Object.keys(table).sort()).toEqual(englishNames);
-    for (const text of Object.values(table)) expect(typeof text).toBe('string');
+    const blank = Object.entries(table).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+    expect(blank.map(([name]) => name)).toEqual([]);
   });
 
   it('the default table is the English table', () => {

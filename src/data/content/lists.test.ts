@@ -118,27 +118,19 @@ describe('addresses and headers', () => {
     }
   });
 
-  it('prints each GET with the time in debug builds, and nothing in release builds', async () => {
+  it('in debug builds prints every address it asks with the time, never an access value; release builds print nothing', async () => {
     setDebugBuild(true);
-    installFetch(goodAnswer);
+    const sent = installFetch(goodAnswer);
     await asks.shop();
     await asks.news();
     const lines = logSpy.mock.calls.map((c) => String(c[0]));
-    expect(lines).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(new RegExp(`^\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d\\.\\d{3}: ${WEB}/zarnapp/items/media2v$`)),
-        'Shop: loadItemsMedia',
-        'fetchShop',
-        expect.stringMatching(/: http.*\/api\/shop\/\?lang=es-419&dbg$/),
-        'fetchShop responsed',
-        'timeshop: 1767225600',
-      ]),
-    );
-    expect(lines).toContainEqual(expect.stringMatching(/: http.*\/api\/news\/\?lang=de&t$/));
-    // Keys travel in headers only and are never printed.
-    expect(lines.some((l) => l.includes(buildSettings.contentKey) || l.includes(buildSettings.webKey))).toBe(false);
+    const stamped = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}: (.+)$/;
+    expect(lines.map((l) => stamped.exec(l)?.[1])).toEqual(expect.arrayContaining(sent.map((r) => r.url)));
+    // Keys travel in headers only.
+    expect(lines.filter((l) => l.includes(buildSettings.contentKey) || l.includes(buildSettings.webKey))).toEqual([]);
 
     resetContentState();
+    setDebugBuild(false);
     logSpy.mockClear();
     installFetch(goodAnswer);
     await asks.shop();

@@ -52,16 +52,23 @@ it('every key of the table reads as a value of its kind, or its absent value', a
   );
 });
 
-it('the challenge marks never throw and count only what they hold', async () => {
+it('the challenge marks read anything stored, and a quest switched twice leaves them as they were', async () => {
   const { globals } = require('./globals') as typeof import('./globals');
   const marks = require('../content/challengeMarks') as typeof import('../content/challengeMarks');
   await fc.assert(
-    fc.asyncProperty(storedRaw, fc.string(), async (raw, id) => {
+    fc.asyncProperty(storedRaw, fc.string({ minLength: 1 }), async (raw, questId) => {
       globals.prefs = await openWith({ challengesMarked: raw });
-      marks.isChallengeInList('ch1', id === '' ? 'q1' : id);
+      const before = [...globals.prefs.get('challengesMarked')];
       const count = marks.getChallengeMarkedCount('ch1');
-      expect(count).toBeLessThanOrEqual(globals.prefs.get('challengesMarked').length);
-      marks.changeChallengeMark('ch1', 'q1', false);
+      expect(count).toBeLessThanOrEqual(before.length);
+      const wasMarked = before.includes(`ch1_q_${questId}`);
+
+      marks.changeChallengeMark('ch1', questId, false);
+      expect(marks.getChallengeMarkedCount('ch1')).toBe(count + (wasMarked ? -1 : 1));
+      if (!wasMarked) expect(marks.isChallengeInList('ch1', questId)).toBe(true);
+
+      marks.changeChallengeMark('ch1', questId, false);
+      expect([...globals.prefs.get('challengesMarked')].sort()).toEqual([...before].sort());
     }),
     { numRuns: 100 },
   );

@@ -1,4 +1,4 @@
-import { showToast, toast } from './toast';
+import { toast } from './toast';
 
 describe('toast', () => {
   it('shows the latest toast; dismissing an older one leaves it shown', () => {
@@ -18,16 +18,5 @@ describe('toast', () => {
   it('a toast without options is a short one at the bottom', () => {
     expect(toast.show('plain')).toMatchObject({ durationMs: 2000, position: 'bottom' });
     toast.dismiss();
-  });
-
-  it('showToast shows "Copied!" at the top for 6 seconds, amber with black text', () => {
-    showToast();
-    expect(toast.current()).toMatchObject({
-      text: 'Copied!',
-      durationMs: 6000,
-      background: '#FFC107',
-      color: '#000000',
-      position: 'top',
-    });
   });
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { buildSettings } from '../../base/buildSettings';
 import { ConfigPage } from '../../data/holders/ConfigPage';
@@ -51,6 +53,22 @@ async function press(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   await act(async () => settle());
 }
+// The toast on screen, as the page's toast host draws it.
+function drawnToast() {
+  const bar = screen.UNSAFE_queryByType(Snackbar);
+  if (bar === null) return undefined;
+  const text = screen.getByText(toast.current()!.text);
+  return {
+    text: text.props.children as string,
+    durationMs: bar.props.duration as number,
+    atTop: StyleSheet.flatten(bar.props.wrapperStyle)?.bottom === 'auto',
+    background: StyleSheet.flatten(bar.props.style)?.backgroundColor,
+    color: StyleSheet.flatten(text.props.style)?.color,
+  };
+}
+// Once a text is copied: "Copied!" at the top for 6 seconds, amber with black text.
+const COPIED = { text: 'Copied!', durationMs: 6000, atTop: true, background: '#FFC107', color: '#000000' };
+
 const topicCalls = () => pushDouble.calls.map((c) => `${c.fn === 'subscribeToTopic' ? '+' : '-'}${c.args[0]}`);
 
 beforeEach(() => {
@@ -254,7 +272,7 @@ describe('the reporter id, the privacy page and sharing', () => {
     globals.reporterId = 'b'.repeat(40);
     await press('settings-reporter-id');
     expect(clipboardDouble.clipboardState.text).toBe('b'.repeat(40));
-    expect(toast.current()?.text).toBe('Copied!');
+    expect(drawnToast()).toEqual(COPIED);
   });
 
   it('opens the privacy page of the web service', async () => {
@@ -274,6 +292,17 @@ describe('the reporter id, the privacy page and sharing', () => {
         args: ['Check out this Fortnite app to see the Item shop, leaks, challenges and more: https://en.test/app', 'Download ZarnApp'],
       },
     ]);
+  });
+
+  it.each([
+    ['handled by copying the text', 'copied', 'the copied toast', COPIED],
+    ['shared', 'shared', 'no toast', undefined],
+  ] as const)('after a share that the platform %s, the page shows %s', async (_case, outcome, _shows, shown) => {
+    globals.sharedZarnAppEN = 'https://en.test/app';
+    shareDouble.__setOutcome(outcome);
+    await openSettings();
+    await press('settings-share');
+    expect(drawnToast()).toEqual(shown);
   });
 
   it('has no share action while neither link is configured', async () => {
