@@ -7,6 +7,7 @@ import { PushNotificationProvider } from '../holders/PushNotificationProvider';
 import * as fx from '../records/records.testkit';
 import { ZarnBody } from '../holders/ZarnBody';
 import { ANSWER_LIMITS, httpLimits } from './http';
+import { dropAllItems, dropItem, dropItemsBySet, dropShop } from './lists';
 import { installFetch, pathOf, resetContentState, type FakeAnswer, type SentRequest } from './fetch.testkit';
 import { setDebugBuild } from '../state/debugBuild.testkit';
 
@@ -314,6 +315,21 @@ describe('failures', () => {
   });
 });
 
+// The list caches that hold an entry, by the name of their ask.
+function cachedEntries(): AskName[] {
+  const filled: [AskName, boolean][] = [
+    ['shop', ZarnBody.fetchShopStore !== undefined],
+    ['upcoming', ZarnBody.fetchUpcomingStore !== undefined],
+    ['allItems', ZarnBody.fetchAllItemsStore.size > 0],
+    ['challenges', ZarnBody.fetchChallengesStore !== undefined],
+    ['news', ZarnBody.fetchNewsStore !== undefined],
+    ['single', ItemPage.fetchSingleStore.size > 0],
+    ['set', ItemPage.fetchItemsBySetStore.size > 0],
+    ['battlePass', BattlePassPage.battlePassStore !== undefined],
+  ];
+  return filled.filter(([, isFilled]) => isFilled).map(([name]) => name);
+}
+
 // A fetch whose list answers wait until the test releases them, in any order.
 function heldAnswers(isHeld: (r: SentRequest) => boolean) {
   const held: { request: SentRequest; release: (a: FakeAnswer) => void }[] = [];
@@ -327,20 +343,120 @@ function heldAnswers(isHeld: (r: SentRequest) => boolean) {
 }
 
 describe('concurrent asks', () => {
-  it('sends two requests for two asks; both get their answers and the last to arrive stays cached', async () => {
+  // The path each list is requested on, to hold its answer.
+  const listPaths: [AskName, string][] = [
+    ['shop', '/api/shop/'],
+    ['upcoming', '/api/items/upcoming/'],
+    ['allItems', '/api/items/all/'],
+    ['challenges', '/api/challenges/current'],
+    ['news', '/api/news/'],
+    ['single', '/api/items/id/'],
+    ['set', '/api/items/set/'],
+    ['battlePass', '/api/battlepass/'],
+  ];
+
+  it.each(listPaths)('%s: asks made while its request is under way share it: one request, one decoding', async (name, path) => {
+    const { sent, held, until } = heldAnswers((r) => new URL(r.url).pathname === path);
+    const pending = [asks[name](), asks[name](), asks[name]()];
+    await until(1);
+    // Give the later asks every chance to send a request of their own.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(contentOnly(sent)).toHaveLength(1);
+    held[0].release(goodAnswer(held[0].request));
+    const [first, ...others] = await Promise.all(pending);
+    expect(first).toBeDefined();
+    // The same records, not copies: the answer was decoded once.
+    for (const other of others) expect(other).toBe(first);
+    expect(await asks[name]()).toBe(first);
+    expect(contentOnly(sent)).toHaveLength(1);
+  });
+
+  it('gives a failed request to every ask that shared it; the next ask sends a new one', async () => {
     const { sent, held, until } = heldAnswers((r) => r.url.includes('/api/shop/'));
-    // The index is loaded, so the two requests leave in the order of the asks.
-    ItemPage.itemsMediaList = [];
-    const first = asks.shop();
-    const second = asks.shop();
+    const pending = [asks.shop(), asks.shop()];
+    await until(1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(contentOnly(sent)).toHaveLength(1);
+    held[0].release({ status: 500 });
+    for (const ask of pending) await expect(ask).rejects.toThrow(new Error('500'));
+    expect(ZarnBody.fetchShopStore).toBeUndefined();
+    const again = asks.shop();
     await until(2);
+    held[1].release(goodAnswer(held[1].request));
+    await expect(again).resolves.toHaveLength(1);
     expect(contentOnly(sent)).toHaveLength(2);
-    // The second request is answered first.
-    held[1].release({ body: fx.answerText([{ ...fx.shopEntryJson, itemId: 'second' }], fx.generalShopJson) });
-    await expect(second).resolves.toEqual([expect.objectContaining({ itemId: 'second' })]);
-    held[0].release({ body: fx.answerText([{ ...fx.shopEntryJson, itemId: 'first' }], fx.generalShopJson) });
-    await expect(first).resolves.toEqual([expect.objectContaining({ itemId: 'first' })]);
-    await expect(asks.shop()).resolves.toEqual([expect.objectContaining({ itemId: 'first' })]);
+  });
+
+  const drops: [string, AskName, string, () => void][] = [
+    ['cleanFetchs', 'upcoming', '/api/items/upcoming/', () => ZarnBody.cleanFetchs()],
+    ['the shop refresh', 'shop', '/api/shop/', () => dropShop()],
+    ['the type refresh', 'allItems', '/api/items/all/', () => dropAllItems('outfit')],
+    ['the item refresh', 'single', '/api/items/id/', () => dropItem('cid_028')],
+    ['the set refresh', 'set', '/api/items/set/', () => dropItemsBySet()],
+  ];
+
+  it.each(drops)('after %s while the %s request is under way, its askers get its answer, and it fills no cache', async (_, name, path, drop) => {
+    const { sent, held, until } = heldAnswers((r) => new URL(r.url).pathname === path);
+    const early = asks[name]();
+    await until(1);
+    drop();
+    // An ask after the drop sends a request of its own.
+    const late = asks[name]();
+    await until(2);
+    held[0].release(goodAnswer(held[0].request));
+    await expect(early).resolves.toHaveLength(1);
+    expect(cachedEntries()).toEqual([]);
+    held[1].release(goodAnswer(held[1].request));
+    const records = await late;
+    expect(cachedEntries()).toEqual([name]);
+    expect(await asks[name]()).toBe(records);
+    expect(contentOnly(sent)).toHaveLength(2);
+  });
+
+  it('keeps the new language after a change while a request was under way, whichever answer comes last', async () => {
+    const shopIn = (lang: string) => fx.answerText([{ ...fx.shopEntryJson, itemId: lang }], { featuredStoreUpdate: lang === 'en' ? 1 : 2, dailyStoreUpdate: 9e9 });
+    const challengesIn = (lang: string) => fx.answerText([fx.challengeJson], { ...fx.challengeTextsJson, objectivesTitle: lang });
+    const bpIn = (lang: string) => bpText({ general: { text: { free: lang } } });
+    const bodies: Record<string, (lang: string) => string> = { '/api/shop/': shopIn, '/api/challenges/current': challengesIn, '/api/battlepass/': bpIn };
+    const { sent, held, until } = heldAnswers((r) => new URL(r.url).pathname in bodies);
+    const release = (i: number) => {
+      const url = new URL(held[i].request.url);
+      held[i].release({ body: bodies[url.pathname](url.searchParams.get('lang') ?? '') });
+    };
+    ZarnBody.langSelected = 'en';
+    const inEnglish = [asks.shop(), asks.challenges(), asks.battlePass()];
+    await until(3);
+    // The settings page's change: the new language, every list dropped, the lists asked again.
+    ZarnBody.langSelected = 'es';
+    ZarnBody.cleanFetchs({ cleanRarities: true });
+    const inSpanish = [asks.shop(), asks.challenges(), asks.battlePass()];
+    await until(6);
+    expect(contentOnly(sent).map((r) => new URL(r.url).searchParams.get('lang'))).toEqual(['en', 'en', 'en', 'es', 'es', 'es']);
+    for (const i of [3, 4, 5]) release(i);
+    await Promise.all(inSpanish);
+    for (const i of [0, 1, 2]) release(i);
+    await Promise.all(inEnglish);
+    expect((await asks.shop())[0].itemId).toBe('es');
+    expect(globals.timeShop).toBe(2);
+    expect(ZarnBody.challengeVariousTextsStore?.objectivesTitle).toBe('es');
+    expect(globals.battlePassFreeText).toBe('es');
+    expect(contentOnly(sent)).toHaveLength(6);
+  });
+
+  it('sends a new request for an ask in another language, and files only its answer', async () => {
+    const { sent, held, until } = heldAnswers((r) => r.url.includes('/api/items/upcoming/'));
+    ZarnBody.langSelected = 'en';
+    const inEnglish = asks.upcoming();
+    await until(1);
+    ZarnBody.langSelected = 'es';
+    const inSpanish = asks.upcoming();
+    await until(2);
+    held[1].release({ body: fx.answerText([{ ...fx.upcomingJson, itemId: 'es' }]) });
+    held[0].release({ body: fx.answerText([{ ...fx.upcomingJson, itemId: 'en' }]) });
+    await expect(inEnglish).resolves.toEqual([expect.objectContaining({ itemId: 'en' })]);
+    const records = await inSpanish;
+    expect(await asks.upcoming()).toBe(records);
+    expect(records[0].itemId).toBe('es');
     expect(contentOnly(sent)).toHaveLength(2);
   });
 
@@ -366,16 +482,6 @@ describe('concurrent asks', () => {
     held[0].release({ body: fx.answerText([fx.upcomingJson], { misc: fx.miscJson }) });
     await pending;
     expect([...ZarnBody.fetchAllItemsStore.keys()]).toEqual(['outfit']);
-  });
-
-  it('stores an answer that arrives after its entry was dropped', async () => {
-    const { held, until } = heldAnswers((r) => r.url.includes('/api/items/upcoming/'));
-    const pending = asks.upcoming();
-    await until(1);
-    ZarnBody.cleanFetchs();
-    held[0].release({ body: fx.answerText([fx.upcomingJson]) });
-    await pending;
-    expect(ZarnBody.fetchUpcomingStore).toBeDefined();
   });
 });
 

@@ -1,11 +1,14 @@
 // The content lists and their result caches.
 //
 // Each list is asked for through one operation that returns the cached pending result or
-// sends the request. Asks are not merged: every ask made before an answer has been stored
-// sends its own request, and each answer replaces the cached entry (the last one to arrive
-// wins). An answer is filed under the key read when its request was sent, also when the
-// screen has moved on meanwhile. A failed request caches nothing; a failed decoding stays
-// cached until a refresh drops it.
+// sends the request. An ask made while the same request is under way joins it: one request
+// and one decoding give every asker the same answer (a page asks again at each redraw, and
+// several redraws come before the first answer). An answer is filed under the key read when
+// its request was sent, also when the screen has moved on meanwhile; but a request whose entry
+// was dropped while it was under way, or that a request with another address (a new language)
+// has replaced, files nothing when it is answered: its askers get its records, the cache and
+// the texts beside it wait for the newer request. A failed request caches nothing; a failed
+// decoding stays cached until a refresh drops it.
 //
 // This module is the only writer of the list caches: other modules drop an entry through the
 // named drop operations below (the media index keeps its own list, the rarity styling its map).
@@ -46,6 +49,35 @@ function okText(answer: HttpAnswer, failure: string): string {
   return utf8Text(answer.bytes);
 }
 
+// The requests under way, by cache entry ("shop", "all:outfit", "single:cid_028", ...).
+const underWay = new Map<string, { path: string; result: Promise<unknown> }>();
+
+/**
+ * The request of a cache entry: the one under way when it has the same address, else a new
+ * one. `send` is told whether its answer may still be filed: no drop and no newer request for
+ * the entry since it was sent.
+ */
+function requestOnce<T>(entry: string, path: string, send: (mayFile: () => boolean) => Promise<T>): Promise<T> {
+  const current = underWay.get(entry);
+  if (current?.path === path) return current.result as Promise<T>;
+  // Registered before it is sent; its result is put in once there is one.
+  const request: { path: string; result: Promise<unknown> } = { path, result: Promise.resolve() };
+  const mayFile = () => underWay.get(entry) === request;
+  underWay.set(entry, request);
+  const result = send(mayFile);
+  request.result = result;
+  // Answered: later asks find the cache, or send anew after a failure.
+  const settled = () => {
+    if (mayFile()) underWay.delete(entry);
+  };
+  result.then(settled, settled);
+  return result;
+}
+
+function forgetUnderWay(prefix: string): void {
+  for (const entry of [...underWay.keys()]) if (entry.startsWith(prefix)) underWay.delete(entry);
+}
+
 type PreSteps = { alerts?: boolean; media?: 'Shop' | 'Upcoming' | 'Challenges' | 'AllItems' | 'Single' };
 
 // Run on every ask, cached or not. A step whose load is under way (or failed and is still
@@ -61,28 +93,37 @@ async function preSteps({ alerts = false, media }: PreSteps): Promise<void> {
 export async function fetchShop(): Promise<ItemShop[]> {
   await preSteps({ media: 'Shop' });
   if (zarnBodyData.fetchShopStore !== undefined) return zarnBodyData.fetchShopStore;
-  zaprint('fetchShop');
-  const answer = await getContent(`/api/shop/?lang=${q(zarnBodyData.langSelected)}${globals.inDebugMode ? '&dbg' : ''}`, ANSWER_LIMITS.shop);
-  zaprint('fetchShop responsed');
-  const decoded = parseContentJson(okText(answer, String(answer.status)));
-  const general = GeneralShop.fromJson(readRequiredObject(expectObject(decoded, 'answer'), 'general'));
-  // The next change is the earlier of the two; a missing time reads as 0 and so wins.
-  globals.timeShop = general.featuredStoreUpdate;
-  if (general.dailyStoreUpdate < globals.timeShop) globals.timeShop = general.dailyStoreUpdate;
-  zaprint(`timeshop: ${globals.timeShop}`);
-  const pending = runInBackground('parseItems', decoded) as Promise<ItemShop[]>;
-  zarnBodyData.fetchShopStore = pending;
-  return pending;
+  const path = `/api/shop/?lang=${q(zarnBodyData.langSelected)}${globals.inDebugMode ? '&dbg' : ''}`;
+  return requestOnce('shop', path, async (mayFile) => {
+    zaprint('fetchShop');
+    const answer = await getContent(path, ANSWER_LIMITS.shop);
+    zaprint('fetchShop responsed');
+    const decoded = parseContentJson(okText(answer, String(answer.status)));
+    const general = GeneralShop.fromJson(readRequiredObject(expectObject(decoded, 'answer'), 'general'));
+    const filing = mayFile();
+    if (filing) {
+      // The next change is the earlier of the two; a missing time reads as 0 and so wins.
+      globals.timeShop = general.featuredStoreUpdate;
+      if (general.dailyStoreUpdate < globals.timeShop) globals.timeShop = general.dailyStoreUpdate;
+      zaprint(`timeshop: ${globals.timeShop}`);
+    }
+    const pending = runInBackground('parseItems', decoded) as Promise<ItemShop[]>;
+    if (filing) zarnBodyData.fetchShopStore = pending;
+    return pending;
+  });
 }
 
 export async function fetchUpcoming(): Promise<UpcomingItem[]> {
   await preSteps({ media: 'Upcoming' });
   if (zarnBodyData.fetchUpcomingStore !== undefined) return zarnBodyData.fetchUpcomingStore;
-  const answer = await getContent(`/api/items/upcoming/?lang=${q(zarnBodyData.langSelected)}`, ANSWER_LIMITS.upcoming);
-  const text = okText(answer, `Upcoming: Falla ${answer.status}`);
-  const pending = runInBackground('parseUpcomingItems', text) as Promise<UpcomingItem[]>;
-  zarnBodyData.fetchUpcomingStore = pending;
-  return pending;
+  const path = `/api/items/upcoming/?lang=${q(zarnBodyData.langSelected)}`;
+  return requestOnce('upcoming', path, async (mayFile) => {
+    const answer = await getContent(path, ANSWER_LIMITS.upcoming);
+    const text = okText(answer, `Upcoming: Falla ${answer.status}`);
+    const pending = runInBackground('parseUpcomingItems', text) as Promise<UpcomingItem[]>;
+    if (mayFile()) zarnBodyData.fetchUpcomingStore = pending;
+    return pending;
+  });
 }
 
 export async function fetchAllItems(): Promise<UpcomingItem[]> {
@@ -90,12 +131,17 @@ export async function fetchAllItems(): Promise<UpcomingItem[]> {
   const type = zarnBodyData._selectedAllType;
   const cached = zarnBodyData.fetchAllItemsStore.get(type);
   if (cached !== undefined) return cached;
-  const answer = await getContent(`/api/items/all/?lang=${q(zarnBodyData.langSelected)}&type=${q(type)}`, ANSWER_LIMITS.allItems);
-  const text = okText(answer, `All: Falla ${answer.status}`);
-  zarnBodyData.allItemsMiscText = parseAllItemsGeneralMiscTexts(text);
-  const pending = runInBackground('parseAllItems', text) as Promise<UpcomingItem[]>;
-  zarnBodyData.fetchAllItemsStore.set(type, pending);
-  return pending;
+  const path = `/api/items/all/?lang=${q(zarnBodyData.langSelected)}&type=${q(type)}`;
+  return requestOnce(`all:${type}`, path, async (mayFile) => {
+    const answer = await getContent(path, ANSWER_LIMITS.allItems);
+    const text = okText(answer, `All: Falla ${answer.status}`);
+    const misc = parseAllItemsGeneralMiscTexts(text);
+    const filing = mayFile();
+    if (filing) zarnBodyData.allItemsMiscText = misc;
+    const pending = runInBackground('parseAllItems', text) as Promise<UpcomingItem[]>;
+    if (filing) zarnBodyData.fetchAllItemsStore.set(type, pending);
+    return pending;
+  });
 }
 
 export async function fetchChallenges(): Promise<Challenges[]> {
@@ -104,22 +150,30 @@ export async function fetchChallenges(): Promise<Challenges[]> {
   if (zarnBodyData.fetchChallengesStore !== undefined && zarnBodyData.challengeVariousTextsStore !== undefined) {
     return zarnBodyData.fetchChallengesStore;
   }
-  const answer = await getContent(`/api/challenges/current?lang=${q(zarnBodyData.langSelected)}`, ANSWER_LIMITS.challenges);
-  const text = okText(answer, `Challenges: Falla ${answer.status}`);
-  zarnBodyData.challengeVariousTextsStore = parseChallengeVariousTexts(text);
-  const pending = runInBackground('parseChallenges', text) as Promise<Challenges[]>;
-  zarnBodyData.fetchChallengesStore = pending;
-  return pending;
+  const path = `/api/challenges/current?lang=${q(zarnBodyData.langSelected)}`;
+  return requestOnce('challenges', path, async (mayFile) => {
+    const answer = await getContent(path, ANSWER_LIMITS.challenges);
+    const text = okText(answer, `Challenges: Falla ${answer.status}`);
+    const texts = parseChallengeVariousTexts(text);
+    const filing = mayFile();
+    if (filing) zarnBodyData.challengeVariousTextsStore = texts;
+    const pending = runInBackground('parseChallenges', text) as Promise<Challenges[]>;
+    if (filing) zarnBodyData.fetchChallengesStore = pending;
+    return pending;
+  });
 }
 
 /** The news in the given language (the content language by default). */
 export async function fetchNews(lang: string = zarnBodyData.langSelected): Promise<News[]> {
   if (zarnBodyData.fetchNewsStore !== undefined) return zarnBodyData.fetchNewsStore;
-  const answer = await getContent(`/api/news/?lang=${q(lang)}&t`, ANSWER_LIMITS.news);
-  const text = okText(answer, `News: Falla ${answer.status}`);
-  const pending = runInBackground('parseNews', text) as Promise<News[]>;
-  zarnBodyData.fetchNewsStore = pending;
-  return pending;
+  const path = `/api/news/?lang=${q(lang)}&t`;
+  return requestOnce('news', path, async (mayFile) => {
+    const answer = await getContent(path, ANSWER_LIMITS.news);
+    const text = okText(answer, `News: Falla ${answer.status}`);
+    const pending = runInBackground('parseNews', text) as Promise<News[]>;
+    if (mayFile()) zarnBodyData.fetchNewsStore = pending;
+    return pending;
+  });
 }
 
 /** The current item of the item page; nothing while no item is current. */
@@ -129,85 +183,127 @@ export async function fetchSingle(): Promise<ItemSingle[] | undefined> {
   if (id === '') return undefined;
   const cached = itemPageData.fetchSingleStore.get(id);
   if (cached !== undefined) return cached;
-  const answer = await getContent(`/api/items/id/?id=${q(id)}&lang=${q(zarnBodyData.langSelected)}&m`, ANSWER_LIMITS.single);
-  const text = okText(answer, String(answer.status));
-  const pending = runInBackground('parseItemsSingle', text) as Promise<ItemSingle[]>;
-  itemPageData.fetchSingleStore.set(id, pending);
-  return pending;
+  const path = `/api/items/id/?id=${q(id)}&lang=${q(zarnBodyData.langSelected)}&m`;
+  return requestOnce(`single:${id}`, path, async (mayFile) => {
+    const answer = await getContent(path, ANSWER_LIMITS.single);
+    const text = okText(answer, String(answer.status));
+    const pending = runInBackground('parseItemsSingle', text) as Promise<ItemSingle[]>;
+    if (mayFile()) itemPageData.fetchSingleStore.set(id, pending);
+    return pending;
+  });
 }
 
 export async function fetchItemsBySet(setId: string): Promise<UpcomingItem[]> {
   const cached = itemPageData.fetchItemsBySetStore.get(setId);
   if (cached !== undefined) return cached;
-  const answer = await getContent(`/api/items/set/?id=${q(setId)}&lang=${q(zarnBodyData.langSelected)}`, ANSWER_LIMITS.set);
-  const text = okText(answer, String(answer.status));
-  const pending = runInBackground('parseItemsBySet', text) as Promise<UpcomingItem[]>;
-  itemPageData.fetchItemsBySetStore.set(setId, pending);
-  return pending;
+  const path = `/api/items/set/?id=${q(setId)}&lang=${q(zarnBodyData.langSelected)}`;
+  return requestOnce(`set:${setId}`, path, async (mayFile) => {
+    const answer = await getContent(path, ANSWER_LIMITS.set);
+    const text = okText(answer, String(answer.status));
+    const pending = runInBackground('parseItemsBySet', text) as Promise<UpcomingItem[]>;
+    if (mayFile()) itemPageData.fetchItemsBySetStore.set(setId, pending);
+    return pending;
+  });
 }
+
+type BattlePassGlobals = Pick<
+  typeof globals,
+  | 'battlePassFreeText'
+  | 'battlePassLevelText'
+  | 'battlePassStyleText'
+  | 'battlePassSeasonText'
+  | 'battlePassChapterText'
+  | 'battlePassChapterSeasonText'
+  | 'battlePassNameId'
+  | 'battlePassTimeStart'
+  | 'battlePassTimeEnd'
+>;
 
 // The labels and times of the battle pass, written one by one: a malformed value stops
 // there and leaves the earlier ones written.
-function takeBattlePassGlobals(decoded: unknown): void {
+function takeBattlePassGlobals(decoded: unknown, into: BattlePassGlobals): void {
   const answer = expectObject(decoded, 'answer');
   const labels = readRequiredObject(readRequiredObject(answer, 'general'), 'text');
-  globals.battlePassFreeText = readText(labels, 'free') ?? 'Free!';
-  globals.battlePassLevelText = readText(labels, 'level') ?? 'Level {0}';
-  globals.battlePassStyleText = readText(labels, 'style') ?? 'Style';
-  globals.battlePassSeasonText = readText(labels, 'season') ?? 'Season {0}';
-  globals.battlePassChapterText = readText(labels, 'chapter') ?? 'Chapter {0}';
-  globals.battlePassChapterSeasonText = readText(labels, 'chapterSeason') ?? '{0}, {1}';
+  into.battlePassFreeText = readText(labels, 'free') ?? 'Free!';
+  into.battlePassLevelText = readText(labels, 'level') ?? 'Level {0}';
+  into.battlePassStyleText = readText(labels, 'style') ?? 'Style';
+  into.battlePassSeasonText = readText(labels, 'season') ?? 'Season {0}';
+  into.battlePassChapterText = readText(labels, 'chapter') ?? 'Chapter {0}';
+  into.battlePassChapterSeasonText = readText(labels, 'chapterSeason') ?? '{0}, {1}';
   const data = readRequiredObject(answer, 'data');
-  globals.battlePassNameId = readText(data, 'nameId') ?? 'Season.0';
-  globals.battlePassTimeStart = readInt(data, 'startTime');
-  globals.battlePassTimeEnd = readInt(data, 'endTime');
+  into.battlePassNameId = readText(data, 'nameId') ?? 'Season.0';
+  into.battlePassTimeStart = readInt(data, 'startTime');
+  into.battlePassTimeEnd = readInt(data, 'endTime');
 }
 
 export async function fetchBattlePass(): Promise<BattlePassLevels[]> {
   if (battlePassPageData.battlePassStore !== undefined) return battlePassPageData.battlePassStore;
-  const answer = await getContent(`/api/battlepass/?lang=${q(zarnBodyData.langSelected)}`, ANSWER_LIMITS.battlePass);
-  const decoded = parseContentJson(okText(answer, 'Error battlepass'));
-  takeBattlePassGlobals(decoded);
-  const pending = runInBackground('parseBattlePass', decoded) as Promise<BattlePassLevels[]>;
-  battlePassPageData.battlePassStore = pending;
-  return pending;
+  const path = `/api/battlepass/?lang=${q(zarnBodyData.langSelected)}`;
+  return requestOnce('battlePass', path, async (mayFile) => {
+    const answer = await getContent(path, ANSWER_LIMITS.battlePass);
+    const decoded = parseContentJson(okText(answer, 'Error battlepass'));
+    const filing = mayFile();
+    // An answer that may not be filed is checked all the same, into a copy nobody reads.
+    takeBattlePassGlobals(decoded, filing ? globals : { ...globals });
+    const pending = runInBackground('parseBattlePass', decoded) as Promise<BattlePassLevels[]>;
+    if (filing) battlePassPageData.battlePassStore = pending;
+    return pending;
+  });
 }
+
+// Each drop forgets the request under way for what it drops too: the next ask sends a new one.
 
 export function dropShop(): void {
   zarnBodyData.fetchShopStore = undefined;
+  underWay.delete('shop');
 }
 
 export function dropUpcoming(): void {
   zarnBodyData.fetchUpcomingStore = undefined;
+  underWay.delete('upcoming');
 }
 
 /** The list of one item type; of every type when the type is empty or missing. */
 export function dropAllItems(type?: string): void {
-  if (type === undefined || type === '') zarnBodyData.fetchAllItemsStore.clear();
-  else zarnBodyData.fetchAllItemsStore.delete(type);
+  if (type === undefined || type === '') {
+    zarnBodyData.fetchAllItemsStore.clear();
+    forgetUnderWay('all:');
+  } else {
+    zarnBodyData.fetchAllItemsStore.delete(type);
+    underWay.delete(`all:${type}`);
+  }
 }
 
 export function dropChallenges(): void {
   zarnBodyData.fetchChallengesStore = undefined;
+  underWay.delete('challenges');
 }
 
 export function dropNews(): void {
   zarnBodyData.fetchNewsStore = undefined;
+  underWay.delete('news');
 }
 
 /** The answer for one item; for every item when the id is empty. */
 export function dropItem(itemId: string): void {
-  if (itemId === '') itemPageData.fetchSingleStore.clear();
-  else itemPageData.fetchSingleStore.delete(itemId);
+  if (itemId === '') {
+    itemPageData.fetchSingleStore.clear();
+    forgetUnderWay('single:');
+  } else {
+    itemPageData.fetchSingleStore.delete(itemId);
+    underWay.delete(`single:${itemId}`);
+  }
 }
 
 export function dropBattlePass(): void {
   battlePassPageData.battlePassStore = undefined;
+  underWay.delete('battlePass');
 }
 
 /** The lists of every set. */
 export function dropItemsBySet(): void {
   itemPageData.fetchItemsBySetStore.clear();
+  forgetUnderWay('set:');
 }
 
 /**
