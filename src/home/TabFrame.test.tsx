@@ -115,6 +115,19 @@ describe('tab frame', () => {
     expect(screen.queryByTestId('tab-loading')).toBeNull();
   });
 
+  it('draws the list once per redraw of the page when the ask is answered with the list shown', async () => {
+    const tab = fakeTab();
+    const renderList = jest.fn((data: string[]) => <Text>{data.join(', ')}</Text>);
+    render(<TabFrame refresh={tab.refresh} title="Item Shop" request={tab.request} renderList={renderList} />);
+    await act(async () => tab.asks[0].resolve(['Aura']));
+    expect(renderList).toHaveBeenCalledTimes(1);
+    await act(async () => tab.page.emit());
+    await act(async () => tab.page.emit());
+    expect(tab.request).toHaveBeenCalledTimes(3);
+    expect(renderList).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Aura')).toBeTruthy();
+  });
+
   it('the answer to the latest ask wins', async () => {
     const tab = fakeTab();
     await renderTab(tab);

@@ -33,6 +33,8 @@ export function usePendingResult<T>(
   // The key of the latest ask, and the first ask made under it.
   const latestKey = useRef<{ key: string | number; firstAsk: number } | undefined>(undefined);
   const mounted = useRef(true);
+  // The value of the latest ask's answer that was put on screen, and its key.
+  const shownDone = useRef<{ resetKey: string | number; value: T } | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -54,13 +56,22 @@ export function usePendingResult<T>(
     pending.then(
       (value) => {
         if (!mounted.current) return;
-        if (seq === latest.current) setState({ resetKey, pending: { status: 'done', value } });
+        if (seq === latest.current) {
+          // The value already shown (the cached list, answering a redraw's ask) draws nothing again.
+          const done = shownDone.current;
+          if (done !== undefined && done.resetKey === resetKey && Object.is(done.value, value)) return;
+          shownDone.current = { resetKey, value };
+          setState({ resetKey, pending: { status: 'done', value } });
+        }
         else if (sameResultPerKey && sameList()) {
           setState((shown) => (shown.resetKey !== resetKey || shown.pending.status === 'waiting' ? { resetKey, pending: { status: 'done', value } } : shown));
         }
       },
       (error: unknown) => {
-        if (mounted.current && seq === latest.current) setState({ resetKey, pending: { status: 'failed', error } });
+        if (mounted.current && seq === latest.current) {
+          shownDone.current = undefined;
+          setState({ resetKey, pending: { status: 'failed', error } });
+        }
       },
     );
     // The ask is a new closure at each drawing; the caller's deps say when it asks anew.
