@@ -146,7 +146,7 @@ try {
     const rows = [];
     const appJs = initialJavaScript(webDir);
     const refJs = initialJavaScript(referenceDir);
-    rows.push(['initial JavaScript, gzip -9 (KB)', appJs.gzip / 1024, refJs.gzip / 1024, '<= 1.3x']);
+    rows.push(['initial JavaScript, gzip -9 (KB)', appJs.gzip / 1024, refJs.gzip / 1024, '<= 1.2x']);
     rows.push(['initial JavaScript, raw (KB)', appJs.raw / 1024, refJs.raw / 1024, '']);
 
     for (const cpu of [1, 4]) {
@@ -158,7 +158,7 @@ try {
         app.push(await timeToText(browser, appUrl, '[data-testid="tile-name"]', cpu));
         ref.push(await timeToText(browser, reference.url, '[data-testid="reference-row"]', cpu));
       }
-      rows.push([`first shop tile name / bare first text, CPU ${cpu}x (ms, median)`, median(app), median(ref), '<= 1.5x']);
+      rows.push([`first shop tile name / bare first text, CPU ${cpu}x (ms, median)`, median(app), median(ref), '<= 1.3x']);
       console.log(`CPU ${cpu}x first text, app runs: ${app.map((t) => t.toFixed(0)).join(', ')}; bare: ${ref.map((t) => t.toFixed(0)).join(', ')}`);
     }
 
