@@ -3,12 +3,9 @@
 import type { ComponentType } from 'react';
 
 import type { ShownMessageName } from '../l10n/appLocalization';
-import { AllTab } from './items/AllTab';
-import { ChallengesTab } from './challenges/ChallengesTab';
-import { NewsTab } from './news/NewsTab';
+import { laterTab } from './laterTabsSource';
 import type { Refresh } from './refresh';
 import { ShopTab } from './shop/ShopTab';
-import { UpcomingTab } from './upcoming/UpcomingTab';
 import type { ZarnBodyState } from './ZarnBodyState';
 
 export type HomeTab = {
@@ -33,7 +30,7 @@ export const homeTabs: readonly HomeTab[] = [
     name: 'upcoming',
     icon: 'arrow-forward',
     message: 'upcoming',
-    Component: UpcomingTab,
+    Component: laterTab((t) => t.UpcomingTab),
     // Without an argument: the upcoming list is dropped.
     refresh: (s) => ({ onRefresh: () => s.refreshUpcoming(), refreshKey: s.refreshKeys.upcoming }),
   },
@@ -41,21 +38,21 @@ export const homeTabs: readonly HomeTab[] = [
     name: 'items',
     icon: 'accessibility-new',
     message: 'itemsTitle',
-    Component: AllTab,
+    Component: laterTab((t) => t.AllTab),
     refresh: (s) => ({ onRefresh: () => s.refreshAllItems(), refreshKey: s.refreshKeys.allItems }),
   },
   {
     name: 'challenges',
     icon: 'format-list-numbered',
     message: 'challengesTitle',
-    Component: ChallengesTab,
+    Component: laterTab((t) => t.ChallengesTab),
     refresh: (s) => ({ onRefresh: () => s.refreshChallenges(), refreshKey: s.refreshKeys.challenges }),
   },
   {
     name: 'news',
     icon: 'announcement',
     message: 'news',
-    Component: NewsTab,
+    Component: laterTab((t) => t.NewsTab),
     refresh: (s) => ({ onRefresh: () => s.refreshNews(), refreshKey: s.refreshKeys.news }),
   },
 ];

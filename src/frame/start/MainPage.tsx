@@ -17,9 +17,10 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { detailScreenOptions } from '../../pages/item/detailScreenOptions';
 import type { Challenges } from '../../data/records/challenges';
 import { ZarnBodyScreen } from '../../home/ZarnBodyScreen';
+import { setLaterTabsSource } from '../../home/laterTabsSource';
 import { GestureRoot } from './GestureRoot';
 import { InterfaceErrorBoundary } from './InterfaceErrorBoundary';
-import { lazyPage, loadPages } from './lazyPages';
+import { lazyPage, loadedPages, loadPages } from './lazyPages';
 import { main } from '../main/main';
 import { MainPageState } from '../main/mainPageState';
 import { MessageNotificationScreen } from '../MessageNotificationScreen';
@@ -65,8 +66,9 @@ const pages = {
   search: guarded(lazyPage((p) => p.SearchScreen)),
   detail: guarded(lazyPage((p) => p.DetailScreenPage)),
 };
-// The home page starts loading the pages once its first list is drawn.
+// The home page starts loading the pages once its first list is drawn; its later tabs come with them.
 setPagesLoader(loadPages);
+setLaterTabsSource({ loaded: () => loadedPages()?.laterTabs, load: () => loadPages().then((pages) => pages.laterTabs) });
 
 /**
  * Addresses of the routes on the web. An address is outside input like a push message:

@@ -6,6 +6,11 @@ import * as screens from './pageScreens';
 
 type PageScreens = typeof screens;
 
+/** The pages, once they are there. */
+export function loadedPages(): PageScreens | undefined {
+  return screens;
+}
+
 export function loadPages(): Promise<PageScreens> {
   return Promise.resolve(screens);
 }

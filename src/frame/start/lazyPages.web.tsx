@@ -22,6 +22,11 @@ function importPages(): Promise<PageScreens> {
   return import('./pageScreens');
 }
 
+/** The pages, once they are there. */
+export function loadedPages(): PageScreens | undefined {
+  return loaded;
+}
+
 /** Starts loading the pages once; a failed load is tried again at the next call. */
 export function loadPages(): Promise<PageScreens> {
   pending ??= importPages().then(
