@@ -254,6 +254,35 @@ for (const { name, tabName, row, opened } of ROWS) {
   });
 }
 
+// The long lists whose rows let the pointer through while the wheel scrolls them, and take
+// it again once they stop.
+const SCROLLED_LISTS = [
+  { tabName: 'ITEM SHOP', list: 'shop-grid', row: '[data-testid^="shop-tile-"]' },
+  { tabName: 'ITEMS', list: 'all-list', row: '[data-testid^="all-row-"]' },
+  { tabName: 'CHALLENGES', list: 'challenges-list', row: '[data-testid^="challenge-card-"]' },
+] as const;
+
+for (const { tabName, list, row } of SCROLLED_LISTS) {
+  test(`the rows of ${list} let the pointer through while the wheel scrolls them, and take it again once it stops`, async ({ page }) => {
+    await openHome(page);
+    await tab(page, tabName).click();
+    await expect(page.locator(row).first()).toBeVisible();
+    const scroller = page.getByTestId(list);
+    // Every value the content's pointer setting takes, as it changes.
+    await scroller.evaluate((el) => {
+      const content = el.firstElementChild as HTMLElement;
+      const seen: string[] = [];
+      (globalThis as { __pointer?: string[] }).__pointer = seen;
+      new MutationObserver(() => seen.push(getComputedStyle(content).pointerEvents)).observe(content, { attributeFilter: ['style'] });
+    });
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 400);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => page.evaluate(() => (globalThis as { __pointer?: string[] }).__pointer)).toEqual(['none', 'auto']);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  });
+}
+
 // The long lists paint their own background: the page's colour in every theme, so that they
 // look as the page seen through them did. The battle pass grid alone paints none, since its
 // tiles pass over the progress bar: the page behind it shows the same colour.

@@ -181,20 +181,3 @@ test('the upcoming tab shows the announced items without the ones to be decided 
   await page.locator('[data-testid^="upcoming-tile-"]').first().click();
   await expect(page).toHaveURL(new RegExp(`/item/${ids[0]}(\\?|$)`));
 });
-
-test('the grid\'s tiles let the pointer through while the wheel scrolls them, and take it again once it stops', async ({ page }) => {
-  await openShop(page);
-  const grid = page.getByTestId('shop-grid');
-  // Every value the content's pointer setting takes, as it changes.
-  await grid.evaluate((el) => {
-    const content = el.firstElementChild as HTMLElement;
-    const seen: string[] = [];
-    (globalThis as { __pointer?: string[] }).__pointer = seen;
-    new MutationObserver(() => seen.push(getComputedStyle(content).pointerEvents)).observe(content, { attributeFilter: ['style'] });
-  });
-  const box = (await grid.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 400);
-  await page.mouse.wheel(0, 400);
-  await expect.poll(() => page.evaluate(() => (globalThis as { __pointer?: string[] }).__pointer)).toEqual(['none', 'auto']);
-  expect(await grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-});

@@ -1,12 +1,12 @@
 // The challenge cards in one column, keeping its scroll position while the tabs switch.
 import { useCallback, useRef } from 'react';
-import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { pushRoute } from '../../frame/navigation/navigation';
 import { globals } from '../../data/state/globals';
 import type { Challenges } from '../../data/records/challenges';
 import { crash } from '../../platform/crash';
-import { storedScrollOffset, storeScrollOffset } from '../../ui/tiles/TileGrid';
+import { useKeptScrollPosition } from '../../ui/useKeptScrollPosition';
 import type { TabListProps } from '../../ui/tabList';
 import { ChallengeCard } from './ChallengeCard';
 
@@ -33,19 +33,7 @@ export interface ChallengesListProps {
 export function ChallengesList({ list, frame }: ChallengesListProps) {
   const look = marksLook();
   const scroller = useRef<FlatList<Challenges>>(null);
-  const restored = useRef(false);
-
-  const restore = useCallback(() => {
-    if (restored.current) return;
-    restored.current = true;
-    const offset = storedScrollOffset(CHALLENGES_STORAGE_KEY);
-    if (offset > 0) scroller.current?.scrollToOffset({ offset, animated: false });
-  }, []);
-
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Offsets from before the stored one was put back would overwrite it with 0.
-    if (restored.current) storeScrollOffset(CHALLENGES_STORAGE_KEY, e.nativeEvent.contentOffset.y);
-  }, []);
+  const { restore, onScroll } = useKeptScrollPosition(scroller, CHALLENGES_STORAGE_KEY);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Challenges>) => <ChallengeCard challenge={item} onOpen={openChallenge} look={look} />,

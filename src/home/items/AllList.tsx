@@ -25,7 +25,7 @@ import { isBellHidden } from '../../ui/bell/bellLogic';
 import { RarityFrame } from '../../ui/tiles/RarityFrame';
 import type { TabListProps } from '../../ui/tabList';
 import { allRowImage, filterAllItems, thumbnailSize } from './allItemsLogic';
-import { useKeptScrollPosition } from './useKeptScrollPosition';
+import { useKeptScrollPosition } from '../../ui/useKeptScrollPosition';
 import { useTap } from '../../ui/useTap';
 import { palette } from '../../ui/theme/palette';
 

@@ -9,7 +9,7 @@ import type { ItemShop } from '../../data/records/items';
 import * as crashDouble from '../../platform/crash/double';
 import { ShopList } from './ShopList';
 import { renderShopList } from './shopTabBody';
-import { storeScrollOffset, storedScrollOffset } from '../../ui/tiles/TileGrid';
+import { storeScrollOffset, storedScrollOffset } from '../../ui/useKeptScrollPosition';
 import { listFrame, renderInPaper } from '../tabList.testkit';
 
 jest.mock('../../frame/navigation/navigation', () => ({ ...jest.requireActual('../../frame/navigation/navigation'), pushRoute: jest.fn(() => true) }));

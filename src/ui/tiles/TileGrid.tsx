@@ -1,12 +1,9 @@
 // The two-column grid of square item tiles that the Item Shop and Upcoming tabs share:
-// virtualised, and keeping its scroll position under a storage key while the tabs switch
-// (a tab's page is unmounted when it leaves the screen, so the offset lives here).
+// virtualised, and keeping its scroll position under a storage key while the tabs switch.
 import { type ReactElement, useCallback, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Platform,
   StyleSheet,
   useWindowDimensions,
@@ -16,7 +13,7 @@ import {
 import { listBackground } from '../listBackground';
 import { listWindow } from '../listWindow';
 import { useAppTheme } from '../theme/useAppTheme';
-import { restPointerWhileScrolling } from '../scrollPointer';
+import { useKeptScrollPosition } from '../useKeptScrollPosition';
 import { useNotice } from '../useNotice';
 import { globals } from '../../data/state/globals';
 import { stylingChanges } from '../../data/styling/rarities';
@@ -33,17 +30,6 @@ const ROWS_PER_BATCH = 3;
 export function useTileLook(): string {
   const stylingVersion = useNotice(stylingChanges);
   return `${stylingVersion}|${globals.isWifi}`;
-}
-
-const scrollOffsets = new Map<string, number>();
-
-/** The scroll offset last seen under a storage key (0 before any scrolling). */
-export function storedScrollOffset(storageKey: string): number {
-  return scrollOffsets.get(storageKey) ?? 0;
-}
-
-export function storeScrollOffset(storageKey: string, offset: number): void {
-  scrollOffsets.set(storageKey, offset);
 }
 
 export interface TileGridProps<T> {
@@ -80,29 +66,13 @@ export function TileGrid<T>({
   const { refreshControl, style } = frame;
   const cellSize = width / GRID_COLUMNS;
   const list = useRef<FlatList<T>>(null);
-  const restored = useRef(false);
+  const { restore, onScroll } = useKeptScrollPosition(list, storageKey);
 
   // Every row is one square cell high, so the grid can jump to a stored offset without
   // drawing the rows above it.
   const getItemLayout = useCallback(
     (_rows: ArrayLike<T> | null | undefined, row: number) => ({ length: cellSize, offset: paddingTop + cellSize * row, index: row }),
     [cellSize, paddingTop],
-  );
-
-  const restore = useCallback(() => {
-    if (restored.current) return;
-    restored.current = true;
-    const offset = storedScrollOffset(storageKey);
-    if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
-  }, [storageKey]);
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      restPointerWhileScrolling(list.current);
-      // Offsets from before the stored one was put back would overwrite it with 0.
-      if (restored.current) storeScrollOffset(storageKey, e.nativeEvent.contentOffset.y);
-    },
-    [storageKey],
   );
 
   const renderItem = useCallback(

@@ -1,13 +1,24 @@
 // A list's scroll position kept under a storage key while its page is away (a tab's page is
-// unmounted when it leaves the screen, and the Items tab shows one list per item type).
+// unmounted when it leaves the screen, and the Items tab shows one list per item type). While
+// the list scrolls its rows let the pointer rest.
 import { type RefObject, useCallback, useRef } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { restPointerWhileScrolling } from '../../ui/scrollPointer';
-import { storedScrollOffset, storeScrollOffset } from '../../ui/tiles/TileGrid';
+import { restPointerWhileScrolling } from './scrollPointer';
+
+const scrollOffsets = new Map<string, number>();
+
+/** The scroll offset last seen under a storage key (0 before any scrolling). */
+export function storedScrollOffset(storageKey: string): number {
+  return scrollOffsets.get(storageKey) ?? 0;
+}
+
+export function storeScrollOffset(storageKey: string, offset: number): void {
+  scrollOffsets.set(storageKey, offset);
+}
 
 export interface KeptScrollPosition {
-  /** Puts the stored offset back once the rows have a size. */
+  /** Puts the stored offset back once the rows have a size (the list's onContentSizeChange). */
   restore: () => void;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
