@@ -2,6 +2,7 @@
 // read as bytes, and a strict UTF-8 decoding of it. Keys travel in headers only, so an
 // address may be printed; headers and bodies never are.
 import { malformed } from '../records/json';
+import { withDeadline } from '../../base/deadline';
 import { zaprint } from '../../base/log';
 
 // Every content and web-service request gives up after this long.
@@ -34,6 +35,7 @@ export const ANSWER_LIMITS = {
   alertSwitch: 64 * KiB,
   account: 64 * KiB,
   config: 1 * MiB,
+  serverTime: 64 * KiB,
 } as const;
 
 export type HttpHeaders = Readonly<Record<string, string>>;
@@ -86,20 +88,6 @@ export function postForm(address: string, fields: Record<string, string>, header
   });
 }
 
-function timeoutError(ms: number): Error {
-  const error = new Error(`No answer within ${ms / 1000} s`);
-  error.name = 'TimeoutError';
-  return error;
-}
-
-// A signal that aborts after ms. Engines without AbortSignal.timeout get a plain timer.
-function deadline(ms: number): { signal: AbortSignal; clear(): void } {
-  if (typeof AbortSignal.timeout === 'function') return { signal: AbortSignal.timeout(ms), clear: () => undefined };
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(timeoutError(ms)), ms);
-  return { signal: controller.signal, clear: () => clearTimeout(timer) };
-}
-
 // The whole body, failing like a malformed answer once it passes maxBytes: by its declared
 // length before anything is read, else while it is read (where the engine streams bodies).
 async function readLimited(response: Response, maxBytes: number): Promise<Uint8Array> {
@@ -139,32 +127,19 @@ async function readLimited(response: Response, maxBytes: number): Promise<Uint8A
 export type ExchangeLimits = { maxBytes: number; limitMs?: number };
 
 /**
- * Sends one keyed request and reads its whole body, both within the time limit and the
- * body within maxBytes. The deadline is also raced here, so a client that ignores the
- * signal cannot hold the caller past it. An answer that came by a redirect fails.
+ * Sends one request and reads its whole body, both within the time limit and the body within
+ * maxBytes. An answer that came by a redirect fails.
  */
-export async function exchange(request: (signal: AbortSignal) => Promise<Response>, { maxBytes, limitMs = httpLimits.requestMs }: ExchangeLimits): Promise<HttpAnswer> {
-  const { signal, clear } = deadline(limitMs);
-  let onAbort: () => void = () => undefined;
-  const aborted = new Promise<never>((_, reject) => {
-    onAbort = () => reject(signal.reason instanceof Error ? signal.reason : timeoutError(limitMs));
-    if (signal.aborted) onAbort();
-    else signal.addEventListener('abort', onAbort, { once: true });
-  });
-  // The race below may settle first; this rejection then has nobody else to go to.
-  aborted.catch(() => undefined);
-  try {
-    const response = await Promise.race([request(signal), aborted]);
+export function exchange(request: (signal: AbortSignal) => Promise<Response>, { maxBytes, limitMs = httpLimits.requestMs }: ExchangeLimits): Promise<HttpAnswer> {
+  return withDeadline(limitMs, async (signal) => {
+    const response = await request(signal);
     if (response.redirected) {
       void response.body?.cancel().catch(() => undefined);
       throw new Error('answer came by a redirect, which keyed requests refuse');
     }
-    const bytes = await Promise.race([readLimited(response, maxBytes), aborted]);
+    const bytes = await readLimited(response, maxBytes);
     return { status: response.status, contentType: response.headers.get('content-type'), bytes };
-  } finally {
-    signal.removeEventListener('abort', onAbort);
-    clear();
-  }
+  });
 }
 
 /** The body as UTF-8 text; bytes that are not UTF-8 fail like a malformed answer. */

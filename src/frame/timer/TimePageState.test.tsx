@@ -212,6 +212,7 @@ describe('server time', () => {
     ['a body that is not JSON', { body: '<html>' }],
     ['a JSON list', { body: '[1]' }],
     ['a network error', new TypeError('Network request failed')],
+    ['an answer past its byte limit', { body: JSON.stringify({ serverDate: '2030-01-01T00:00:00Z', padding: 'x'.repeat(64 * 1024) }) }],
   ])('falls back to the device UTC time on %s', async (_name, answer) => {
     answers.push(answer);
     const state = new TimePageState();

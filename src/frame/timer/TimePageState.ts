@@ -4,7 +4,7 @@
 // sense, the service is asked again; a change time seen to move makes the home page refresh
 // the shop.
 import { buildSettings } from '../../base/buildSettings';
-import { utf8Text } from '../../data/content/http';
+import { ANSWER_LIMITS, exchange, utf8Text } from '../../data/content/http';
 import { globals, type TimePageStateHandle } from '../../data/state/globals';
 import { zaprint } from '../../base/log';
 import { createNotice } from '../../base/notice';
@@ -37,42 +37,23 @@ export function startValueFor(difference: number): number {
   return difference <= 0 || difference > MAX_COUNT ? RETRY_COUNT : difference;
 }
 
-function timeoutError(): Error {
-  const error = new Error(`No answer within ${SERVER_TIME_LIMIT_MS / 1000} s`);
-  error.name = 'TimeoutError';
-  return error;
-}
-
 // The server time from the game's public service; throws on anything but a usable answer.
 async function fetchServerTime(): Promise<number> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort(timeoutError());
-      reject(timeoutError());
-    }, SERVER_TIME_LIMIT_MS);
+  const response = await exchange((signal) => globals.sendGet(`${buildSettings.gameUrl}${SERVER_TIME_PATH}`, { signal }), {
+    maxBytes: ANSWER_LIMITS.serverTime,
+    limitMs: SERVER_TIME_LIMIT_MS,
   });
-  try {
-    const response = await Promise.race([
-      globals.sendGet(`${buildSettings.gameUrl}${SERVER_TIME_PATH}`, { signal: controller.signal }),
-      deadline,
-    ]);
-    if (response.status !== 200) {
-      zaprint('UnixTime NO OK');
-      throw new Error(`status ${response.status}`);
-    }
-    const bytes = new Uint8Array(await Promise.race([response.arrayBuffer(), deadline]));
-    const answer = JSON.parse(utf8Text(bytes)) as unknown;
-    const serverDate =
-      typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>).serverDate : undefined;
-    if (serverDate === undefined || serverDate === null) throw new Error('no serverDate');
-    const ms = parseIsoDateTime(String(serverDate));
-    if (ms === undefined) throw new Error('serverDate is not an ISO 8601 date and time');
-    return Math.floor(ms / 1000);
-  } finally {
-    clearTimeout(timer);
+  if (response.status !== 200) {
+    zaprint('UnixTime NO OK');
+    throw new Error(`status ${response.status}`);
   }
+  const answer = JSON.parse(utf8Text(response.bytes)) as unknown;
+  const serverDate =
+    typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>).serverDate : undefined;
+  if (serverDate === undefined || serverDate === null) throw new Error('no serverDate');
+  const ms = parseIsoDateTime(String(serverDate));
+  if (ms === undefined) throw new Error('serverDate is not an ISO 8601 date and time');
+  return Math.floor(ms / 1000);
 }
 
 export class TimePageState implements TimePageStateHandle {

@@ -1,3 +1,4 @@
+import { DeadlineExceeded, withDeadline } from '../../base/deadline';
 import type { DownloadProgress } from './types';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -31,38 +32,22 @@ export class NoAnswer extends Error {
  * Fetches url and reads its answer with `read`, both under the one download limit: a body
  * that stalls after the headers counts like headers that never come. When the limit passes
  * the request is aborted (ending a body still arriving) and the load fails with
- * DownloadTimeout, also where the engine does not honour the abort. A manual controller
- * rather than AbortSignal.timeout, which not every engine the app runs on has.
+ * DownloadTimeout.
  */
 export async function fetchWithLimit<T>(url: string, read: (response: Response) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
-      reject(new DownloadTimeout());
-      controller.abort();
-    }, DOWNLOAD_TIMEOUT_MS);
-  });
-  // One of the races below may settle first; this rejection then has nobody else to go to.
-  expired.catch(() => undefined);
   try {
-    let response: Response;
-    try {
-      response = await Promise.race([fetch(url, { signal: controller.signal }), expired]);
-    } catch (e) {
-      if (timedOut) throw new DownloadTimeout();
-      throw new NoAnswer(e);
-    }
-    try {
-      return await Promise.race([read(response), expired]);
-    } catch (e) {
-      if (timedOut) throw new DownloadTimeout();
-      throw e;
-    }
-  } finally {
-    clearTimeout(timer);
+    return await withDeadline(DOWNLOAD_TIMEOUT_MS, async (signal) => {
+      let response: Response;
+      try {
+        response = await fetch(url, { signal });
+      } catch (e) {
+        throw new NoAnswer(e);
+      }
+      return read(response);
+    });
+  } catch (e) {
+    if (e instanceof DeadlineExceeded) throw new DownloadTimeout();
+    throw e;
   }
 }
 
