@@ -7,6 +7,7 @@ import { isJsonValid } from '../state/isJsonValid';
 import { zarnBodyData } from '../holders/zarnBodyData';
 import { NOTICE_DEFAULTS } from './noticeDefaults';
 import { getConfigString } from './remoteConfig';
+import { colorFromText, cssColor } from '../styling/colors';
 import { device } from '../../platform/device';
 
 /** Emitted after every reload of the notice, so that the banners redraw. */
@@ -18,8 +19,6 @@ const ICONS: Readonly<Record<string, string>> = { new: 'new-releases', info: 'in
 export function noticeIconName(icon: string): string {
   return Object.prototype.hasOwnProperty.call(ICONS, icon) ? ICONS[icon] : 'warning';
 }
-
-const COLOR_TEXT = /^0x[0-9a-f]{8}$/i;
 
 // A value of another type than the notice's format says counts as missing.
 function textOr(o: Record<string, unknown>, key: string, fallback: string): string {
@@ -34,13 +33,12 @@ function boolOr(o: Record<string, unknown>, key: string, fallback: boolean): boo
 
 function colorOr(o: Record<string, unknown>, key: string, fallback: string): string {
   const v = textOr(o, key, fallback);
-  return COLOR_TEXT.test(v) ? v : fallback;
+  return colorFromText(v) !== undefined ? v : fallback;
 }
 
-/** "0xAARRGGBB" as a colour React Native draws ("#RRGGBBAA"). */
+/** A notice colour text ("0xAARRGGBB") as a colour React Native draws; an unreadable one gives the fallback's. */
 export function noticeColor(text: string | undefined, fallback: string): string {
-  const t = text !== undefined && COLOR_TEXT.test(text) ? text : fallback;
-  return `#${t.slice(4, 10)}${t.slice(2, 4)}`.toUpperCase();
+  return cssColor(colorFromText(text) ?? colorFromText(fallback) ?? 0);
 }
 
 /**

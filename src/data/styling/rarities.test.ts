@@ -5,7 +5,8 @@ import type { RaritiesColors } from '../records/colors';
 import type { ItemShop } from '../records/items';
 import { stringToBase64 } from '../state/base64';
 import { ZarnBody } from '../holders/ZarnBody';
-import { cssColor, gradientCss, parseRarities, STORED_COPY_SECONDS, stylingChanges } from './rarities';
+import { cssColor } from './colors';
+import { gradientCss, parseRarities, STORED_COPY_SECONDS, stylingChanges } from './rarities';
 
 const rgb = (hex: number) => ({ r: (hex >> 16) & 255, g: (hex >> 8) & 255, b: hex & 255 });
 const colors = (p: number, s: number, b: number, f?: number) => ({

@@ -1,13 +1,14 @@
 // Rarity and series styling: the one map of the whole app, its 48-hour stored copy, and the
 // getters that turn a rarity key into colours, gradients, borders, images and sort ranks.
-// Colours are 0xAARRGGBB numbers; cssColor turns one into what React Native draws.
+// Colours are 0xAARRGGBB numbers (colors.ts).
 import { buildSettings } from '../../base/buildSettings';
 import { ANSWER_LIMITS, exchange, utf8Text } from '../content/http';
 import { globals } from '../state/globals';
 import { MAX_STORED_COPY } from '../state/prefKeys';
 import { zaprint } from '../../base/log';
 import { createNotice } from '../../base/notice';
-import type { RaritiesColors, RaritiesInfo, ZAColors } from '../records/colors';
+import type { RaritiesColors, RaritiesInfo } from '../records/colors';
+import { type Color, colorOf, cssColor } from './colors';
 import type { ItemShop } from '../records/items';
 import {
   expectObject,
@@ -24,8 +25,6 @@ import { getUnixtime } from '../state/unixTime';
 import { stringToBase64 } from '../state/base64';
 import { zarnBodyData } from '../holders/zarnBodyData';
 import { errorText } from '../../platform/shared/errorText';
-
-export type Color = number;
 
 export type RarityGradient =
   | { kind: 'linear'; begin: 'topRight'; end: 'bottomLeft'; colors: Color[] }
@@ -80,22 +79,8 @@ const RANKS: Readonly<Record<string, number>> = {
 const own = (table: Readonly<Record<string, unknown>>, key: string | undefined): key is string =>
   key !== undefined && Object.prototype.hasOwnProperty.call(table, key);
 
-const channel = (v: number) => ((v % 256) + 256) % 256;
-
-/** A colour from r, g, b (each modulo 256) and an alpha of 0 to 255; undefined when a channel is missing. */
-export function colorOf(c: ZAColors | undefined, alpha = 255): Color | undefined {
-  if (c === undefined || c.r === undefined || c.g === undefined || c.b === undefined) return undefined;
-  return (((alpha & 255) << 24) | (channel(c.r) << 16) | (channel(c.g) << 8) | channel(c.b)) >>> 0;
-}
-
-/** "#RRGGBBAA", the form React Native and the web both draw. */
-export function cssColor(color: Color): string {
-  const hex = (n: number) => n.toString(16).padStart(2, '0');
-  return `#${hex((color >>> 16) & 255)}${hex((color >>> 8) & 255)}${hex(color & 255)}${hex(color >>> 24)}`.toUpperCase();
-}
-
-// The opacity 0.77 of the exact colours' gradient, as the alpha 0.77 × 255 rounded down.
-const ACCURATE_ALPHA = Math.trunc(0.77 * 255);
+// The opacity of the exact colours' gradient.
+const ACCURATE_OPACITY = 0.77;
 
 // ---- Loading ----
 
@@ -289,7 +274,7 @@ export function getRarityGradientColor(
   let primary = exact.backgroundPrimary;
   let secondary = exact.backgroundSecondary;
   if (rarity === 'marvel' || rarity === 'frozen') [primary, secondary] = [secondary, primary];
-  const outer = colorOf(primary, info.accurateColors !== undefined ? ACCURATE_ALPHA : 255);
+  const outer = colorOf(primary, info.accurateColors !== undefined ? ACCURATE_OPACITY : 1);
   const inner = colorOf(secondary);
   if (outer === undefined || inner === undefined) return undefined;
   return gradient(typeGradient, [inner, outer]);

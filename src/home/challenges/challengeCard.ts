@@ -1,7 +1,7 @@
 // What a challenge card shows: its badge, texts, progress and colours.
 import type { ChallengeVariousTexts, Challenges } from '../../data/records/challenges';
-import type { ZAColors } from '../../data/records/colors';
 import { ZarnBody } from '../../data/holders/ZarnBody';
+import { tripleCss } from '../../data/styling/colors';
 import { palette } from '../../ui/theme/palette';
 
 
@@ -43,17 +43,11 @@ export function challengeCardTexts(
   };
 }
 
-/** An opaque colour of a colour triple; a missing channel reads as 0. */
-export function opaque(color: ZAColors): string {
-  const channel = (v: number | undefined) => Math.max(0, Math.min(255, v ?? 0));
-  return `rgb(${channel(color.r)}, ${channel(color.g)}, ${channel(color.b)})`;
-}
-
 /** The card's fill, outline, and the colour behind the transparent parts of its picture. */
 export function challengeCardColors(challenge: Challenges): { fill: string; outline: string; pictureBackdrop: string } {
   return {
-    fill: challenge.primary ? opaque(challenge.primary) : palette.neutral,
-    outline: challenge.secondary ? opaque(challenge.secondary) : palette.outline,
-    pictureBackdrop: challenge.primary ? opaque(challenge.primary) : palette.backdrop,
+    fill: challenge.primary ? tripleCss(challenge.primary) : palette.neutral,
+    outline: challenge.secondary ? tripleCss(challenge.secondary) : palette.outline,
+    pictureBackdrop: challenge.primary ? tripleCss(challenge.primary) : palette.backdrop,
   };
 }

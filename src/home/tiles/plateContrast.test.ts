@@ -5,7 +5,8 @@
 // colour that a rarity, series or bundle can paint, and pure white stands for the pictures.
 import { RARITIES, type Rgb } from '../../../services/demo/fixtures/rarities';
 import { buildCatalogue } from '../../../services/demo/fixtures/catalogue';
-import { cssColor, dropRarities, getColorRarity } from '../../data/styling/rarities';
+import { cssColor } from '../../data/styling/colors';
+import { dropRarities, getColorRarity } from '../../data/styling/rarities';
 import { palette } from '../../ui/theme/palette';
 import { contrast, luminance, over, parseCss, type Rgba } from '../../ui/theme/contrast.testkit';
 

@@ -2,7 +2,7 @@
 // apart from the drawing, so that each rule can be checked on its own.
 import { globals } from '../../data/state/globals';
 import type { ItemShop, ItemStore, UpcomingItem } from '../../data/records/items';
-import { cssColor } from '../../data/styling/rarities';
+import { cssColor, withOpacity } from '../../data/styling/colors';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import type { TileDecoration, TileImage } from '../../ui/tiles/RarityTile';
 
@@ -61,7 +61,7 @@ export function shopPlateEdge(entry: ItemShop): string | undefined {
   const { type, typeColors } = entry.store;
   if (type === undefined || type === 'offer' || typeColors !== 'linear') return undefined;
   const color = ZarnBody.getRarityBorderColor(entry.item.rarity);
-  return color === undefined ? undefined : cssColor(((Math.trunc(0.6 * 255) << 24) | (color & 0xffffff)) >>> 0);
+  return color === undefined ? undefined : cssColor(withOpacity(color, 0.6));
 }
 
 /** What the NEW badge shows. */

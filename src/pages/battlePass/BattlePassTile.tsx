@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { globals } from '../../data/state/globals';
 import type { BattlePassLevels } from '../../data/records/battlePass';
-import { cssColor } from '../../data/styling/rarities';
+import { cssColor } from '../../data/styling/colors';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { AutoSizeText } from '../../ui/AutoSizeText';
 import { ImageLoad } from '../../ui/ImageLoad';

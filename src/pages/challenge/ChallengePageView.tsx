@@ -9,6 +9,7 @@ import { Card, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import type { ChallengeRewards, ChallengeVariousTexts, Challenges, ChallengeQuests } from '../../data/records/challenges';
 import { ChallengesType } from '../../data/records/challenges';
+import { tripleCss } from '../../data/styling/colors';
 import { Ads } from '../../frame/ads/Ads';
 import { AdsBottom } from '../../frame/ads/AdsBottom';
 import { TOUCH_TARGET } from '../../ui/a11y';
@@ -26,7 +27,6 @@ import {
   questLine,
   rewardImage,
   rewardQuantity,
-  rgba,
 } from './challengePageLogic';
 import { palette } from '../../ui/theme/palette';
 import { DialogButton } from '../../ui/DialogButton';
@@ -55,7 +55,7 @@ function Header({ challenge, texts }: { challenge: Challenges; texts: ChallengeV
   const { primary, secondary } = challengeColors(challenge);
   const image = useImageLoadProvider(challenge.image);
   const badge = challengeBadge(challenge, texts);
-  const decoration: ViewStyle = { backgroundColor: rgba(primary), borderBottomColor: rgba(secondary) };
+  const decoration: ViewStyle = { backgroundColor: tripleCss(primary), borderBottomColor: tripleCss(secondary) };
   return (
     <View style={[styles.header, decoration]} testID="challenge-page-header">
       {image !== undefined && (
@@ -179,7 +179,7 @@ function ChallengeCard({
   const marked = props.isMarked(entry.id);
   const box: ViewStyle = suppressed
     ? { backgroundColor: palette.suppressedCard, borderColor: palette.outline }
-    : { backgroundColor: rgba(primary, completion ? 0.9 : 0.8), borderColor: rgba(secondary) };
+    : { backgroundColor: tripleCss(primary, completion ? 0.9 : 0.8), borderColor: tripleCss(secondary) };
   const testID = `${kind}-card-${entry.id}`;
 
   const onPress = () => {
@@ -202,10 +202,10 @@ function ChallengeCard({
           accessibilityLabel={entry.text}
         />
         {entry.image !== undefined && (
-          <View style={[styles.questImage, { borderColor: rgba(secondary) }]} pointerEvents="box-none">
+          <View style={[styles.questImage, { borderColor: tripleCss(secondary) }]} pointerEvents="box-none">
             <ImageLoad url={entry.image} size={30} insideControl />
             {/* The challenge's hue over the picture's lightness. */}
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: rgba(primary, 0.5), mixBlendMode: 'color' } as ViewStyle]} />
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: tripleCss(primary, 0.5), mixBlendMode: 'color' } as ViewStyle]} />
           </View>
         )}
         <CardText text={entry.text} marked={marked} parts={completion ? 8 : 7} testID={`${testID}-text`} />
@@ -264,7 +264,7 @@ export function ChallengePageView(props: ChallengePageViewProps) {
 
   return (
     <View style={styles.page} testID="challenge-page">
-      <View style={[styles.content, { backgroundColor: rgba(primary) }]}>
+      <View style={[styles.content, { backgroundColor: tripleCss(primary) }]}>
         {_getHeaderImage(challenge, texts)}
         {/* The list ends where the ad strip begins, so that its last card scrolls clear of it
             (a padding of the box would not hold back a list laid out by position). */}

@@ -55,13 +55,6 @@ export function challengeBadge(challenge: Challenges, texts: ChallengeVariousTex
   return undefined;
 }
 
-
-// An rgb triple as a CSS colour; a channel the service left out reads as 0.
-export function rgba(c: ZAColors, alpha = 1): string {
-  const ch = (v: number | undefined) => Math.max(0, Math.min(255, v ?? 0));
-  return alpha >= 1 ? `rgb(${ch(c.r)}, ${ch(c.g)}, ${ch(c.b)})` : `rgba(${ch(c.r)}, ${ch(c.g)}, ${ch(c.b)}, ${alpha})`;
-}
-
 const GREY_500_RGB: ZAColors = { r: 0x9e, g: 0x9e, b: 0x9e };
 const BLACK_RGB: ZAColors = { r: 0, g: 0, b: 0 };
 

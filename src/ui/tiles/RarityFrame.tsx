@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { cssColor, gradientCss, type RarityGradient } from '../../data/styling/rarities';
+import { cssColor } from '../../data/styling/colors';
+import { gradientCss, type RarityGradient } from '../../data/styling/rarities';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { useImageLoadProvider } from '../ImageLoad';
 import { DecorationImage } from '../Picture';

@@ -10,7 +10,8 @@ import { ImageLoad, useImageLoadProvider } from '../ImageLoad';
 import { DecorationImage, PlainPicture } from '../Picture';
 import { FONT_FAMILY } from '../theme/themes';
 import type { FeatureIcon } from '../../data/styling/display';
-import { type Color, cssColor, gradientCss, type RarityBorder, type RarityGradient, type RarityImage } from '../../data/styling/rarities';
+import { type Color, cssColor } from '../../data/styling/colors';
+import { gradientCss, type RarityBorder, type RarityGradient, type RarityImage } from '../../data/styling/rarities';
 import { useTap } from '../useTap';
 import { palette } from '../theme/palette';
 
