@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { zaprint } from '../base/log';
 import { errorText } from '../platform/shared/errorText';
+import { useMountedFlag } from './useMountedFlag';
 
 /** A mounted pull-to-refresh indicator, as its key reaches it. */
 export interface RefreshIndicatorState {
@@ -42,7 +43,7 @@ export type RefreshIndicatorProps = { refreshing: boolean; onRefresh: () => void
 export function useRefreshIndicator(refresh: { onRefresh(): Promise<void> | void; refreshKey: RefreshIndicatorKey }): RefreshIndicatorProps {
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMountedFlag();
   const latest = useRef(refresh);
   useEffect(() => {
     latest.current = refresh;
@@ -62,19 +63,12 @@ export function useRefreshIndicator(refresh: { onRefresh(): Promise<void> | void
       .catch((error: unknown) => zaprint(`refresh: ${errorText(error)}`))
       .finally(() => {
         busy.current = false;
-        if (mounted.current) setRefreshing(false);
+        if (isMounted()) setRefreshing(false);
       });
-  }, []);
+  }, [isMounted]);
 
   const key = refresh.refreshKey;
-  useEffect(() => {
-    mounted.current = true;
-    const detach = key.attach({ isRefreshing: () => busy.current, show: run });
-    return () => {
-      mounted.current = false;
-      detach();
-    };
-  }, [key, run]);
+  useEffect(() => key.attach({ isRefreshing: () => busy.current, show: run }), [key, run]);
 
   // The same function at every drawing, so that what takes it can skip a redraw.
   const onRefresh = useCallback(() => void run(), [run]);

@@ -2,6 +2,8 @@
 // and page waits for a request to the data layer.
 import { type DependencyList, useEffect, useRef, useState } from 'react';
 
+import { useMountedFlag } from './useMountedFlag';
+
 export type PendingResult<T> = { status: 'waiting' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };
 
 export type PendingOptions = {
@@ -32,15 +34,9 @@ export function usePendingResult<T>(
   const latest = useRef(0);
   // The key of the latest ask, and the first ask made under it.
   const latestKey = useRef<{ key: string | number; firstAsk: number } | undefined>(undefined);
-  const mounted = useRef(true);
+  const isMounted = useMountedFlag();
   // The value of the latest ask's answer that was put on screen, and its key.
   const shownDone = useRef<{ resetKey: string | number; value: T } | undefined>(undefined);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (ask === undefined) return;
@@ -55,7 +51,7 @@ export function usePendingResult<T>(
     const sameList = () => latestKey.current?.key === resetKey && seq >= latestKey.current.firstAsk;
     pending.then(
       (value) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (seq === latest.current) {
           // The value already shown (the cached list, answering a redraw's ask) draws nothing again.
           const done = shownDone.current;
@@ -68,7 +64,7 @@ export function usePendingResult<T>(
         }
       },
       (error: unknown) => {
-        if (mounted.current && seq === latest.current) {
+        if (isMounted() && seq === latest.current) {
           shownDone.current = undefined;
           setState({ resetKey, pending: { status: 'failed', error } });
         }

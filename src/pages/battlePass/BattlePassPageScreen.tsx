@@ -2,7 +2,7 @@
 // grid of every reward in level order; or, while the configuration switches the page off, a
 // notice with a Refresh button.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Text as PaperText } from 'react-native-paper';
 
@@ -19,6 +19,7 @@ import type { RootStackParamList } from '../../frame/navigation/routes';
 import { openItemAskingRating } from '../../frame/rating/openItemAskingRating';
 import { FONT_FAMILY } from '../../ui/theme/themes';
 import { ItemTitle } from '../item/ItemPageScreen';
+import { useMountedFlag } from '../../ui/useMountedFlag';
 import { type PendingResult, usePendingResult } from '../../ui/usePendingResult';
 import { BattlePassList } from './BattlePassList';
 import { progressFraction, progressText, sortByLevel } from './battlePassLogic';
@@ -92,19 +93,12 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
   const [askKey, setAskKey] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshEnabled, setRefreshEnabled] = useState(true);
-  const mounted = useRef(true);
+  const isMounted = useMountedFlag();
 
   const title = `ZarnApp - ${l10n.battlePassTitle}`;
   useLayoutEffect(() => {
     navigation.setOptions({ title, headerTitle: () => <ItemTitle text={title} /> });
   }, [navigation, title]);
-
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Nothing is asked while the notice stands in place of the grid.
   const disabled = globals._battlepassDisabled;
@@ -113,7 +107,7 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
       ? undefined
       : () =>
           BattlePassPage.fetchBattlePass().finally(() => {
-            if (mounted.current) setRefreshing(false);
+            if (isMounted()) setRefreshing(false);
           }),
     [askKey, disabled],
   );
@@ -125,10 +119,10 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
   // screen stays until the new answer is in, with the indicator showing.
   const refreshBattlePass = useCallback(() => {
     // While switched off nothing is asked, so nothing would end the indicator.
-    if (mounted.current && !globals._battlepassDisabled) setRefreshing(true);
+    if (isMounted() && !globals._battlepassDisabled) setRefreshing(true);
     dropBattlePass();
-    if (mounted.current) setAskKey((n) => n + 1);
-  }, []);
+    if (isMounted()) setAskKey((n) => n + 1);
+  }, [isMounted]);
 
   // The notice's Refresh: reloads the media index, then the battle pass. It is usable again
   // once the media load has ended, however it ended.
@@ -141,7 +135,7 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
       zaprint(error);
     } finally {
       refreshBattlePass();
-      if (mounted.current) setRefreshEnabled(true);
+      if (isMounted()) setRefreshEnabled(true);
     }
   };
 
@@ -149,8 +143,8 @@ export function BattlePassPageScreen({ navigation }: NativeStackScreenProps<Root
     const itemId = slot.rewards?.itemId;
     // The item page needs an item id; a reward without one opens nothing.
     if (itemId === undefined || itemId === '') return;
-    void openItemAskingRating({ itemKey: 'battlePassItem', id: itemId, name: slot.rewards?.item?.name, isShown: () => mounted.current });
-  }, []);
+    void openItemAskingRating({ itemKey: 'battlePassItem', id: itemId, name: slot.rewards?.item?.name, isShown: isMounted });
+  }, [isMounted]);
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refreshBattlePass} />;
 
