@@ -6,7 +6,6 @@ import { bannersLoading } from '../frame/ads/banner.testkit';
 import { MainPage } from '../frame/start/MainPage';
 import { main } from '../frame/main/main';
 import { globals } from '../data/state/globals';
-import { Prefs } from '../data/state/prefs';
 import { ZarnBody } from '../data/holders/ZarnBody';
 import { messages_de } from '../l10n/messages_de';
 import * as connectivityDouble from '../platform/connectivity/double';
@@ -45,7 +44,7 @@ async function homeShown() {
   await bannersLoading();
 }
 
-const stored = () => Prefs.current()!;
+const stored = () => globals.prefs!;
 const stackNames = () => main.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 describe('first-start language', () => {

@@ -66,7 +66,7 @@ describe('preferences step', () => {
     expect(setActiveCache).toHaveBeenLastCalledWith(cacheOn);
     // Data savings (bit 4) are on only in 6: off Wi-Fi the small images are used then.
     expect(globals.isWifi).toBe(options !== 6);
-    expect(globals.prefs).toBe(Prefs.current());
+    expect(globals.prefs).toBe(await Prefs.open());
   });
 
   it('with data savings on, applies the whole image-quality rule on a Wi-Fi already known', async () => {
@@ -93,7 +93,7 @@ describe('preferences step', () => {
   ])('clears the image cache once when clZarnApp215 is %s', async (_label, prefs: StoredPrefs, clears) => {
     await startPage(prefs);
     expect(clearCache).toHaveBeenCalledTimes(clears);
-    expect(Prefs.current()?.get('clZarnApp215')).toBe(true);
+    expect(globals.prefs?.get('clZarnApp215')).toBe(true);
   });
 
   it.each([
@@ -227,7 +227,7 @@ describe('refresh operations', () => {
     ZarnBody.langSelected = 'en';
     await run(page);
     expect(kept()).toEqual(after);
-    expect(Prefs.current()?.get('itMdTmp')).toBe(blanksCopy ? '' : 'c3RvcmVk');
+    expect(globals.prefs?.get('itMdTmp')).toBe(blanksCopy ? '' : 'c3RvcmVk');
     // Each refresh reads the content language afresh.
     expect(ZarnBody.langSelected).toBe('it');
   });
@@ -235,7 +235,7 @@ describe('refresh operations', () => {
   it('does not create the media copy when there is none', async () => {
     const page = await startPage();
     await page.refreshShop();
-    expect(Prefs.current()?.containsKey('itMdTmp')).toBe(false);
+    expect(globals.prefs?.containsKey('itMdTmp')).toBe(false);
   });
 
   it('the shop refresh restarts a live countdown', async () => {

@@ -1,7 +1,7 @@
 // Every key the app keeps in the preference store, with its type and the value a reader
-// gets when nothing (or nothing readable) is stored. Keys with a dynamic part (challenge
-// marks entries live inside one list; the rating prompt's "rateZarnApp_" keys) are listed
-// as they are used; other dynamic keys go through the store's raw typed access.
+// gets when nothing (or nothing readable) is stored. The store reads and writes only these.
+// Keys with a dynamic part (challenge marks entries live inside one list; the rating
+// prompt's "rateZarnApp_" keys) are listed as they are used.
 
 import { isLanguageCode } from '../language/languages';
 

@@ -70,6 +70,9 @@ describe('Prefs', () => {
     // A bad entry is dropped on its own: the user's other marks stay.
     ['challengesMarked', '["ch_q_1",2,null,"ch_c_2",{}]', ['ch_q_1', 'ch_c_2']],
     ['challengesMarked', '"ch_q_1"', []],
+    ['rateZarnApp_launches', '"3"', 0],
+    ['rateZarnApp_minimumDate', '1.5', undefined],
+    ['rateZarnApp_doNotOpenAgain', 'true', true],
   ] as const)('%s stored as %s reads as %p', async (key, raw, expected) => {
     const { store } = await opened({ [key]: raw });
     expect(store.get(key)).toEqual(expected);
@@ -79,30 +82,23 @@ describe('Prefs', () => {
   it('reads back what was written, in the next run as well', async () => {
     const first = await opened();
     await first.store.set('optionsValues', 11);
-    await first.store.setString('rateZarnApp_custom', 'x');
+    await first.store.set('rateZarnApp_doNotOpenAgain', true);
     await first.store.set('challengesMarked', ['ch1_q_q1']);
-    const raw = await first.storage.multiGet(['optionsValues', 'rateZarnApp_custom', 'challengesMarked']);
+    const raw = await first.storage.multiGet(['optionsValues', 'rateZarnApp_doNotOpenAgain', 'challengesMarked']);
 
     const again = fresh(Object.fromEntries(raw.map(([k, v]) => [k, v ?? ''])));
     await again.storage.clear();
     await again.seed();
     const store = await again.Prefs.open();
     expect(store.get('optionsValues')).toBe(11);
-    expect(store.getString('rateZarnApp_custom')).toBe('x');
+    expect(store.get('rateZarnApp_doNotOpenAgain')).toBe(true);
     expect(store.get('challengesMarked')).toEqual(['ch1_q_q1']);
-  });
-
-  it('the raw readers check the type as well', async () => {
-    const { store } = await opened({ rateZarnApp_launches: '"3"', rateZarnApp_doNotOpenAgain: 'true' });
-    expect(store.getInt('rateZarnApp_launches')).toBeUndefined();
-    expect(store.getString('rateZarnApp_doNotOpenAgain')).toBeUndefined();
-    expect(store.getBool('rateZarnApp_doNotOpenAgain')).toBe(true);
   });
 
   it('writes show at once in memory and reach the storage in the order made', async () => {
     const { store, storage } = await opened();
-    const writes = [store.setString('lang', 'es'), store.remove('lang'), store.setString('lang', 'fr')];
-    expect(store.getString('lang')).toBe('fr');
+    const writes = [store.set('lang', 'es'), store.remove('lang'), store.set('lang', 'fr')];
+    expect(store.get('lang')).toBe('fr');
     await Promise.all(writes);
     expect(await storage.getItem('lang')).toBe('"fr"');
   });
@@ -116,9 +112,9 @@ describe('Prefs', () => {
   it('a failed write keeps the value in memory and reports false', async () => {
     const { store, storage } = await opened();
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(store.setInt('cacheDuration', 7)).resolves.toBe(false);
+    await expect(store.set('cacheDuration', 7)).resolves.toBe(false);
     expect(store.get('cacheDuration')).toBe(7);
-    await expect(store.setInt('cacheDuration', 8)).resolves.toBe(true);
+    await expect(store.set('cacheDuration', 8)).resolves.toBe(true);
   });
 
   it('opens once: every caller shares one pending result', async () => {
@@ -141,7 +137,7 @@ describe('Prefs', () => {
 
     // The app goes on in memory, but the stored marks and language survive its writes.
     await expect(store.set('challengesMarked', ['ch2_q_q9'])).resolves.toBe(false);
-    await expect(store.setString('lang', 'fr')).resolves.toBe(false);
+    await expect(store.set('lang', 'fr')).resolves.toBe(false);
     await expect(store.remove('lang')).resolves.toBe(false);
     expect(store.get('challengesMarked')).toEqual(['ch2_q_q9']);
     expect(await f.storage.multiGet(['lang', 'challengesMarked'])).toEqual([
@@ -161,7 +157,7 @@ describe('Prefs', () => {
     expect([store.get('lang'), store.get('optionsValues'), store.get('challengesMarked')]).toEqual(['es', 11, []]);
 
     await expect(store.set('challengesMarked', ['ch2_q_q9'])).resolves.toBe(false);
-    await expect(store.setString('lang', 'fr')).resolves.toBe(true);
+    await expect(store.set('lang', 'fr')).resolves.toBe(true);
     jest.mocked(f.storage.getItem).mockImplementation(getItem);
     expect(await f.storage.multiGet(['lang', 'challengesMarked'])).toEqual([
       ['lang', '"fr"'],
@@ -169,22 +165,18 @@ describe('Prefs', () => {
     ]);
   });
 
-  it('module-level access: defaults and no writes before open, the open copy after', async () => {
-    const f = fresh({ alwaysOnDisplayChallenges: 'false', lang: '"es"' });
+  it('keeps the screen awake on the media page until the store is open, then as stored', async () => {
+    const f = fresh({ alwaysOnDisplayChallenges: 'false' });
     await f.storage.clear();
     await f.seed();
     expect(f.Prefs.isAlwaysOnDisplayChallenges()).toBe(true);
-    expect(f.Prefs.get('lang')).toBe('en');
-    expect(f.Prefs.getString('lang')).toBeUndefined();
-    expect(() => f.Prefs.setString('lang', 'fr')).toThrow(/not open/);
     await f.Prefs.open();
     expect(f.Prefs.isAlwaysOnDisplayChallenges()).toBe(false);
-    expect(f.Prefs.get('lang')).toBe('es');
   });
 
   it('refuses a fraction for a whole-number key', async () => {
     const { store } = await opened();
-    expect(() => store.setInt('cacheDuration', 2.5)).toThrow(RangeError);
+    expect(() => store.set('cacheDuration', 2.5)).toThrow(RangeError);
     expect(store.get('cacheDuration')).toBe(2);
   });
 });

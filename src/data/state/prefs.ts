@@ -4,32 +4,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { zaprint } from '../../base/log';
-import { prefKeys, type PrefKey, type PrefRead, type PrefStored } from './prefKeys';
+import { type PrefEntry, prefKeys, type PrefKey, type PrefRead, type PrefStored } from './prefKeys';
 import { errorText } from '../../platform/shared/errorText';
 
 // Values are stored as JSON text. One that does not decode is kept as this marker so
 // that the key still counts as present while every read falls back to the default.
 const UNREADABLE: unique symbol = Symbol('unreadable');
 
+// Every read and write goes through the key table, so that each key has one type and one
+// absent value wherever it is used.
 export interface PrefsStore {
-  /** Typed read over the key table; a missing or wrongly typed value gives the key's absent value. */
+  /** A missing or wrongly typed value gives the key's absent value. */
   get<K extends PrefKey>(key: K): PrefRead<K>;
   /** Whether the key holds a value that reads as itself: stored, of its type and valid. */
   has(key: PrefKey): boolean;
+  /** Resolves true once stored, false when storing failed (it never rejects; the failure is logged). */
   set<K extends PrefKey>(key: K, value: PrefStored<K>): Promise<boolean>;
-  getString(key: string): string | undefined;
-  getInt(key: string): number | undefined;
-  getBool(key: string): boolean | undefined;
-  getStringList(key: string): string[] | undefined;
-  /** Each write resolves true once stored, false when storing failed (it never rejects; the failure is logged). */
-  setString(key: string, value: string): Promise<boolean>;
-  setInt(key: string, value: number): Promise<boolean>;
-  setBool(key: string, value: boolean): Promise<boolean>;
-  setStringList(key: string, value: readonly string[]): Promise<boolean>;
-  containsKey(key: string): boolean;
-  remove(key: string): Promise<boolean>;
-  keys(): string[];
+  containsKey(key: PrefKey): boolean;
+  remove(key: PrefKey): Promise<boolean>;
+  /** The keys of the table that the store holds. */
+  keys(): PrefKey[];
 }
+
+const isPrefKey = (key: string): key is PrefKey => Object.prototype.hasOwnProperty.call(prefKeys, key);
 
 function absentValue<K extends PrefKey>(key: K): PrefRead<K> {
   const absent = prefKeys[key].absent as unknown;
@@ -83,24 +80,20 @@ function createStore(initial: Map<string, unknown>, unread: Unread = new Set()):
   // The stored value of a key of the table, or undefined when it is absent, of another type
   // or not valid.
   function readStored(key: PrefKey): unknown {
-    const entry = prefKeys[key];
-    let value: unknown;
+    const entry: PrefEntry = prefKeys[key];
+    const v = memory.get(key);
     switch (entry.kind) {
       case 'string':
-        value = store.getString(key);
-        break;
+        return typeof v === 'string' && (entry.valid === undefined || entry.valid(v)) ? v : undefined;
       case 'int':
-        value = store.getInt(key);
-        break;
+        return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
       case 'bool':
-        value = store.getBool(key);
-        break;
+        return typeof v === 'boolean' ? v : undefined;
       case 'stringList':
-        value = store.getStringList(key);
-        break;
+        // A copy (callers edit the list before writing it back), without the entries that are
+        // not texts: one bad entry must not cost the others.
+        return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : undefined;
     }
-    if (typeof value === 'string' && entry.valid !== undefined && !entry.valid(value)) return undefined;
-    return value;
   }
 
   const store: PrefsStore = {
@@ -110,41 +103,17 @@ function createStore(initial: Map<string, unknown>, unread: Unread = new Set()):
     },
     has: (key) => readStored(key) !== undefined,
     set<K extends PrefKey>(key: K, value: PrefStored<K>): Promise<boolean> {
-      return write(key, value);
-    },
-    getString(key) {
-      const v = memory.get(key);
-      return typeof v === 'string' ? v : undefined;
-    },
-    getInt(key) {
-      const v = memory.get(key);
-      return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
-    },
-    getBool(key) {
-      const v = memory.get(key);
-      return typeof v === 'boolean' ? v : undefined;
-    },
-    getStringList(key) {
-      const v = memory.get(key);
-      // A copy (callers edit the list before writing it back), without the entries that are
-      // not texts: one bad entry must not cost the others.
-      return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : undefined;
-    },
-    setString: (key, value) => write(key, value),
-    setInt: (key, value) => {
       // A fraction here is a caller's fault, not a storage failure: fail loudly at the call.
-      if (!Number.isSafeInteger(value)) throw new RangeError(`Prefs: "${key}" needs a whole number`);
+      if (prefKeys[key].kind === 'int' && !Number.isSafeInteger(value)) throw new RangeError(`Prefs: "${key}" needs a whole number`);
       return write(key, value);
     },
-    setBool: (key, value) => write(key, value),
-    setStringList: (key, value) => write(key, [...value]),
     containsKey: (key) => memory.has(key),
     remove(key) {
       memory.delete(key);
       if (isUnread(key)) return notStored(key);
       return persist(key, () => AsyncStorage.removeItem(key));
     },
-    keys: () => [...memory.keys()],
+    keys: () => [...memory.keys()].filter(isPrefKey),
   };
   return store;
 }
@@ -190,13 +159,9 @@ export const PrefsTypes = {
   alwaysOnDisplayChallenges: 'alwaysOnDisplayChallenges',
 } as const;
 
-function openStore(): PrefsStore {
-  if (opened === undefined) throw new Error('Prefs: the store is not open yet');
-  return opened;
-}
-
-// Module-level access to the open store: reads before open() has finished give nothing
-// (or the key's absent value), writes then throw, since there is no copy to write into.
+// The store is opened here, once. The start-up's own users (the rating prompt and the theme
+// controller, which keep keys of their own) and the home page's preferences step open it;
+// the home page puts it in globals.prefs, through which everything else reaches it.
 export const Prefs = {
   /** Reads the whole store once; every caller shares the same pending result. */
   open(): Promise<PrefsStore> {
@@ -206,26 +171,8 @@ export const Prefs = {
     });
     return opening;
   },
-  /** The open store, or undefined before open() has finished. */
-  current(): PrefsStore | undefined {
-    return opened;
-  },
   /** Whether the media page keeps the screen awake: true until the store is open. */
   isAlwaysOnDisplayChallenges(): boolean {
     return opened === undefined ? true : opened.get(PrefsTypes.alwaysOnDisplayChallenges);
   },
-  get<K extends PrefKey>(key: K): PrefRead<K> {
-    return opened !== undefined ? opened.get(key) : absentValue(key);
-  },
-  set: <K extends PrefKey>(key: K, value: PrefStored<K>): Promise<boolean> => openStore().set(key, value),
-  getString: (key: string): string | undefined => opened?.getString(key),
-  getInt: (key: string): number | undefined => opened?.getInt(key),
-  getBool: (key: string): boolean | undefined => opened?.getBool(key),
-  getStringList: (key: string): string[] | undefined => opened?.getStringList(key),
-  setString: (key: string, value: string): Promise<boolean> => openStore().setString(key, value),
-  setInt: (key: string, value: number): Promise<boolean> => openStore().setInt(key, value),
-  setBool: (key: string, value: boolean): Promise<boolean> => openStore().setBool(key, value),
-  setStringList: (key: string, value: readonly string[]): Promise<boolean> => openStore().setStringList(key, value),
-  containsKey: (key: string): boolean => opened?.containsKey(key) ?? false,
-  remove: (key: string): Promise<boolean> => openStore().remove(key),
 };

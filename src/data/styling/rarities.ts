@@ -161,8 +161,8 @@ function storedCopy(): string | undefined {
   const prefs = globals.prefs;
   if (prefs === undefined) return undefined;
   const copy = prefs.get('rtsTmp');
-  const until = prefs.getInt('rtsTmpTime');
-  return copy !== '' && until !== undefined && getUnixtime() < until ? copy : undefined;
+  // An absent end of validity reads as 0, which has always passed.
+  return copy !== '' && getUnixtime() < prefs.get('rtsTmpTime') ? copy : undefined;
 }
 
 /**

@@ -21,6 +21,7 @@ import { startStep } from './startStep';
 import { navigatorKey, routeObserver } from '../navigation/navigation';
 import { RatingPrompt } from '../rating/ratingPrompt';
 import { TitleZarnApp } from './TitleZarnApp';
+import { themeController } from '../../ui/theme/themes';
 import { errorText } from '../../platform/shared/errorText';
 import { installGlobals } from '../../data/state/installGlobals';
 
@@ -56,6 +57,9 @@ async function runGuarded(): Promise<void> {
   } catch (error) {
     recordUncaught(error);
   }
+  // The prompt has opened the store: the saved theme applies before the root page's first
+  // frame, with no light one before it.
+  await startStep('saved theme', () => themeController.load());
   showRootPage();
 }
 

@@ -11,7 +11,6 @@ import { AppLocalizationDelegate } from '../../l10n/appLocalization';
 import { installInterfaceErrorHook } from './interfaceErrors';
 import { startPushHandling } from '../push/pushHandling';
 import { startStep } from './startStep';
-import { themeController } from '../../ui/theme/themes';
 
 let started = false;
 
@@ -48,14 +47,12 @@ export const MainPageState = {
     started = true;
     void MainPageState._initializeCrashReporting();
     // Push handling (the token, foreground and opened-app messages); it is never shown. Where
-    // push cannot start, registering its listeners throws: the language and theme still follow.
+    // push cannot start, registering its listeners throws: the language still follows.
     void startStep('push handling', () => startPushHandling(push));
     const locale = resolveDeviceLocale(deviceLanguageCodes());
     if (MainPageState.delegate.isSupported(locale)) {
       void startStep('interface language', () => MainPageState.delegate.load(locale));
     }
-    // A theme saved in an open store applies at once, before the first frame.
-    void startStep('saved theme', () => themeController.load());
   },
 
   /** Switches crash collection on; the interface-error hook is in place once that has answered. */

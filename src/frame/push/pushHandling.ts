@@ -10,7 +10,7 @@ import { CommonActions } from '@react-navigation/native';
 import { dropItemsMedia } from '../../data/content/mediaIndex';
 import { globals } from '../../data/state/globals';
 import { zaprint } from '../../base/log';
-import { Prefs, type PrefsStore } from '../../data/state/prefs';
+import { Prefs } from '../../data/state/prefs';
 import { PushNotificationProvider } from '../../data/holders/PushNotificationProvider';
 import { ZarnBody } from '../../data/holders/ZarnBody';
 import { dropRarities } from '../../data/styling/rarities';
@@ -29,10 +29,6 @@ export { PushNotificationProvider };
 const PERMISSION: NotificationOptions = { alert: true, badge: true, sound: true };
 
 export type NavigationKeys = Pick<PushData, 'tab' | 'messageNot' | 'bp'>;
-
-function openStore(): PrefsStore | undefined {
-  return globals.prefs ?? Prefs.current();
-}
 
 // Errors of the push steps go where the app's uncaught errors go: recorded, and the app goes on.
 function report(step: string, error: unknown): void {
@@ -108,14 +104,14 @@ export class PushNotificationProviderState {
   cleanItemsMedia(): void {
     globals.itemsMediaLoading = false;
     dropItemsMedia();
-    const store = openStore();
+    const store = globals.prefs;
     if (store?.containsKey('itMdTmp')) void store.set('itMdTmp', '');
   }
 
   cleanRarities(): void {
     globals.raritiesIsLoading = false;
     dropRarities();
-    const store = openStore();
+    const store = globals.prefs;
     if (store) {
       // The next load then asks the content service instead of the stored copy.
       void store.set('rtsTmp', '');

@@ -12,7 +12,8 @@ import { review } from '../../platform/review';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface RatingPromptOptions {
-  preferencesPrefix: string;
+  /** The conditions' keys are this prefix and their names, each a key of the preference table. */
+  preferencesPrefix: typeof RATE_PREFIX;
   /** App Store id (iOS) and package name (Android) of the app's store page. */
   appStoreIdentifier: string;
   googlePlayIdentifier: string;
@@ -64,7 +65,7 @@ export class RatingPrompt {
     this.conditions = this.initialConditions();
   }
 
-  private key(name: keyof RatingConditions): string {
+  private key<N extends keyof RatingConditions>(name: N): `${typeof RATE_PREFIX}${N}` {
     return `${this.options.preferencesPrefix}${name}`;
   }
 
@@ -76,11 +77,12 @@ export class RatingPrompt {
   async init(): Promise<void> {
     const store = await Prefs.open();
     this.store = store;
-    const initial = this.initialConditions();
+    // The key table's absent values are the initial ones, but for the earliest time, which
+    // counts from now.
     this.conditions = {
-      minimumDate: store.getInt(this.key('minimumDate')) ?? initial.minimumDate,
-      launches: store.getInt(this.key('launches')) ?? initial.launches,
-      doNotOpenAgain: store.getBool(this.key('doNotOpenAgain')) ?? initial.doNotOpenAgain,
+      minimumDate: store.get(this.key('minimumDate')) ?? this.initialConditions().minimumDate,
+      launches: store.get(this.key('launches')),
+      doNotOpenAgain: store.get(this.key('doNotOpenAgain')),
     };
     await this.handle('started');
   }
@@ -125,9 +127,9 @@ export class RatingPrompt {
     }
     const store = this.store ?? (await Prefs.open());
     this.store = store;
-    await store.setInt(this.key('minimumDate'), next.minimumDate);
-    await store.setInt(this.key('launches'), next.launches);
-    await store.setBool(this.key('doNotOpenAgain'), next.doNotOpenAgain);
+    await store.set(this.key('minimumDate'), next.minimumDate);
+    await store.set(this.key('launches'), next.launches);
+    await store.set(this.key('doNotOpenAgain'), next.doNotOpenAgain);
   }
 
   /**

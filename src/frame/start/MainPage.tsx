@@ -146,7 +146,7 @@ function startMetrics(): Metrics | null {
 const ownAppBar: NativeStackNavigationOptions = { headerShown: false };
 
 export function MainPage() {
-  // Before the first frame: the saved theme then applies without a light flash.
+  // The root page's start, before its first frame (start-up has restored the saved theme).
   useState(() => MainPageState.start());
   const theme = useAppTheme();
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);

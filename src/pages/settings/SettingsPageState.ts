@@ -37,9 +37,6 @@ import {
 import { errorText } from '../../platform/shared/errorText';
 
 
-// The store the home page opened. A web address can open this page before the home page's
-// preference step has run; the store is then read as soon as it is open.
-const openStore = (): PrefsStore | undefined => globals.prefs ?? Prefs.current();
 
 export class SettingsPageState {
   readonly notice = createNotice();
@@ -62,7 +59,9 @@ export class SettingsPageState {
   start(): void {
     this.mounted = true;
     this.languageItems = this.buildDrowpdownLanguagesItems(this.languages);
-    const store = openStore();
+    // A web address can open this page before the home page's preference step has run; the
+    // store is then read as soon as it is open.
+    const store = globals.prefs;
     if (store !== undefined) this.readStore(store);
     else Prefs.open().then((opened) => this.update(() => this.readStore(opened)), (e: unknown) => zaprint(`settings: ${errorText(e)}`));
     this.cacheSizeText = imageController.getCacheReadable();
@@ -93,10 +92,10 @@ export class SettingsPageState {
    * connectivity check answers (each answer reads the mask stored by then: the last one decides).
    */
   updateOptionsValues(): void {
-    void openStore()?.set('optionsValues', optionMask(this.flags));
+    void globals.prefs?.set('optionsValues', optionMask(this.flags));
     connectivity.current().then(
       (connection) => {
-        globals.isWifi = imageQuality(connection, openStore());
+        globals.isWifi = imageQuality(connection, globals.prefs);
       },
       (e: unknown) => zaprint(`settings: connectivity: ${errorText(e)}`),
     );
@@ -106,7 +105,7 @@ export class SettingsPageState {
     this.update(() => {
       ZarnBody.cleanFetchs({ cleanRarities: true });
       this.selectedLanguage = entry;
-      void openStore()?.set('lang', entry.code);
+      void globals.prefs?.set('lang', entry.code);
       globals.changeLanguage(entry.code);
     });
   }
@@ -156,12 +155,12 @@ export class SettingsPageState {
 
   /** Read at every drawing: true (full screen) when unset. */
   get fullscreen(): boolean {
-    return openStore()?.get('hideNavBar') ?? true;
+    return globals.prefs?.get('hideNavBar') ?? true;
   }
 
   setFullscreen(on: boolean): void {
     this.update(() => {
-      void openStore()?.set('hideNavBar', on);
+      void globals.prefs?.set('hideNavBar', on);
       systemBars.setMode(on ? 'fullScreen' : 'bottomBarOnly').catch((e: unknown) => zaprint(`system bars: ${errorText(e)}`));
       this.updateOptionsValues();
     });
@@ -188,7 +187,7 @@ export class SettingsPageState {
   setCacheDuration(value: number): void {
     this.update(() => {
       this.cacheDuration = sliderDays(value);
-      void openStore()?.set('cacheDuration', this.cacheDuration);
+      void globals.prefs?.set('cacheDuration', this.cacheDuration);
     });
   }
 
@@ -204,7 +203,7 @@ export class SettingsPageState {
   /** "OK": the search history and the challenge marks go. */
   confirmDeleteSearches(): void {
     this.update(() => {
-      const store = openStore();
+      const store = globals.prefs;
       if (store !== undefined) {
         void store.remove('recentItems');
         void store.set('challengesMarked', []);

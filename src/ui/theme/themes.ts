@@ -227,16 +227,8 @@ export const themeController = {
   /** Emitted when the theme changes; the root page and theme-dependent pieces redraw on it. */
   notice: themeNotice,
 
-  /**
-   * Restores the saved theme. The store is normally open already (start-up reads it before
-   * the root page shows), and then the saved theme applies before the first frame.
-   */
+  /** Restores the saved theme; start-up awaits it before the root page's first frame. */
   load(): Promise<void> {
-    const open = Prefs.current();
-    if (open) {
-      applySaved(open);
-      return Promise.resolve();
-    }
     return Prefs.open().then(applySaved, (error: unknown) => {
       zaprint(`theme: could not read the saved theme: ${String(error)}`);
     });
@@ -245,7 +237,7 @@ export const themeController = {
   /** Switches the app to a theme and saves the choice. */
   async setTheme(id: ThemeId): Promise<void> {
     apply(id);
-    const store = Prefs.current() ?? (await Prefs.open());
+    const store = await Prefs.open();
     await store.set('zarnTheme', id);
   },
 };
