@@ -1,4 +1,4 @@
-import type { DecoderName } from '../records/decoders';
+import type { Decoded, DecoderName } from '../records/decoders';
 import { installHook, runDecoder } from './runDecoder';
 import type { RunInBackground } from './types';
 import { createCallLog } from '../../platform/shared/callLog';
@@ -9,13 +9,14 @@ const queued: ({ value: unknown } | { error: string })[] = [];
 
 export const calls = log.calls;
 
-export const runInBackground = (async (decoderName: DecoderName, input: unknown) => {
+export const runInBackground = (async <N extends DecoderName>(decoderName: N, input: unknown) => {
   log.record('runInBackground', decoderName, input);
   await Promise.resolve();
   const next = queued.shift();
   if (next && 'error' in next) throw new Error(next.error);
-  if (next) return next.value;
-  return structuredClone(runDecoder(decoderName, input));
+  // A queued value stands in for what the decoder would give.
+  if (next) return next.value as Decoded<N>;
+  return structuredClone(runDecoder(decoderName, input)) as Decoded<N>;
 }) satisfies RunInBackground;
 
 export function installTestHooks(): void {

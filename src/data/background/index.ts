@@ -1,4 +1,4 @@
-import type { DecoderName } from '../records/decoders';
+import type { Decoded, DecoderName } from '../records/decoders';
 import { buildSettings } from '../../base/buildSettings';
 import { decodeError, installHook, rejection, runDecoder } from './runDecoder';
 import type { RunInBackground } from './types';
@@ -15,11 +15,11 @@ function plain(value: unknown): unknown {
   return typeof structuredClone === 'function' ? structuredClone(value) : value;
 }
 
-export const runInBackground = ((decoderName: DecoderName, input: unknown) =>
-  new Promise<unknown>((resolve, reject) => {
+export const runInBackground = (<N extends DecoderName>(decoderName: N, input: unknown) =>
+  new Promise<Decoded<N>>((resolve, reject) => {
     setTimeout(() => {
       try {
-        resolve(plain(runDecoder(decoderName, input)));
+        resolve(plain(runDecoder(decoderName, input)) as Decoded<N>);
       } catch (e) {
         reject(rejection(decodeError(e)));
       }

@@ -1,4 +1,4 @@
-import type { DecoderName } from '../records/decoders';
+import type { Decoded, DecoderName } from '../records/decoders';
 import { buildSettings } from '../../base/buildSettings';
 import { imageController } from '../image/imageController';
 import { installHook, rejection, runDecoder } from './runDecoder';
@@ -32,8 +32,8 @@ function takeWorker(): Worker {
 
 // One dedicated worker per decode, terminated once it has answered: decodes are rare and
 // large, and a fresh worker holds no memory from the previous one.
-export const runInBackground = ((decoderName: DecoderName, input: unknown) =>
-  new Promise<unknown>((resolve, reject) => {
+export const runInBackground = (<N extends DecoderName>(decoderName: N, input: unknown) =>
+  new Promise<Decoded<N>>((resolve, reject) => {
     const id = nextId++;
     let worker: Worker;
     try {
@@ -47,7 +47,8 @@ export const runInBackground = ((decoderName: DecoderName, input: unknown) =>
       const reply = event.data;
       if (reply.id !== id) return;
       finish();
-      if (reply.ok) resolve(reply.value);
+      // The worker ran the decoder of this name: its value is what that decoder gives.
+      if (reply.ok) resolve(reply.value as Decoded<N>);
       else reject(rejection(reply.error));
     };
     worker.onmessageerror = () => {

@@ -107,7 +107,7 @@ export async function fetchShop(): Promise<ItemShop[]> {
       if (general.dailyStoreUpdate < globals.timeShop) globals.timeShop = general.dailyStoreUpdate;
       zaprint(`timeshop: ${globals.timeShop}`);
     }
-    const pending = runInBackground('parseItems', decoded) as Promise<ItemShop[]>;
+    const pending = runInBackground('parseItems', decoded);
     if (filing) zarnBodyData.fetchShopStore = pending;
     return pending;
   });
@@ -120,7 +120,7 @@ export async function fetchUpcoming(): Promise<UpcomingItem[]> {
   return requestOnce('upcoming', path, async (mayFile) => {
     const answer = await getContent(path, ANSWER_LIMITS.upcoming);
     const text = okText(answer, `Upcoming: Falla ${answer.status}`);
-    const pending = runInBackground('parseUpcomingItems', text) as Promise<UpcomingItem[]>;
+    const pending = runInBackground('parseUpcomingItems', text);
     if (mayFile()) zarnBodyData.fetchUpcomingStore = pending;
     return pending;
   });
@@ -138,7 +138,7 @@ export async function fetchAllItems(): Promise<UpcomingItem[]> {
     const misc = parseAllItemsGeneralMiscTexts(text);
     const filing = mayFile();
     if (filing) zarnBodyData.allItemsMiscText = misc;
-    const pending = runInBackground('parseAllItems', text) as Promise<UpcomingItem[]>;
+    const pending = runInBackground('parseAllItems', text);
     if (filing) zarnBodyData.fetchAllItemsStore.set(type, pending);
     return pending;
   });
@@ -157,7 +157,7 @@ export async function fetchChallenges(): Promise<Challenges[]> {
     const texts = parseChallengeVariousTexts(text);
     const filing = mayFile();
     if (filing) zarnBodyData.challengeVariousTextsStore = texts;
-    const pending = runInBackground('parseChallenges', text) as Promise<Challenges[]>;
+    const pending = runInBackground('parseChallenges', text);
     if (filing) zarnBodyData.fetchChallengesStore = pending;
     return pending;
   });
@@ -170,7 +170,7 @@ export async function fetchNews(lang: string = zarnBodyData.langSelected): Promi
   return requestOnce('news', path, async (mayFile) => {
     const answer = await getContent(path, ANSWER_LIMITS.news);
     const text = okText(answer, `News: Falla ${answer.status}`);
-    const pending = runInBackground('parseNews', text) as Promise<News[]>;
+    const pending = runInBackground('parseNews', text);
     if (mayFile()) zarnBodyData.fetchNewsStore = pending;
     return pending;
   });
@@ -187,7 +187,7 @@ export async function fetchSingle(): Promise<ItemSingle[] | undefined> {
   return requestOnce(`single:${id}`, path, async (mayFile) => {
     const answer = await getContent(path, ANSWER_LIMITS.single);
     const text = okText(answer, String(answer.status));
-    const pending = runInBackground('parseItemsSingle', text) as Promise<ItemSingle[]>;
+    const pending = runInBackground('parseItemsSingle', text);
     if (mayFile()) itemPageData.fetchSingleStore.set(id, pending);
     return pending;
   });
@@ -200,7 +200,7 @@ export async function fetchItemsBySet(setId: string): Promise<UpcomingItem[]> {
   return requestOnce(`set:${setId}`, path, async (mayFile) => {
     const answer = await getContent(path, ANSWER_LIMITS.set);
     const text = okText(answer, String(answer.status));
-    const pending = runInBackground('parseItemsBySet', text) as Promise<UpcomingItem[]>;
+    const pending = runInBackground('parseItemsBySet', text);
     if (mayFile()) itemPageData.fetchItemsBySetStore.set(setId, pending);
     return pending;
   });
@@ -245,7 +245,7 @@ export async function fetchBattlePass(): Promise<BattlePassLevels[]> {
     const filing = mayFile();
     // An answer that may not be filed is checked all the same, into a copy nobody reads.
     takeBattlePassGlobals(decoded, filing ? globals : { ...globals });
-    const pending = runInBackground('parseBattlePass', decoded) as Promise<BattlePassLevels[]>;
+    const pending = runInBackground('parseBattlePass', decoded);
     if (filing) battlePassPageData.battlePassStore = pending;
     return pending;
   });

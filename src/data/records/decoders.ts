@@ -32,3 +32,6 @@ export const decoders = {
 } satisfies Record<string, (input: unknown) => unknown>;
 
 export type DecoderName = keyof typeof decoders;
+
+/** What the decoder of that name gives. */
+export type Decoded<N extends DecoderName> = ReturnType<(typeof decoders)[N]>;

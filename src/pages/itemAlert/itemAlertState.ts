@@ -45,7 +45,7 @@ export class ItemAlertState {
       zaprint(printableText(answer.bytes));
       throw new Error(`Alert: Falla ${answer.status}`);
     }
-    const pending = runInBackground('parseItemAlert', utf8Text(answer.bytes)) as Promise<ItemSingle[]>;
+    const pending = runInBackground('parseItemAlert', utf8Text(answer.bytes));
     this.kept = pending;
     return pending;
   }
