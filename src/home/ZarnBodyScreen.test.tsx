@@ -14,6 +14,7 @@ import * as languagesDouble from '../platform/languages/double';
 import * as textMeasureDouble from '../platform/textMeasure/double';
 import * as trackingDouble from '../platform/tracking/double';
 import { LANGUAGE_DIALOG_TEXT, LANGUAGE_DIALOG_TITLE } from './FirstStartDialogs';
+import { ZarnBodyState } from './ZarnBodyState';
 import { fakeServer, freshPrefs, resetHomeState, type ServerSetup, settle, type StoredPrefs } from './home.testkit';
 
 const deviceLanguage = (code: string) => languagesDouble.__setLanguages([code]);
@@ -48,16 +49,23 @@ const stored = () => globals.prefs!;
 const stackNames = () => main.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 describe('first-start language', () => {
+  // The app starts in English: a device whose language gives English leaves the tabs' lists be.
   it.each([
-    ['de', 'de'],
-    ['pt', 'ptbr'],
-    ['nl', 'en'],
-  ])('a device in "%s" gets the content language "%s" without a dialog, once', async (device, code) => {
+    ['de', 'de', true],
+    ['pt', 'ptbr', true],
+    ['nl', 'en', false],
+    ['en', 'en', false],
+  ])('a device in "%s" gets the content language "%s" without a dialog, once (tabs refreshed: %s)', async (device, code, refreshed) => {
+    const refreshShop = jest.spyOn(ZarnBodyState.prototype, 'refreshShop');
+    const refreshNews = jest.spyOn(ZarnBodyState.prototype, 'refreshNews');
     deviceLanguage(device);
     const first = await startApp();
     await homeShown();
     expect(screen.queryByTestId('language-dialog')).toBeNull();
-    expect(changeLanguage).toHaveBeenCalledWith(code);
+    expect(changeLanguage).toHaveBeenCalledWith(code, expect.anything());
+    expect(ZarnBody.langSelected).toBe(code);
+    expect(refreshShop.mock.calls.length > 0).toBe(refreshed);
+    expect(refreshNews.mock.calls.length > 0).toBe(refreshed);
     expect(stored().get('lang')).toBe(code);
     expect(stored().get('checkFLang')).toBe(true);
     expect(globals.checkFLang).toBe(true);
@@ -97,7 +105,7 @@ describe('first-start language', () => {
     await waitFor(() => expect(screen.queryByTestId('language-dialog')).toBeNull(), { timeout: 5000 });
     expect(stored().get('lang')).toBe(code);
     expect(stored().get('checkFLang')).toBe(true);
-    expect(changeLanguage).toHaveBeenCalledWith(code);
+    expect(changeLanguage).toHaveBeenCalledWith(code, expect.anything());
     expect(ZarnBody.langSelected).toBe(code);
     expect(fetchRarities.mock.calls.some(([options]) => options?.forceUpdate === true)).toBe(forced);
     // The change of connection started a new banner.

@@ -412,6 +412,6 @@ describe('first-start language step', () => {
     expect(globals.checkFLang).toBe(true);
     expect(store.get('lang')).toBe(expected);
     expect(await storage.getItem('lang')).toBe(JSON.stringify(expected));
-    expect(changeLanguage.mock.calls).toEqual(lang !== undefined && expected === JSON.parse(lang) ? [] : [[expected]]);
+    expect(changeLanguage.mock.calls).toEqual(lang !== undefined && expected === JSON.parse(lang) ? [] : [[expected, expect.anything()]]);
   });
 });

@@ -50,7 +50,9 @@ function finishLanguage(code: string): void {
   const prefs = globals.prefs;
   if (prefs === undefined) return;
   void prefs.set('lang', code);
-  globals.changeLanguage(code);
+  // The tabs ask for their lists in the language the app started in ("en" until one is
+  // stored): when that is this one, nothing of theirs changes and they are not refreshed.
+  globals.changeLanguage(code, { listsCurrent: code === ZarnBody.langSelected });
   globals.checkFLang = true;
   void prefs.set('checkFLang', true);
 }

@@ -45,16 +45,18 @@ function start(name: string, refresh: () => unknown): void {
 /**
  * Switches the content language: the language topic, the interface language, the account
  * request, the rarity styling (only loaded when absent), the home tabs and the notice text.
+ * With `listsCurrent` the home tabs are left as they are: their lists are already asked for
+ * in this language (the first start on a device whose language the app started in).
  * Returns at once; nothing of it is awaited.
  */
-export function changeLanguage(code: string): void {
+export function changeLanguage(code: string, { listsCurrent = false }: { listsCurrent?: boolean } = {}): void {
   ZarnBody.langSelected = code;
   updateFirebaseTopicLanguage();
   appLocalizationLoad(code);
   void sendAccountLanguage(code);
   ZarnBody.fetchRarities().catch((error: unknown) => zaprint(`fetchRarities: ${errorText(error)}`));
   const home = globals.zarnBodyState;
-  if (home !== undefined) {
+  if (home !== undefined && !listsCurrent) {
     start('refreshShop', () => home.refreshShop());
     start('refreshUpcoming', () => home.refreshUpcoming());
     start('refreshAllItems', () => home.refreshAllItems());

@@ -122,8 +122,14 @@ describe('globals.changeLanguage', () => {
     expect(sent.map(pathOf)).toContain('/api/items/rarities/?lang=es-419');
   });
 
-  it('before the home page has been shown: no refreshes and no account request without a token, the rest as usual', async () => {
-    globals.changeLanguage('de');
+  it.each([
+    ['before the home page has been shown', false],
+    ['with the lists already asked in this language', true],
+  ])('%s: no refreshes and no account request without a token, the rest as usual', async (_name, listsCurrent) => {
+    const page = home();
+    if (listsCurrent) globals.zarnBodyState = page;
+    globals.changeLanguage('de', { listsCurrent });
+    expect(page.order).toEqual([]);
     await settle();
     expect(subscribed()).toEqual(['de']);
     expect(getCurrentLocale()).toBe('de');

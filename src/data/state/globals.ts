@@ -77,7 +77,7 @@ export interface Globals extends GlobalValues {
   // A GET through a new HTTP client, printed with the time in debug builds.
   sendGet(address: string, options?: GetOptions): Promise<Response>;
   // Switches the content language; returns at once (language/changeLanguage.ts).
-  changeLanguage(code: string): void;
+  changeLanguage(code: string, options?: { listsCurrent?: boolean }): void;
   // Reads the emergency notice of the configuration into the notice variables (config/emergency.ts).
   loadNotifyEmergency(): void;
   isNotifyEmergencyActivated(): boolean;
