@@ -4,7 +4,7 @@
 // `AppLocalization.of()`, and then the accessor named like the message.
 import { interfaceLanguageFor, isSupportedLocale, localeName, type Locale } from './localization';
 import { messages_all } from './messages_all';
-import { canonicalizedLocale, lookupMessage, setCurrentLocale } from './messageRuntime';
+import { canonicalizedLocale, languageNotice, lookupMessage, setCurrentLocale } from './messageRuntime';
 import { messages_en, type MessageName } from './messages_en';
 
 /** Names every table carries but no screen shows; they get no accessor. */
@@ -66,14 +66,18 @@ export interface AppLocalization extends Readonly<Record<ShownMessageName, strin
 export class AppLocalization {
   private static current = new AppLocalization();
 
-  /** Registers the locale's catalogue, makes it current and completes with a new instance. */
+  /**
+   * Registers the locale's catalogue, makes it current and completes with a new instance. A
+   * load that leaves every text as it was (the language already current) keeps the current
+   * instance: screens that draw again only for a new instance are left as they are.
+   */
   static async load(locale: Locale): Promise<AppLocalization> {
+    const before = languageNotice.version();
     const run = queue.then(() => applyLocale(locale));
     queue = run.catch(() => undefined);
     await run;
-    const loaded = new AppLocalization();
-    AppLocalization.current = loaded;
-    return loaded;
+    if (languageNotice.version() !== before) AppLocalization.current = new AppLocalization();
+    return AppLocalization.current;
   }
 
   /** The app's localisation; before any load its texts are English. */

@@ -111,6 +111,18 @@ describe('AppLocalization', () => {
     expect(loaded.settingsTitle).toBe('Configuración');
     expect(app.AppLocalization.of().rateMessage.split('\n')).toHaveLength(3);
   });
+
+  // Screens that draw again only for a new instance stay as they are when no text changed.
+  it('a load of the language already current keeps the instance; a load of another gives a new one', async () => {
+    const { app } = fresh();
+    const en = await app.AppLocalization.load({ languageCode: 'en' });
+    expect(await app.AppLocalization.load({ languageCode: 'en' })).toBe(en);
+    expect(app.AppLocalization.of()).toBe(en);
+    const es = await app.AppLocalization.load({ languageCode: 'es' });
+    expect(es).not.toBe(en);
+    expect(app.AppLocalization.of()).toBe(es);
+    expect(es.settingsTitle).toBe('Configuración');
+  });
 });
 
 describe('AppLocalizationDelegate', () => {
