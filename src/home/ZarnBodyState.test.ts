@@ -188,6 +188,22 @@ describe('requested tab', () => {
   });
 });
 
+describe('the first list', () => {
+  const shopAsks = () => sent.filter((r) => new URL(r.url).pathname === '/api/shop/').length;
+
+  it.each([
+    ['none', '-1', 1],
+    ['the Items tab', '2', 0],
+  ])('with %s requested by a push (tab %j), the start asks for the shop list %i time(s); the tab then sends no other', async (_name, tabId, atStart) => {
+    globals.tabId = tabId;
+    await startPage({ lang: 'de' });
+    expect(shopAsks()).toBe(atStart);
+    expect(sent.find((r) => new URL(r.url).pathname === '/api/shop/')?.url ?? '/api/shop/?lang=de').toContain('lang=de');
+    await ZarnBody.fetchShop();
+    expect(shopAsks()).toBe(1);
+  });
+});
+
 describe('refresh operations', () => {
   type Stores = Record<string, boolean>;
   function fillCaches(): void {
@@ -221,7 +237,9 @@ describe('refresh operations', () => {
     ['refreshChallenges', (p) => p.refreshChallenges(), 'outfit', { ...ALL, challenges: false, media: false }, true],
     ['refreshNews', (p) => p.refreshNews(), 'outfit', { ...ALL, news: false }, false],
   ])('%s drops its list and completes at once', async (_name, run, type, after, blanksCopy) => {
-    const page = await startPage({ lang: 'it', itMdTmp: 'c3RvcmVk' });
+    const page = await startPage({ lang: 'it' });
+    // Stored after the start, whose ask for the shop list stores the media index it loads.
+    await globals.prefs!.set('itMdTmp', 'c3RvcmVk');
     fillCaches();
     ZarnBody._selectedAllType = type;
     ZarnBody.langSelected = 'en';
@@ -234,6 +252,7 @@ describe('refresh operations', () => {
 
   it('does not create the media copy when there is none', async () => {
     const page = await startPage();
+    await globals.prefs!.remove('itMdTmp');
     await page.refreshShop();
     expect(globals.prefs?.containsKey('itMdTmp')).toBe(false);
   });

@@ -23,6 +23,8 @@ export interface StartingPage {
   isMounted(): boolean;
   update(change: () => void): void;
   initConfig(): Promise<void>;
+  /** The selected tab's index. */
+  readonly tabController: { readonly index: number };
   /** The result of the last connectivity change event (not of the first check nor of a resume). */
   previousConnectivity: Connection | undefined;
   /** The connection last reported by any answer, for the image-quality rule. */
@@ -34,7 +36,9 @@ export function startPageServices(page: StartingPage): void {
   Ads.firebaseAdmobInitialize().catch(logged('ads start'));
 
   Prefs.open().then((store) => {
-    if (page.isMounted()) page.update(() => preferencesReady(page, store));
+    if (!page.isMounted()) return;
+    page.update(() => preferencesReady(page, store));
+    askFirstList(page);
   }, logged('preferences'));
 
   const ios = device.os() === 'ios';
@@ -52,6 +56,19 @@ export function startPageServices(page: StartingPage): void {
   }, logged('package information'));
 
   checkConnection(page);
+}
+
+// The Item Shop is the first of the home tabs.
+const SHOP_TAB_INDEX = 0;
+
+/**
+ * The shop list is asked for as soon as its language is known, so that its request and its
+ * decoding run while the page frame draws; the Item Shop tab's own ask then joins that request
+ * or finds the list cached. Not when another tab is selected (a push handler asked for it).
+ */
+function askFirstList(page: StartingPage): void {
+  if (page.tabController.index !== SHOP_TAB_INDEX) return;
+  ZarnBody.fetchShop().catch(logged('fetchShop'));
 }
 
 /** The stored settings, applied once the preference store is open. */
