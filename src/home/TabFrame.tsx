@@ -7,7 +7,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ads } from '../frame/ads/Ads';
-import { preloadPages } from '../frame/navigation/pagesLoader';
+import { preloadLaterTabs } from './laterTabsSource';
 import { AdsBottom } from '../frame/ads/AdsBottom';
 import { LOADING_LABEL } from '../ui/a11y';
 import { afterPaint } from '../ui/afterPaint';
@@ -115,7 +115,7 @@ export function TabFrame<T>({
   useEffect(() => {
     if (!settled) return;
     // After the list's frame is painted: the page script's start would hold that frame back.
-    return afterPaint(preloadPages);
+    return afterPaint(preloadLaterTabs);
   }, [settled]);
   const theme = useAppTheme();
   const screen = useWindowDimensions();

@@ -1,43 +1,24 @@
 // Where the home tabs after the Item Shop come from. The root page says how they load (on
 // phones they are there from the start, in the browser they arrive with the pages' script);
 // the home page draws them without knowing which.
-import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
+
+import { lateComponent, type LateSource } from '../ui/lateComponent';
 
 export type LaterTabs = typeof import('./laterTabs');
 
-type Source = {
-  /** The tabs once they are there, else undefined. */
-  loaded(): LaterTabs | undefined;
-  /** Loads them; a failed load is tried again at the next call. */
-  load(): Promise<LaterTabs>;
-};
+let source: LateSource<LaterTabs> | undefined;
 
-let source: Source | undefined;
-
-export function setLaterTabsSource(given: Source): void {
+export function setLaterTabsSource(given: LateSource<LaterTabs>): void {
   source = given;
 }
 
-/**
- * A tab that draws an empty page until the tabs are there, and then the tab; a failed load goes
- * to the page's error boundary. Where they are there at once, the tab draws in its first pass.
- */
-export function laterTab<P extends object>(pick: (tabs: LaterTabs) => ComponentType<P>): ComponentType<P> {
-  function LaterTab(props: P) {
-    const [tabs, setTabs] = useState(() => source?.loaded());
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (tabs === undefined) source?.load().then(setTabs, (error: unknown) => setFailure({ error }));
-    }, [tabs]);
-    if (failure !== undefined) throw failure.error;
-    if (tabs === undefined) return <View style={styles.fill} />;
-    const Tab = pick(tabs);
-    return <Tab {...props} />;
-  }
-  return LaterTab;
+/** Starts loading the later script once the first list is drawn; a failed load is tried again when a tab or page opens. */
+export function preloadLaterTabs(): void {
+  source?.load().catch(() => undefined);
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
+/** A later tab: an empty page until the tabs are there, then the tab (at once where they are there). */
+export function laterTab<P extends object>(pick: (tabs: LaterTabs) => ComponentType<P>): ComponentType<P> {
+  return lateComponent(() => source, pick);
+}

@@ -25,7 +25,6 @@ import { main } from '../main/main';
 import { MainPageState } from '../main/mainPageState';
 import { MessageNotificationScreen } from '../MessageNotificationScreen';
 import { navigatorKey, routeObserver } from '../navigation/navigation';
-import { setPagesLoader } from '../navigation/pagesLoader';
 import { PushMessageDialogHost } from '../push/PushMessageDialogHost';
 import { RatingDialogHost } from '../rating/RatingDialogHost';
 import { hasValidParams, isRouteName, type RootStackParamList, routesWithoutAddress, type ScreenRect } from '../navigation/routes';
@@ -67,7 +66,6 @@ const pages = {
   detail: guarded(lazyPage((p) => p.DetailScreenPage)),
 };
 // The home page starts loading the pages once its first list is drawn; its later tabs come with them.
-setPagesLoader(loadPages);
 setLaterTabsSource({ loaded: () => loadedPages()?.laterTabs, load: () => loadPages().then((pages) => pages.laterTabs) });
 
 /**

@@ -3,9 +3,10 @@
 // out of the first script). One split point only: with one per page the bundler moves what
 // the pages share into a common chunk that loads at start, which made the start larger.
 // The chunk is fetched once the home page has drawn its first list (`loadPages`, handed to
-// the home page as its pages loader), so from then on every page opens at once, also without a network.
-import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// the home page as the later tabs' source), so from then on every page opens at once, also without a network.
+import type { ComponentType } from 'react';
+
+import { lateComponent } from '../../ui/lateComponent';
 
 type PageScreens = typeof import('./pageScreens');
 
@@ -39,26 +40,7 @@ export function loadPages(): Promise<PageScreens> {
   return pending;
 }
 
-/**
- * A page component that draws an empty page until the chunk is there; a failed load goes to
- * the page's error boundary. No suspending: a page whose first drawing was suspended never
- * opened paper's menus in the browser (the settings language menu stayed shut).
- */
+/** A page component: an empty page until the chunk is there, then the page. */
 export function lazyPage<P extends object>(pick: (screens: PageScreens) => ComponentType<P>): ComponentType<P> {
-  function LazyPage(props: P) {
-    const [screens, setScreens] = useState(loaded);
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (screens === undefined) loadPages().then(setScreens, (error: unknown) => setFailure({ error }));
-    }, [screens]);
-    if (failure !== undefined) throw failure.error;
-    if (screens === undefined) return <View style={styles.fill} />;
-    const Page = pick(screens);
-    return <Page {...props} />;
-  }
-  return LazyPage;
+  return lateComponent(() => ({ loaded: loadedPages, load: loadPages }), pick);
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
