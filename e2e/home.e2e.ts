@@ -275,6 +275,8 @@ for (const { tabName, list, row } of SCROLLED_LISTS) {
       (globalThis as { __pointer?: string[] }).__pointer = seen;
       new MutationObserver(() => seen.push(getComputedStyle(content).pointerEvents)).observe(content, { attributeFilter: ['style'] });
     });
+    // The tab's page slides in: the wheel goes where the list is once it has come to rest.
+    await expect.poll(async () => (await scroller.boundingBox())?.x).toBe(0);
     const box = (await scroller.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 400);
     await page.mouse.wheel(0, 400);
