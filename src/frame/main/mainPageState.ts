@@ -1,5 +1,5 @@
 // The start of the root page: crash reporting with the interface-error hook, push
-// handling, the device's interface language and the saved theme.
+// handling and the device's interface language (start-up has restored the saved theme).
 import { globals } from '../../data/state/globals';
 import { zaprint } from '../../base/log';
 import type { Locale } from '../../l10n/localization';
