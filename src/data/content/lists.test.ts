@@ -496,6 +496,41 @@ describe('the media index as a pre-step', () => {
     expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/zarnapp/items/media2v', '/api/shop/', '/zarnapp/items/media2v']);
   });
 
+  // The list's own path, for the lists that load the media index first.
+  const withMedia: [AskName, string][] = [
+    ['shop', '/api/shop/'],
+    ['upcoming', '/api/items/upcoming/'],
+    ['allItems', '/api/items/all/'],
+    ['challenges', '/api/challenges/current'],
+    ['single', '/api/items/id/'],
+  ];
+
+  it.each(withMedia)('%s: sends its request while the media index is unanswered, and gives its list once the index is in', async (name, path) => {
+    PushNotificationProvider.tokenFCM = 'token-1';
+    const { sent, held, until } = heldAnswers((r) => r.url.includes('/zarnapp/items/media2v'));
+    let mediaWhenGiven: unknown = 'not given';
+    const ask = asks[name]().then((list) => {
+      mediaWhenGiven = ItemPage.itemsMediaList;
+      return list;
+    });
+    await until(1);
+    await new Promise((r) => setTimeout(r, 20));
+    // The list's answer is in, the index's is not: the list waits for it.
+    expect(sent.map((r) => new URL(r.url).pathname)).toContain(path);
+    expect(mediaWhenGiven).toBe('not given');
+
+    held[0].release({ body: JSON.stringify({ media: [fx.mediaJson] }) });
+    await expect(ask).resolves.toHaveLength(1);
+    expect(mediaWhenGiven).toHaveLength(1);
+  });
+
+  it('sends nothing for a list whose alert list failed, not even the media index', async () => {
+    PushNotificationProvider.tokenFCM = 'token-1';
+    const sent = installFetch((r) => (r.url.includes('/zarnapp/alerts') ? new Error('offline') : goodAnswer(r)));
+    await expect(asks.allItems()).rejects.toThrow();
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/zarnapp/alerts']);
+  });
+
   it('sends one media request for two asks in a row; the second does not wait for it', async () => {
     const { sent, held, until } = heldAnswers((r) => r.url.includes('/zarnapp/items/media2v'));
     const shop = asks.shop();

@@ -80,86 +80,102 @@ function forgetUnderWay(prefix: string): void {
 
 type PreSteps = { alerts?: boolean; media?: 'Shop' | 'Upcoming' | 'Challenges' | 'AllItems' | 'Single' };
 
-// Run on every ask, cached or not. A step whose load is under way (or failed and is still
-// flagged) is skipped rather than waited for; a step that fails fails the ask.
-async function preSteps({ alerts = false, media }: PreSteps): Promise<void> {
+/**
+ * A list's ask inside its pre-steps, which run on every ask, cached or not. The alert list
+ * comes first, and its failure fails the ask before anything is sent. The media index loads
+ * beside the ask: its load never fails an ask, so the list's request need not wait for it (a
+ * round trip less on a start), but the ask's outcome waits for the index, so that a list
+ * never comes before the media it may show. A step whose load is under way (or failed and is
+ * still flagged) is skipped rather than waited for.
+ */
+async function withPreSteps<T>({ alerts = false, media }: PreSteps, ask: () => Promise<T>): Promise<T> {
   if (alerts && !globals.itemsAlertLoading) await loadItemsAlert();
+  let index: Promise<void> | undefined;
   if (media !== undefined && !globals.itemsMediaLoading) {
     zaprint(`${media}: loadItemsMedia`);
-    await loadItemsMedia();
+    index = loadItemsMedia();
+  }
+  try {
+    return await ask();
+  } finally {
+    await index;
   }
 }
 
-export async function fetchShop(): Promise<ItemShop[]> {
-  await preSteps({ media: 'Shop' });
-  if (zarnBodyData.fetchShopStore !== undefined) return zarnBodyData.fetchShopStore;
-  const path = `/api/shop/?lang=${q(zarnBodyData.langSelected)}${globals.inDebugMode ? '&dbg' : ''}`;
-  return requestOnce('shop', path, async (mayFile) => {
-    zaprint('fetchShop');
-    const answer = await getContent(path, ANSWER_LIMITS.shop);
-    zaprint('fetchShop responsed');
-    const decoded = parseContentJson(okText(answer, String(answer.status)));
-    const general = GeneralShop.fromJson(readRequiredObject(expectObject(decoded, 'answer'), 'general'));
-    const filing = mayFile();
-    if (filing) {
-      // The next change is the earlier of the two; a missing time reads as 0 and so wins.
-      globals.timeShop = general.featuredStoreUpdate;
-      if (general.dailyStoreUpdate < globals.timeShop) globals.timeShop = general.dailyStoreUpdate;
-      zaprint(`timeshop: ${globals.timeShop}`);
+export function fetchShop(): Promise<ItemShop[]> {
+  return withPreSteps({ media: 'Shop' }, async () => {
+    if (zarnBodyData.fetchShopStore !== undefined) return zarnBodyData.fetchShopStore;
+    const path = `/api/shop/?lang=${q(zarnBodyData.langSelected)}${globals.inDebugMode ? '&dbg' : ''}`;
+    return requestOnce('shop', path, async (mayFile) => {
+      zaprint('fetchShop');
+      const answer = await getContent(path, ANSWER_LIMITS.shop);
+      zaprint('fetchShop responsed');
+      const decoded = parseContentJson(okText(answer, String(answer.status)));
+      const general = GeneralShop.fromJson(readRequiredObject(expectObject(decoded, 'answer'), 'general'));
+      const filing = mayFile();
+      if (filing) {
+        // The next change is the earlier of the two; a missing time reads as 0 and so wins.
+        globals.timeShop = general.featuredStoreUpdate;
+        if (general.dailyStoreUpdate < globals.timeShop) globals.timeShop = general.dailyStoreUpdate;
+        zaprint(`timeshop: ${globals.timeShop}`);
+      }
+      const pending = runInBackground('parseItems', decoded);
+      if (filing) zarnBodyData.fetchShopStore = pending;
+      return pending;
+    });
+  });
+}
+
+export function fetchUpcoming(): Promise<UpcomingItem[]> {
+  return withPreSteps({ media: 'Upcoming' }, async () => {
+    if (zarnBodyData.fetchUpcomingStore !== undefined) return zarnBodyData.fetchUpcomingStore;
+    const path = `/api/items/upcoming/?lang=${q(zarnBodyData.langSelected)}`;
+    return requestOnce('upcoming', path, async (mayFile) => {
+      const answer = await getContent(path, ANSWER_LIMITS.upcoming);
+      const text = okText(answer, `Upcoming: Falla ${answer.status}`);
+      const pending = runInBackground('parseUpcomingItems', text);
+      if (mayFile()) zarnBodyData.fetchUpcomingStore = pending;
+      return pending;
+    });
+  });
+}
+
+export function fetchAllItems(): Promise<UpcomingItem[]> {
+  return withPreSteps({ alerts: true, media: 'AllItems' }, async () => {
+    const type = zarnBodyData._selectedAllType;
+    const cached = zarnBodyData.fetchAllItemsStore.get(type);
+    if (cached !== undefined) return cached;
+    const path = `/api/items/all/?lang=${q(zarnBodyData.langSelected)}&type=${q(type)}`;
+    return requestOnce(`all:${type}`, path, async (mayFile) => {
+      const answer = await getContent(path, ANSWER_LIMITS.allItems);
+      const text = okText(answer, `All: Falla ${answer.status}`);
+      const misc = parseAllItemsGeneralMiscTexts(text);
+      const filing = mayFile();
+      if (filing) zarnBodyData.allItemsMiscText = misc;
+      const pending = runInBackground('parseAllItems', text);
+      if (filing) zarnBodyData.fetchAllItemsStore.set(type, pending);
+      return pending;
+    });
+  });
+}
+
+export function fetchChallenges(): Promise<Challenges[]> {
+  return withPreSteps({ media: 'Challenges' }, async () => {
+    // The list is of no use to the screens without its texts.
+    if (zarnBodyData.fetchChallengesStore !== undefined && zarnBodyData.challengeVariousTextsStore !== undefined) {
+      return zarnBodyData.fetchChallengesStore;
     }
-    const pending = runInBackground('parseItems', decoded);
-    if (filing) zarnBodyData.fetchShopStore = pending;
-    return pending;
-  });
-}
-
-export async function fetchUpcoming(): Promise<UpcomingItem[]> {
-  await preSteps({ media: 'Upcoming' });
-  if (zarnBodyData.fetchUpcomingStore !== undefined) return zarnBodyData.fetchUpcomingStore;
-  const path = `/api/items/upcoming/?lang=${q(zarnBodyData.langSelected)}`;
-  return requestOnce('upcoming', path, async (mayFile) => {
-    const answer = await getContent(path, ANSWER_LIMITS.upcoming);
-    const text = okText(answer, `Upcoming: Falla ${answer.status}`);
-    const pending = runInBackground('parseUpcomingItems', text);
-    if (mayFile()) zarnBodyData.fetchUpcomingStore = pending;
-    return pending;
-  });
-}
-
-export async function fetchAllItems(): Promise<UpcomingItem[]> {
-  await preSteps({ alerts: true, media: 'AllItems' });
-  const type = zarnBodyData._selectedAllType;
-  const cached = zarnBodyData.fetchAllItemsStore.get(type);
-  if (cached !== undefined) return cached;
-  const path = `/api/items/all/?lang=${q(zarnBodyData.langSelected)}&type=${q(type)}`;
-  return requestOnce(`all:${type}`, path, async (mayFile) => {
-    const answer = await getContent(path, ANSWER_LIMITS.allItems);
-    const text = okText(answer, `All: Falla ${answer.status}`);
-    const misc = parseAllItemsGeneralMiscTexts(text);
-    const filing = mayFile();
-    if (filing) zarnBodyData.allItemsMiscText = misc;
-    const pending = runInBackground('parseAllItems', text);
-    if (filing) zarnBodyData.fetchAllItemsStore.set(type, pending);
-    return pending;
-  });
-}
-
-export async function fetchChallenges(): Promise<Challenges[]> {
-  await preSteps({ media: 'Challenges' });
-  // The list is of no use to the screens without its texts.
-  if (zarnBodyData.fetchChallengesStore !== undefined && zarnBodyData.challengeVariousTextsStore !== undefined) {
-    return zarnBodyData.fetchChallengesStore;
-  }
-  const path = `/api/challenges/current?lang=${q(zarnBodyData.langSelected)}`;
-  return requestOnce('challenges', path, async (mayFile) => {
-    const answer = await getContent(path, ANSWER_LIMITS.challenges);
-    const text = okText(answer, `Challenges: Falla ${answer.status}`);
-    const texts = parseChallengeVariousTexts(text);
-    const filing = mayFile();
-    if (filing) zarnBodyData.challengeVariousTextsStore = texts;
-    const pending = runInBackground('parseChallenges', text);
-    if (filing) zarnBodyData.fetchChallengesStore = pending;
-    return pending;
+    const path = `/api/challenges/current?lang=${q(zarnBodyData.langSelected)}`;
+    return requestOnce('challenges', path, async (mayFile) => {
+      const answer = await getContent(path, ANSWER_LIMITS.challenges);
+      const text = okText(answer, `Challenges: Falla ${answer.status}`);
+      const texts = parseChallengeVariousTexts(text);
+      const filing = mayFile();
+      if (filing) zarnBodyData.challengeVariousTextsStore = texts;
+      const pending = runInBackground('parseChallenges', text);
+      if (filing) zarnBodyData.fetchChallengesStore = pending;
+      return pending;
+    });
   });
 }
 
@@ -177,19 +193,20 @@ export async function fetchNews(lang: string = zarnBodyData.langSelected): Promi
 }
 
 /** The current item of the item page; nothing while no item is current. */
-export async function fetchSingle(): Promise<ItemSingle[] | undefined> {
-  await preSteps({ alerts: true, media: 'Single' });
-  const id = itemPageData.itemCurrent;
-  if (id === '') return undefined;
-  const cached = itemPageData.fetchSingleStore.get(id);
-  if (cached !== undefined) return cached;
-  const path = `/api/items/id/?id=${q(id)}&lang=${q(zarnBodyData.langSelected)}&m`;
-  return requestOnce(`single:${id}`, path, async (mayFile) => {
-    const answer = await getContent(path, ANSWER_LIMITS.single);
-    const text = okText(answer, String(answer.status));
-    const pending = runInBackground('parseItemsSingle', text);
-    if (mayFile()) itemPageData.fetchSingleStore.set(id, pending);
-    return pending;
+export function fetchSingle(): Promise<ItemSingle[] | undefined> {
+  return withPreSteps({ alerts: true, media: 'Single' }, async () => {
+    const id = itemPageData.itemCurrent;
+    if (id === '') return undefined;
+    const cached = itemPageData.fetchSingleStore.get(id);
+    if (cached !== undefined) return cached;
+    const path = `/api/items/id/?id=${q(id)}&lang=${q(zarnBodyData.langSelected)}&m`;
+    return requestOnce(`single:${id}`, path, async (mayFile) => {
+      const answer = await getContent(path, ANSWER_LIMITS.single);
+      const text = okText(answer, String(answer.status));
+      const pending = runInBackground('parseItemsSingle', text);
+      if (mayFile()) itemPageData.fetchSingleStore.set(id, pending);
+      return pending;
+    });
   });
 }
 
