@@ -29,7 +29,8 @@ const THEME_READS = [
 const THEME_READERS = ['src/pages/settings/SettingsPageState.ts'];
 
 // The app's layers, bottom up. Each may import the ones below it, never one above it:
-//   1. base: build settings, change notices, the debug log (imports nothing of the app);
+//   1. base: build settings, change notices, the debug print, the request deadline (imports
+//      nothing of the app);
 //   2. platform and l10n;
 //   3. data;
 //   4. ui, with the theme and the screen parts that home and pages share;

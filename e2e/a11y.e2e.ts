@@ -3,7 +3,7 @@
 // to reach it, waiting until its content shows.
 import { AxeBuilder } from '@axe-core/playwright';
 import { control, expect, type Page, test } from './fixtures';
-import { errorPage, languageDialog, screens, shopPicturesFailing } from './screens';
+import { screenOptions, screens } from './screens';
 
 
 const THEMES = ['light_theme', 'dark_theme', 'ultra_dark_theme'] as const;
@@ -59,10 +59,7 @@ for (const theme of THEMES) {
 
     for (const [name, open] of screens) {
       test.describe(name, () => {
-        // The error page comes of a failing request, which the browser reports on the console.
-        if (open === errorPage) test.use({ allowedConsole: [/status of 500/] });
-        if (open === languageDialog) test.use({ locale: 'es-ES' });
-        if (open === shopPicturesFailing) test.use({ allowedConsole: [/^Failed to load resource: net::ERR_FAILED/] });
+        test.use(screenOptions(open));
 
         test(`${name}: no critical or serious axe finding`, async ({ page }) => {
           await open(page);

@@ -73,3 +73,11 @@ export function backgroundAt(page: Page, x = 200, y = 600): Promise<string | nul
   );
 }
 export type { Locator, Page } from '@playwright/test';
+
+// Opens a route by name and argument as push handling does (a debug-build hook).
+export function openNamedRoute(page: Page, name: string, arg?: unknown): Promise<boolean> {
+  return page.evaluate(
+    ([n, a]) => (globalThis as unknown as { __zarnTest: { openNamedRoute(n: string, a?: unknown): boolean } }).__zarnTest.openNamedRoute(n, a),
+    [name, arg] as const,
+  );
+}

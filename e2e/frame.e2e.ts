@@ -1,18 +1,9 @@
-import { backgroundAt, expect, type Page, test } from './fixtures';
+import { backgroundAt, expect, openNamedRoute, type Page, test } from './fixtures';
 
 const TASK_TITLE = 'ZarnApp - Shop, Challenges, Upcoming, Items & News';
 const LIGHT_PAGE = 'rgb(250, 250, 250)';
 const DARK_PAGE = 'rgb(48, 48, 48)';
 const BLACK = 'rgb(0, 0, 0)';
-
-
-// Opens a route by name and argument as push handling does (a debug-build hook).
-function openNamedRoute(page: Page, name: string, arg?: unknown): Promise<boolean> {
-  return page.evaluate(
-    ([n, a]) => (globalThis as unknown as { __zarnTest: { openNamedRoute(n: string, a?: unknown): boolean } }).__zarnTest.openNamedRoute(n, a),
-    [name, arg] as const,
-  );
-}
 
 async function openHome(page: Page) {
   await page.goto('/');

@@ -1,6 +1,6 @@
 // Every screen of the app and how to reach it from a fresh load, waiting until its content
 // shows: the browser checks that go through all of them take their rows from here.
-import { answerConfigWith, control, expect, type Page, SERVICES } from './fixtures';
+import { answerConfigWith, control, expect, type Page, SERVICES, type test } from './fixtures';
 
 // A shop outfit with a featured image, a backpack, three styles and a set (as in item.e2e.ts).
 const ITEM = 'Character_CrimsonReaper';
@@ -186,6 +186,15 @@ const challengesOff = async (page: Page) => {
   await answerConfigWith({ cgd: true });
   await homeTab('CHALLENGES', '[data-testid="challenges-notice"]')(page);
 };
+
+/** What a screen's tests need beyond the defaults: the console lines its opening causes, its language. */
+export function screenOptions(open: (page: Page) => Promise<void>): Parameters<typeof test.use>[0] {
+  // The error page comes of a failing request, which the browser reports on the console.
+  if (open === errorPage) return { allowedConsole: [/status of 500/] };
+  if (open === languageDialog) return { locale: 'es-ES' };
+  if (open === shopPicturesFailing) return { allowedConsole: [/^Failed to load resource: net::ERR_FAILED/] };
+  return {};
+}
 
 export const screens: [name: string, open: (page: Page) => Promise<void>][] = [
   ['home, Item Shop', homeTab('ITEM SHOP', '[data-testid^="shop-tile-"]')],

@@ -1,8 +1,8 @@
 // A theme chosen in Settings redraws every screen as a fresh start in that theme draws it: the
 // screen stays open under Settings while the theme changes, and its colours then must be the
 // ones of the same screen loaded in the new theme.
-import { control, expect, type Page, test } from './fixtures';
-import { errorPage, screens } from './screens';
+import { control, expect, openNamedRoute, type Page, test } from './fixtures';
+import { screenOptions, screens } from './screens';
 
 type Theme = 'light_theme' | 'dark_theme' | 'ultra_dark_theme';
 
@@ -78,8 +78,7 @@ async function storeTheme(page: Page, theme: Theme) {
 // Opens Settings over the screen, flips the switches, and comes back to the screen.
 async function changeThemeOver(page: Page, name: string, switches: string[]) {
   if (name !== 'settings') {
-    const opened = await page.evaluate(() => (globalThis as unknown as { __zarnTest: { openNamedRoute(n: string): boolean } }).__zarnTest.openNamedRoute('settings'));
-    expect(opened).toBe(true);
+    expect(await openNamedRoute(page, 'settings')).toBe(true);
     await expect(page.getByTestId('settings-page').filter({ visible: true })).toBeVisible();
   }
   for (const name of switches) await page.getByRole('switch', { name, exact: true }).filter({ visible: true }).click();
@@ -137,7 +136,7 @@ for (const { from, to, switches } of changes) {
   test.describe(`${from} to ${to}`, () => {
     for (const [name, open] of screens.filter(([n]) => SCREENS.has(n))) {
       test.describe(name, () => {
-        if (open === errorPage) test.use({ allowedConsole: [/status of 500/] });
+        test.use(screenOptions(open));
 
         test(`${name}: after the change its colours are those of a fresh start in ${to}`, async ({ page }) => {
           await storeTheme(page, to);

@@ -43,9 +43,9 @@ function runCaptured(cmd, args, options) {
   });
 }
 
-// The phone implementation of every facility in src/platform, read from the tree: a module
-// with a web variant (`x.web.ts`, `index.web.ts`) or a contract (`x.types.ts`, `types.ts`)
-// beside it has a phone variant that Metro picks for each platform.
+// The phone implementation of every facility in a folder (src/platform, src/data/background),
+// read from the tree: a module with a web variant (`x.web.ts`, `index.web.ts`) or a contract
+// (`x.types.ts`, `types.ts`) beside it has a phone variant that Metro picks for each platform.
 function phoneImplementations(platformDir, platform) {
   const files = readdirSync(platformDir, { recursive: true }).map((f) => f.split(path.sep).join('/'));
   const present = new Set(files);
@@ -61,7 +61,9 @@ function phoneImplementations(platformDir, platform) {
   }
   return [...bases].sort().map((base) => {
     const candidates = [`${platform}.`, 'native.', ''].flatMap((v) => [`${base}.${v}ts`, `${base}.${v}tsx`]);
-    return { facility: base.replace(/\/index$/, ''), file: candidates.find((c) => present.has(c)) ?? null };
+    // A facility at the folder's top is named after the folder.
+    const facility = base === 'index' ? path.basename(platformDir) : base.replace(/\/index$/, '');
+    return { facility, file: candidates.find((c) => present.has(c)) ?? null };
   });
 }
 

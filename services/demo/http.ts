@@ -98,11 +98,16 @@ export function parseJsonObject(body: Buffer): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-// A query read strictly, as the form body is: URLSearchParams would turn a broken percent
-// escape or bytes that are not UTF-8 into U+FFFD.
+// One part of a query or form body, decoded strictly: a broken percent escape or bytes that
+// are not UTF-8 throw, where URLSearchParams would turn them into U+FFFD.
+function formDecode(part: string): string {
+  return decodeURIComponent(part.replace(/\+/g, ' '));
+}
+
+// A query read strictly, as the form body is.
 export function checkQuery(search: string): void {
   try {
-    decodeURIComponent(search.replace(/\+/g, ' '));
+    formDecode(search);
   } catch {
     throw new BadRequest(400, 'the query is not well-formed UTF-8');
   }
@@ -120,8 +125,8 @@ export function parseForm(body: Buffer): Map<string, string> {
     const rawKey = eq < 0 ? pair : pair.slice(0, eq);
     const rawValue = eq < 0 ? '' : pair.slice(eq + 1);
     try {
-      const key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
-      const value = decodeURIComponent(rawValue.replace(/\+/g, ' '));
+      const key = formDecode(rawKey);
+      const value = formDecode(rawValue);
       if (!out.has(key)) out.set(key, value);
     } catch {
       throw new BadRequest(400, 'malformed form body');

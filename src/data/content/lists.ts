@@ -82,11 +82,12 @@ type PreSteps = { alerts?: boolean; media?: 'Shop' | 'Upcoming' | 'Challenges' |
 
 /**
  * A list's ask inside its pre-steps, which run on every ask, cached or not. The alert list
- * comes first, and its failure fails the ask before anything is sent. The media index loads
- * beside the ask: its load never fails an ask, so the list's request need not wait for it (a
- * round trip less on a start), but the ask's outcome waits for the index, so that a list
- * never comes before the media it may show. A step whose load is under way (or failed and is
- * still flagged) is skipped rather than waited for.
+ * comes first, and its failure fails the ask before anything is sent; while its flag is set (a
+ * load under way, or one that failed) it is skipped. The media index loads beside the ask: its
+ * load never fails an ask, so the list's request need not wait for it (a round trip less on a
+ * start), but an ask that starts the load hands over its outcome only once the index is in,
+ * so that its list does not come before the media it may show. An ask made while the index
+ * loads does not wait for it.
  */
 async function withPreSteps<T>({ alerts = false, media }: PreSteps, ask: () => Promise<T>): Promise<T> {
   if (alerts && !globals.itemsAlertLoading) await loadItemsAlert();
@@ -260,8 +261,8 @@ export async function fetchBattlePass(): Promise<BattlePassLevels[]> {
     const answer = await getContent(path, ANSWER_LIMITS.battlePass);
     const decoded = parseContentJson(okText(answer, 'Error battlepass'));
     const filing = mayFile();
-    // An answer that may not be filed is checked all the same, into a copy nobody reads.
-    takeBattlePassGlobals(decoded, filing ? globals : { ...globals });
+    // An answer that may not be filed is checked all the same, into an object nobody reads.
+    takeBattlePassGlobals(decoded, filing ? globals : ({} as BattlePassGlobals));
     const pending = runInBackground('parseBattlePass', decoded);
     if (filing) battlePassPageData.battlePassStore = pending;
     return pending;

@@ -1,5 +1,6 @@
 // The item media index: videos and images that the web service attaches to items and to
-// challenge quests. Loaded once and kept in memory; the content lists load it first.
+// challenge quests. Loaded once and kept in memory; the content lists load it beside their
+// own request and hand over their list once it is in.
 import { buildSettings } from '../../base/buildSettings';
 import { globals } from '../state/globals';
 import { MAX_STORED_COPY } from '../state/prefKeys';

@@ -43,7 +43,7 @@ beforeEach(async () => {
   await control('/__control/reset', {});
 });
 
-it('gets and decodes every list of the content service, with the media index first', async () => {
+it('gets and decodes every list of the content service, the media index in by the time the shop comes', async () => {
   ZarnBody.langSelected = 'es';
   const shop = await ZarnBody.fetchShop();
   expect(shop.length).toBeGreaterThanOrEqual(60);

@@ -27,7 +27,6 @@ export interface TimePageStateHandle {
 
 export interface GlobalValues {
   prefs: PrefsStore | undefined;
-  inDebugMode: boolean;
   isWifi: boolean;
   tabId: string;
   blockDispose: boolean;
@@ -74,6 +73,8 @@ export interface GlobalValues {
 }
 
 export interface Globals extends GlobalValues {
+  // The build setting, never written at run time.
+  readonly inDebugMode: boolean;
   // A GET through a new HTTP client, printed with the time in debug builds.
   sendGet(address: string, options?: GetOptions): Promise<Response>;
   // Switches the content language; returns at once (language/changeLanguage.ts).
@@ -83,9 +84,8 @@ export interface Globals extends GlobalValues {
   isNotifyEmergencyActivated(): boolean;
 }
 
-// The operations are put in place by installGlobals() at start-up: this module imports types
-// only, so that every module can import it (the decode worker too, through the debug print)
-// without pulling in the content and language modules.
+// The operations are put in place by installGlobals() at start-up: this module imports no
+// content or language module, so that every module can import it.
 function notInstalled(name: string): never {
   throw new Error(`globals.${name}: installGlobals() has not run`);
 }
@@ -94,7 +94,6 @@ function notInstalled(name: string): never {
 function startValues(): GlobalValues {
   return {
     prefs: undefined,
-    inDebugMode: buildSettings.debug,
     isWifi: false,
     tabId: '-1',
     blockDispose: false,
@@ -141,7 +140,7 @@ function startValues(): GlobalValues {
   };
 }
 
-export const globals: Globals = {
+const values: Omit<Globals, 'inDebugMode'> = {
   ...startValues(),
   sendGet: () => notInstalled('sendGet'),
   changeLanguage: () => notInstalled('changeLanguage'),
@@ -149,6 +148,13 @@ export const globals: Globals = {
   // A notice is active while its text is set and not empty.
   isNotifyEmergencyActivated: () => globals.notifyEmergencyText !== undefined && globals.notifyEmergencyText !== '',
 };
+
+// The debug switch reads the build setting; it is defined apart because a getter in the
+// literal would be read once by the spread.
+export const globals: Globals = Object.defineProperty(values as Globals, 'inDebugMode', {
+  get: () => buildSettings.debug,
+  enumerable: true,
+});
 
 // Puts every variable back to its start value and leaves the operations alone (tests).
 export function resetGlobals(): void {

@@ -64,8 +64,6 @@ export function shopPlateEdge(entry: ItemShop): string | undefined {
   return color === undefined ? undefined : cssColor(withOpacity(color, 0.6));
 }
 
-/** What the NEW badge shows. */
-
 export type PriceRow = {
   /** The regular price before a discount, with a blank on each side; drawn struck through. */
   struck: string | undefined;

@@ -43,9 +43,9 @@ export function BattlePassList({ levels, refreshControl, refreshBattlePass, onOp
       storageKey="battlepass"
       keyOf={(slot, i) => `${slot.level ?? ''}-${slot.rewards?.itemId ?? ''}-${i}`}
       renderTile={renderTile}
-      // The grid starts half way down the progress bar: the bar shows through above the tiles.
-      seeThrough
       frame={{
+        // No background: the grid starts half way down the progress bar, which shows through
+        // above the tiles.
         style: styles.grid,
         contentContainerStyle: { paddingTop: 25, paddingBottom: ZarnBody.adjustPaddingBanner(screen, Ads._adsFree) },
         refreshControl,

@@ -5,7 +5,6 @@ import { DarkTheme as NavigationDarkTheme, DefaultTheme as NavigationLightTheme,
 import type { ImageSourcePropType } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { zaprint } from '../../base/log';
 import { createNotice } from '../../base/notice';
 import { Prefs, type PrefsStore } from '../../data/state/prefs';
 import { palette } from './palette';
@@ -227,11 +226,12 @@ export const themeController = {
   /** Emitted when the theme changes; the root page and theme-dependent pieces redraw on it. */
   notice: themeNotice,
 
-  /** Restores the saved theme; start-up awaits it before the root page's first frame. */
+  /**
+   * Restores the saved theme; start-up awaits it before the root page's first frame, as a
+   * start-up step that logs a failure. The store opens on every failure of its own (empty).
+   */
   load(): Promise<void> {
-    return Prefs.open().then(applySaved, (error: unknown) => {
-      zaprint(`theme: could not read the saved theme: ${String(error)}`);
-    });
+    return Prefs.open().then(applySaved);
   },
 
   /** Switches the app to a theme and saves the choice. */

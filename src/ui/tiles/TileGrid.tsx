@@ -5,14 +5,11 @@ import {
   FlatList,
   type ListRenderItemInfo,
   Platform,
-  StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { listBackground } from '../listBackground';
 import { listWindow } from '../listWindow';
-import { useAppTheme } from '../theme/useAppTheme';
 import { useKeptScrollPosition } from '../useKeptScrollPosition';
 import { useNotice } from '../useNotice';
 import { globals } from '../../data/state/globals';
@@ -39,14 +36,11 @@ export interface TileGridProps<T> {
   keyOf: (entry: T, index: number) => string;
   /** Draws one tile for a square cell `cellSize` wide. */
   renderTile: (entry: T, cellSize: number) => ReactElement;
-  /** The paddings and pull-to-refresh indicator of the page that holds the grid. */
-  frame: TabListProps;
   /**
-   * Paints no background of its own, so that what lies under the grid shows where no tile is
-   * (the battle pass's progress bar, which the tiles pass over). Costs the scroll the opaque
-   * list's fewer layers.
+   * The style (with the background, if any), paddings and pull-to-refresh indicator of the page
+   * that holds the grid.
    */
-  seeThrough?: boolean;
+  frame: TabListProps;
   testID?: string;
 }
 
@@ -56,11 +50,9 @@ export function TileGrid<T>({
   keyOf,
   renderTile,
   frame,
-  seeThrough = false,
   testID,
 }: TileGridProps<T>) {
   const screen = useWindowDimensions();
-  const theme = useAppTheme();
   const { width } = screen;
   const { paddingTop, paddingBottom } = frame.contentContainerStyle;
   const { refreshControl, style } = frame;
@@ -99,11 +91,7 @@ export function TileGrid<T>({
       {...listWindow(frame.rowsHeight, cellSize, ROWS_PER_BATCH)}
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={refreshControl}
-      style={[style ?? styles.grid, !seeThrough && listBackground(theme)]}
+      style={style}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  grid: { flex: 1 },
-});
