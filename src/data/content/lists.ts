@@ -25,6 +25,7 @@ import { expectObject, parseContentJson, readInt, readRequiredObject, readText }
 import type { News } from '../records/news';
 import { zarnBodyData } from '../holders/zarnBodyData';
 import { runInBackground } from '../background';
+import type { Decoded, DecoderName } from '../records/decoders';
 import { loadItemsAlert } from './alerts';
 import { ANSWER_LIMITS, exchange, utf8Text, type HttpAnswer } from './http';
 import { dropItemsMedia, loadItemsMedia } from './mediaIndex';
@@ -72,6 +73,25 @@ function requestOnce<T>(entry: string, path: string, send: (mayFile: () => boole
   };
   result.then(settled, settled);
   return result;
+}
+
+type TextList<N extends DecoderName> = {
+  maxBytes: number;
+  /** The list's error for an answer whose status is not 200. */
+  failure: (status: number) => string;
+  decoderName: N;
+  /** Puts the pending list in its cache. */
+  file: (pending: Promise<Decoded<N>>) => void;
+};
+
+/** The request of a list decoded in the background from its answer's text, through requestOnce. */
+function requestTextList<N extends DecoderName>(entry: string, path: string, list: TextList<N>): Promise<Decoded<N>> {
+  return requestOnce(entry, path, async (mayFile) => {
+    const answer = await getContent(path, list.maxBytes);
+    const pending = runInBackground(list.decoderName, okText(answer, list.failure(answer.status)));
+    if (mayFile()) list.file(pending);
+    return pending;
+  });
 }
 
 function forgetUnderWay(prefix: string): void {
@@ -131,12 +151,11 @@ export function fetchUpcoming(): Promise<UpcomingItem[]> {
   return withPreSteps({ media: 'Upcoming' }, async () => {
     if (zarnBodyData.fetchUpcomingStore !== undefined) return zarnBodyData.fetchUpcomingStore;
     const path = `/api/items/upcoming/?lang=${q(zarnBodyData.langSelected)}`;
-    return requestOnce('upcoming', path, async (mayFile) => {
-      const answer = await getContent(path, ANSWER_LIMITS.upcoming);
-      const text = okText(answer, `Upcoming: Falla ${answer.status}`);
-      const pending = runInBackground('parseUpcomingItems', text);
-      if (mayFile()) zarnBodyData.fetchUpcomingStore = pending;
-      return pending;
+    return requestTextList('upcoming', path, {
+      maxBytes: ANSWER_LIMITS.upcoming,
+      failure: (status) => `Upcoming: Falla ${status}`,
+      decoderName: 'parseUpcomingItems',
+      file: (pending) => (zarnBodyData.fetchUpcomingStore = pending),
     });
   });
 }
@@ -184,12 +203,11 @@ export function fetchChallenges(): Promise<Challenges[]> {
 export async function fetchNews(lang: string = zarnBodyData.langSelected): Promise<News[]> {
   if (zarnBodyData.fetchNewsStore !== undefined) return zarnBodyData.fetchNewsStore;
   const path = `/api/news/?lang=${q(lang)}&t`;
-  return requestOnce('news', path, async (mayFile) => {
-    const answer = await getContent(path, ANSWER_LIMITS.news);
-    const text = okText(answer, `News: Falla ${answer.status}`);
-    const pending = runInBackground('parseNews', text);
-    if (mayFile()) zarnBodyData.fetchNewsStore = pending;
-    return pending;
+  return requestTextList('news', path, {
+    maxBytes: ANSWER_LIMITS.news,
+    failure: (status) => `News: Falla ${status}`,
+    decoderName: 'parseNews',
+    file: (pending) => (zarnBodyData.fetchNewsStore = pending),
   });
 }
 
@@ -201,12 +219,11 @@ export function fetchSingle(): Promise<ItemSingle[] | undefined> {
     const cached = itemPageData.fetchSingleStore.get(id);
     if (cached !== undefined) return cached;
     const path = `/api/items/id/?id=${q(id)}&lang=${q(zarnBodyData.langSelected)}&m`;
-    return requestOnce(`single:${id}`, path, async (mayFile) => {
-      const answer = await getContent(path, ANSWER_LIMITS.single);
-      const text = okText(answer, String(answer.status));
-      const pending = runInBackground('parseItemsSingle', text);
-      if (mayFile()) itemPageData.fetchSingleStore.set(id, pending);
-      return pending;
+    return requestTextList(`single:${id}`, path, {
+      maxBytes: ANSWER_LIMITS.single,
+      failure: String,
+      decoderName: 'parseItemsSingle',
+      file: (pending) => itemPageData.fetchSingleStore.set(id, pending),
     });
   });
 }
@@ -215,12 +232,11 @@ export async function fetchItemsBySet(setId: string): Promise<UpcomingItem[]> {
   const cached = itemPageData.fetchItemsBySetStore.get(setId);
   if (cached !== undefined) return cached;
   const path = `/api/items/set/?id=${q(setId)}&lang=${q(zarnBodyData.langSelected)}`;
-  return requestOnce(`set:${setId}`, path, async (mayFile) => {
-    const answer = await getContent(path, ANSWER_LIMITS.set);
-    const text = okText(answer, String(answer.status));
-    const pending = runInBackground('parseItemsBySet', text);
-    if (mayFile()) itemPageData.fetchItemsBySetStore.set(setId, pending);
-    return pending;
+  return requestTextList(`set:${setId}`, path, {
+    maxBytes: ANSWER_LIMITS.set,
+    failure: String,
+    decoderName: 'parseItemsBySet',
+    file: (pending) => itemPageData.fetchItemsBySetStore.set(setId, pending),
   });
 }
 
