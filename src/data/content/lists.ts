@@ -82,14 +82,24 @@ type TextList<N extends DecoderName> = {
   decoderName: N;
   /** Puts the pending list in its cache. */
   file: (pending: Promise<Decoded<N>>) => void;
+  /**
+   * Reads the texts that the screens show beside the list, before the list is decoded (a
+   * malformed answer fails the ask here); returns what files them with the list.
+   */
+  readTexts?: (text: string) => () => void;
 };
 
 /** The request of a list decoded in the background from its answer's text, through requestOnce. */
 function requestTextList<N extends DecoderName>(entry: string, path: string, list: TextList<N>): Promise<Decoded<N>> {
   return requestOnce(entry, path, async (mayFile) => {
     const answer = await getContent(path, list.maxBytes);
-    const pending = runInBackground(list.decoderName, okText(answer, list.failure(answer.status)));
-    if (mayFile()) list.file(pending);
+    const text = okText(answer, list.failure(answer.status));
+    const fileTexts = list.readTexts?.(text);
+    const pending = runInBackground(list.decoderName, text);
+    if (mayFile()) {
+      fileTexts?.();
+      list.file(pending);
+    }
     return pending;
   });
 }
@@ -166,15 +176,15 @@ export function fetchAllItems(): Promise<UpcomingItem[]> {
     const cached = zarnBodyData.fetchAllItemsStore.get(type);
     if (cached !== undefined) return cached;
     const path = `/api/items/all/?lang=${q(zarnBodyData.langSelected)}&type=${q(type)}`;
-    return requestOnce(`all:${type}`, path, async (mayFile) => {
-      const answer = await getContent(path, ANSWER_LIMITS.allItems);
-      const text = okText(answer, `All: Falla ${answer.status}`);
-      const misc = parseAllItemsGeneralMiscTexts(text);
-      const filing = mayFile();
-      if (filing) zarnBodyData.allItemsMiscText = misc;
-      const pending = runInBackground('parseAllItems', text);
-      if (filing) zarnBodyData.fetchAllItemsStore.set(type, pending);
-      return pending;
+    return requestTextList(`all:${type}`, path, {
+      maxBytes: ANSWER_LIMITS.allItems,
+      failure: (status) => `All: Falla ${status}`,
+      decoderName: 'parseAllItems',
+      file: (pending) => zarnBodyData.fetchAllItemsStore.set(type, pending),
+      readTexts: (text) => {
+        const misc = parseAllItemsGeneralMiscTexts(text);
+        return () => (zarnBodyData.allItemsMiscText = misc);
+      },
     });
   });
 }
@@ -186,15 +196,15 @@ export function fetchChallenges(): Promise<Challenges[]> {
       return zarnBodyData.fetchChallengesStore;
     }
     const path = `/api/challenges/current?lang=${q(zarnBodyData.langSelected)}`;
-    return requestOnce('challenges', path, async (mayFile) => {
-      const answer = await getContent(path, ANSWER_LIMITS.challenges);
-      const text = okText(answer, `Challenges: Falla ${answer.status}`);
-      const texts = parseChallengeVariousTexts(text);
-      const filing = mayFile();
-      if (filing) zarnBodyData.challengeVariousTextsStore = texts;
-      const pending = runInBackground('parseChallenges', text);
-      if (filing) zarnBodyData.fetchChallengesStore = pending;
-      return pending;
+    return requestTextList('challenges', path, {
+      maxBytes: ANSWER_LIMITS.challenges,
+      failure: (status) => `Challenges: Falla ${status}`,
+      decoderName: 'parseChallenges',
+      file: (pending) => (zarnBodyData.fetchChallengesStore = pending),
+      readTexts: (text) => {
+        const texts = parseChallengeVariousTexts(text);
+        return () => (zarnBodyData.challengeVariousTextsStore = texts);
+      },
     });
   });
 }
