@@ -14,8 +14,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
-      setupFiles: ['./jest/setup.ts'],
-      setupFilesAfterEnv: ['./jest/setupAfterEnv.ts', './jest/failOnConsole.ts', './jest/installGlobals.ts'],
+      // The testing library's cleanup after each test gives way to jest/cleanupInAct.ts.
+      setupFiles: ['@testing-library/react-native/dont-cleanup-after-each', './jest/setup.ts'],
+      setupFilesAfterEnv: ['./jest/cleanupInAct.ts', './jest/setupAfterEnv.ts', './jest/failOnConsole.ts', './jest/installGlobals.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|lossless-json|react-native-google-mobile-ads|react-native-fbsdk-next|react-native-youtube-iframe))',

@@ -10,13 +10,14 @@ import { act } from '@testing-library/react-native';
 const DEFERRED_REDRAW_MS = 50;
 
 /**
- * Runs `change` (if any) inside act and stays there until those redraws have landed. Making the
- * change in the same act matters where it can: a redraw that comes due while act hands back
- * control lands outside it.
+ * Runs `change` (if any) inside act, then stays in act until the redraws that the change's
+ * drawing starts have landed. React draws what an async act changed only once its callback has
+ * ended, so that drawing, and the moments it starts, come after the first act: the wait is a
+ * second one, which begins as the first hands back control.
  */
 export async function actAndSettle(change: () => unknown = () => undefined): Promise<void> {
   await act(async () => {
     await change();
-    await new Promise<void>((resolve) => setTimeout(resolve, DEFERRED_REDRAW_MS + 1));
   });
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, DEFERRED_REDRAW_MS + 1)));
 }

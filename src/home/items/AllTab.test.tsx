@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { bannersLoading } from '../../frame/ads/banner.testkit';
@@ -9,6 +9,7 @@ import { AppLocalization } from '../../l10n/appLocalization';
 import type { UpcomingItem } from '../../data/records/items';
 import { ensureRow, FloatingButton, RARITY_ROWS, SEASON_ROWS } from '../filter/FloatingButton';
 import { RefreshKey, type Refresh } from '../refresh';
+import { actAndSettle } from '../../ui/deferredRedraws.testkit';
 import { AllTab } from './AllTab';
 
 const entry = (id: string, over: Partial<UpcomingItem['item']> = {}): UpcomingItem => ({ itemId: id, item: { name: id, rarity: 'rare', ...over } });
@@ -31,10 +32,8 @@ async function showTab() {
   await bannersLoading();
   return view;
 }
-// Lets the asked lists arrive and the tab draw them.
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-});
+// Lets the asked lists arrive and the tab draw them, with the list's own batch that follows.
+const settle = () => actAndSettle();
 const rows = () => screen.getAllByRole('link').map((l) => within(l).getByTestId('all-row-name').props.children as string);
 
 let asked: string[];
@@ -80,9 +79,8 @@ it('a chosen type is asked for, shown, searched, and kept when the tab is made a
 });
 
 describe('after a change of interface language', () => {
-  afterEach(() => act(async () => {
-    await AppLocalization.load({ languageCode: 'en' });
-  }));
+  // The change redraws the list, whose next batch comes 50 ms later: it must land in act.
+  afterEach(() => actAndSettle(() => AppLocalization.load({ languageCode: 'en' })));
 
   it('the dropdown and its menu show the labels of the new language, on the same type', async () => {
     await showTab();
@@ -90,9 +88,7 @@ describe('after a change of interface language', () => {
     fireEvent.press(screen.getByTestId('type-pickaxe'));
     await settle();
 
-    await act(async () => {
-      await AppLocalization.load({ languageCode: 'es' });
-    });
+    await actAndSettle(() => AppLocalization.load({ languageCode: 'es' }));
     expect(screen.getByTestId('type-dropdown')).toHaveTextContent(new RegExp(messages_es.pickaxes));
     fireEvent.press(screen.getByTestId('type-dropdown'));
     expect(screen.getByTestId('type-outfit')).toHaveTextContent(/Atuendos\/Trajes/);
