@@ -1,7 +1,7 @@
 // Unmounts what each test drew. The testing library's own cleanup (switched off in jest.config.js)
 // first hands the event loop one turn outside act. A virtualised list starts a batch 50 ms after
 // each redraw, and on a loaded machine a test's last redraw and its cleanup can lie further apart
-// than that: the batch then came due in that turn and failed the test on React's act() warning.
+// than that: the batch then comes due in that turn and fails the test on React's act() warning.
 // Here the turn is taken inside act, so whatever comes due in it is drawn before the unmount, and
 // the unmount clears what is still waiting.
 import { act, cleanupAsync } from '@testing-library/react-native/pure';
