@@ -14,14 +14,7 @@ export async function cleanupInAct(): Promise<void> {
   await cleanupAsync();
 }
 
-// What the library's cleanup also sets: React's act() warnings are on for every test.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let previous: boolean | undefined;
-beforeAll(() => {
-  previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-});
+// What the library's cleanup also sets: React's act() warnings are on for every test (each test
+// file has globals of its own).
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 afterEach(cleanupInAct);
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
-});
